@@ -1,0 +1,14 @@
+import { AppRegistry } from 'react-native';
+import { App } from './src/app/App';
+import { installE2ESeam } from './src/app/e2eSeam';
+import { initLogger, initNotifications } from './src/app/initHooks';
+import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
+import { runRoots } from './src/app/runRoots';
+import { APP } from './src/constants/app';
+
+initLogger();
+initNotifications();
+AppRegistry.registerComponent('nuvessa-alert', () => NuvessaAlertAndroidIntentPlaceholder);
+AppRegistry.registerComponent(APP.name, () => App);
+installE2ESeam();
+runRoots();

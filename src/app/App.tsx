@@ -1,0 +1,37 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
+import { queryClient } from '../store/queryClient';
+import { AppInitGate } from './AppInitGate';
+import {
+  ActionSheetHostPlaceholder,
+  ErrorBoundaryPlaceholder,
+  NuvessaAlertProviderPlaceholder,
+  PopUpProviderPlaceholder,
+} from './placeholders';
+import { StoreProvider } from './StoreProvider';
+
+export function App() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundaryPlaceholder>
+        <StoreProvider>
+          <PopUpProviderPlaceholder>
+            <QueryClientProvider client={queryClient}>
+              <NuvessaAlertProviderPlaceholder>
+                <GestureHandlerRootView style={{ flex: 1 }}>
+                  <ActionSheetHostPlaceholder>
+                    <AppInitGate>
+                      <RootNavigatorPlaceholder />
+                    </AppInitGate>
+                  </ActionSheetHostPlaceholder>
+                </GestureHandlerRootView>
+              </NuvessaAlertProviderPlaceholder>
+            </QueryClientProvider>
+          </PopUpProviderPlaceholder>
+        </StoreProvider>
+      </ErrorBoundaryPlaceholder>
+    </SafeAreaProvider>
+  );
+}

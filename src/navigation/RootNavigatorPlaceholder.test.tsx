@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { devicesActions } from '../store/devicesSlice';
+import { createAppStore } from '../store/store';
+import { userActions } from '../store/userSlice';
+import { RootNavigatorPlaceholder } from './RootNavigatorPlaceholder';
+
+jest.mock('../app/AuthorisedHooks', () => {
+  const { Text } = require('react-native');
+  return { AuthorisedHooks: () => <Text testID="authorised-hooks">running</Text> };
+});
+
+describe('start-up navigator stand-in', () => {
+  it('mounts the signed-in routines exactly while signed in and lists devices by id', async () => {
+    const store = createAppStore();
+    store.dispatch(
+      devicesActions.syncDevices([
+        { id: 1003, type: 2, name: 'Crib sensor 2' },
+        { id: 1001, type: 1, name: 'Nursery hub' },
+      ]),
+    );
+    const ui = render(
+      <Provider store={store}>
+        <RootNavigatorPlaceholder />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('authorised-hooks')).toBeNull();
+    expect(screen.getByTestId('device-1001')).toHaveTextContent('1001 Nursery hub');
+
+    store.dispatch(userActions.setIsAuth(true));
+    ui.rerender(
+      <Provider store={store}>
+        <RootNavigatorPlaceholder />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('authorised-hooks')).toBeOnTheScreen();
+
+    store.dispatch(userActions.logout());
+    ui.rerender(
+      <Provider store={store}>
+        <RootNavigatorPlaceholder />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('authorised-hooks')).toBeNull();
+    expect(screen.queryByTestId('device-1001')).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+
+export class NativeModuleMissingError extends Error {
+  readonly moduleName: string;
+  constructor(moduleName: string) {
+    super(`Native module "${moduleName}" is not linked into this build`);
+    this.name = 'NativeModuleMissingError';
+    this.moduleName = moduleName;
+  }
+}
+
+const reported = new Set<string>();
+
+function lookup(name: string): unknown {
+  const turbo = (TurboModuleRegistry as { get?: (n: string) => unknown }).get?.(name);
+  return turbo ?? (NativeModules as Record<string, unknown>)[name];
+}
+
+/**
+ * A typed handle on one of our native modules. A missing module must not take the bundle down
+ * (the alarm root shares it), so absence is reported once at start and thrown only at first use.
+ */
+export function nativeModule<T extends object>(name: string): T {
+  const found = lookup(name);
+  if (found) return found as T;
+  if (!reported.has(name)) {
+    reported.add(name);
+    console.warn(`nativeModule: ${name} is not available; calls to it will fail`);
+  }
+  return new Proxy({} as T, {
+    get(_target, prop) {
+      if (prop === 'then' || typeof prop === 'symbol') return undefined;
+      return () => {
+        throw new NativeModuleMissingError(name);
+      };
+    },
+  });
+}
