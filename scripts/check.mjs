@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { devBuildEnv, quietExpoEnv } from './devBuildEnv.mjs';
+import { quietExpoEnv } from './devBuildEnv.mjs';
 
 const out = '.tmp/check';
 rmSync(out, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { devicesActions } from '../store/devicesSlice';
 import { createAppStore } from '../store/store';
@@ -19,7 +19,7 @@ describe('start-up navigator stand-in', () => {
         { id: 1001, type: 1, name: 'Nursery hub' },
       ]),
     );
-    const ui = render(
+    render(
       <Provider store={store}>
         <RootNavigatorPlaceholder />
       </Provider>,
@@ -27,20 +27,14 @@ describe('start-up navigator stand-in', () => {
     expect(screen.queryByTestId('authorised-hooks')).toBeNull();
     expect(screen.getByTestId('device-1001')).toHaveTextContent('1001 Nursery hub');
 
-    store.dispatch(userActions.setIsAuth(true));
-    ui.rerender(
-      <Provider store={store}>
-        <RootNavigatorPlaceholder />
-      </Provider>,
-    );
+    act(() => {
+      store.dispatch(userActions.setIsAuth(true));
+    });
     expect(await screen.findByTestId('authorised-hooks')).toBeOnTheScreen();
 
-    store.dispatch(userActions.logout());
-    ui.rerender(
-      <Provider store={store}>
-        <RootNavigatorPlaceholder />
-      </Provider>,
-    );
+    act(() => {
+      store.dispatch(userActions.logout());
+    });
     expect(screen.queryByTestId('authorised-hooks')).toBeNull();
     expect(screen.queryByTestId('device-1001')).toBeNull();
   });
