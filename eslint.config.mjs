@@ -40,9 +40,17 @@ export default tseslint.config(
       'scripts/**',
       'bench/**',
       'playwright.config.ts',
-      'src/platform/nativeModule.ts',
+      // The console is where the platform layers and the logger itself fall back to.
+      'src/platform/**',
+      'src/services/logger.ts',
+      'src/services/initLogger.ts',
     ],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Libraries that look their native module up on import are required at first use.
+    files: ['src/platform/*/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.setup.js'],

@@ -1,10 +1,12 @@
+import './src/theme/styleRegistry';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { installE2ESeam } from './src/app/e2eSeam';
-import { initLogger, initNotifications } from './src/app/initHooks';
+import { initNotifications } from './src/app/initHooks';
 import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
 import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
+import { initLogger } from './src/services/initLogger';
 
 initLogger();
 initNotifications();

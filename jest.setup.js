@@ -7,3 +7,5 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+require('react-native-unistyles/mocks');
+require('./src/theme/styleRegistry');

@@ -1,9 +1,7 @@
 const mockCalls: string[] = [];
 
-jest.mock('./initHooks', () => ({
-  initLogger: () => mockCalls.push('initLogger'),
-  initNotifications: () => mockCalls.push('initNotifications'),
-}));
+jest.mock('../services/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
+jest.mock('./initHooks', () => ({ initNotifications: () => mockCalls.push('initNotifications') }));
 
 describe('bundle entry', () => {
   it('starts the log and notifications, then registers the alarm root before the app root', () => {

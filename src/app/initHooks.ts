@@ -1,5 +1,2 @@
-/** Starts the rotating file log; filled by the logger. */
-export function initLogger(): void {}
-
 /** Installs the background push handler and notification event loggers; filled by the notification layer. */
 export function initNotifications(): void {}

@@ -36,3 +36,23 @@ export function nativeModule<T extends object>(name: string): T {
     },
   });
 }
+
+/**
+ * A library whose JS entry looks its native module up on import (and throws when it is missing) is
+ * loaded at first use instead, so its absence surfaces as `NativeModuleMissingError` there.
+ */
+export function nativeLibrary<T>(moduleName: string, load: () => T): () => T {
+  let loaded: T | undefined;
+  return () => {
+    if (loaded !== undefined) return loaded;
+    if (!lookup(moduleName)) {
+      if (!reported.has(moduleName)) {
+        reported.add(moduleName);
+        console.warn(`nativeModule: ${moduleName} is not available; calls to it will fail`);
+      }
+      throw new NativeModuleMissingError(moduleName);
+    }
+    loaded = load();
+    return loaded;
+  };
+}

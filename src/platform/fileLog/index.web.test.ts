@@ -1,0 +1,70 @@
+import { createMemoryFileLog, sortLogFilesNewestFirst } from './index.web';
+
+const DAY = 24 * 60 * 60 * 1000;
+// Noon local time, so the day does not depend on the machine's zone.
+const start = new Date(2024, 4, 30, 12, 0, 0).getTime();
+
+function clock() {
+  let now = start;
+  return { now: () => now, advance: (ms: number) => void (now += ms) };
+}
+
+describe('web file log', () => {
+  it('frames each line with time and level and lists the file being written', async () => {
+    const t = clock();
+    const log = createMemoryFileLog({ now: t.now });
+    await log.configure({ directoryName: 'RNLogs' });
+    log.write('info', 'useLoadDevices: complete');
+    log.write('error', 'AWSService: failed');
+
+    const paths = await log.getLogFilePaths();
+    expect(paths).toEqual(['/cache/RNLogs/nursery-latest.log']);
+    const text = await log.readLogFile(paths[0] ?? '');
+    expect(text.split('\n')).toEqual([
+      `${new Date(start).toISOString()} [INFO]  useLoadDevices: complete`,
+      `${new Date(start).toISOString()} [ERROR]  AWSService: failed`,
+      '',
+    ]);
+  });
+
+  it('rolls by day and by size into files named by day and counter, keeping the newest', async () => {
+    const t = clock();
+    const log = createMemoryFileLog({ now: t.now, maximumFileSize: 100, maximumNumberOfFiles: 4 });
+    const line = 'x'.repeat(40); // about 75 characters once framed: one line per file
+
+    log.write('info', line); // 2024-05-30, then rolled by size
+    log.write('info', line); // 2024-05-30, then rolled by day
+    t.advance(DAY);
+    log.write('warn', line); // 2024-05-31, rolled by size
+    log.write('warn', line); // 2024-05-31, rolled by size
+    log.write('warn', line); // being written
+
+    expect(await log.getLogFilePaths()).toEqual([
+      '/cache/RNLogs/nursery-2024-05-30.1.log',
+      '/cache/RNLogs/nursery-2024-05-31.0.log',
+      '/cache/RNLogs/nursery-2024-05-31.1.log',
+      '/cache/RNLogs/nursery-latest.log',
+    ]);
+    expect(await log.readLogFile('/cache/RNLogs/nursery-2024-05-31.0.log')).toContain('[WARN]');
+    await expect(log.readLogFile('/cache/RNLogs/nursery-2024-05-30.0.log')).rejects.toThrow('no log file');
+  });
+});
+
+describe('sortLogFilesNewestFirst', () => {
+  it('puts the file being written first, then later days, then higher counters', () => {
+    const paths = [
+      '/c/RNLogs/app-2024-05-30.9.log',
+      '/c/RNLogs/app-2024-05-31.0.log',
+      '/c/RNLogs/app-latest.log',
+      '/c/RNLogs/app-2024-05-30.10.log',
+      '/c/RNLogs/app-2023-12-31.3.log',
+    ];
+    expect(sortLogFilesNewestFirst(paths)).toEqual([
+      '/c/RNLogs/app-latest.log',
+      '/c/RNLogs/app-2024-05-31.0.log',
+      '/c/RNLogs/app-2024-05-30.10.log',
+      '/c/RNLogs/app-2024-05-30.9.log',
+      '/c/RNLogs/app-2023-12-31.3.log',
+    ]);
+  });
+});
