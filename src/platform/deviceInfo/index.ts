@@ -1,0 +1,19 @@
+import { StatusBar } from 'react-native';
+import { nativeLibrary } from '../nativeModule';
+import type { DeviceInfo } from './types';
+
+type DeviceInfoLibrary = typeof import('react-native-device-info').default;
+
+// The library throws on import when its native module is missing, so it is loaded at first use.
+const library = nativeLibrary<DeviceInfoLibrary>(
+  'RNDeviceInfo',
+  () => (require('react-native-device-info') as typeof import('react-native-device-info')).default,
+);
+
+export const deviceInfo: DeviceInfo = {
+  getVersion: () => library().getVersion(),
+  getBuildNumber: () => library().getBuildNumber(),
+  isTablet: () => library().isTablet(),
+  getStatusBarHeight: () => StatusBar.currentHeight ?? undefined,
+  getUserAgent: () => library().getUserAgent(),
+};

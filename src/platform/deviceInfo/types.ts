@@ -1,0 +1,12 @@
+/** What the app reads about the phone and the installed build. */
+export interface DeviceInfo {
+  /** version name of the installed app, for example 1.6.2 */
+  getVersion(): string;
+  /** build number of the installed app, for example 245 */
+  getBuildNumber(): string;
+  isTablet(): boolean;
+  /** height of the Android status bar in points; undefined when the platform reports none */
+  getStatusBarHeight(): number | undefined;
+  /** the phone's web user agent, sent as the REST client's "User-Agent" */
+  getUserAgent(): Promise<string>;
+}

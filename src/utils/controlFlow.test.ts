@@ -1,0 +1,71 @@
+import { debounceArgs, onceWithReset, sleep } from './controlFlow';
+
+describe('debounceArgs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands every call to fn once, wait ms after the last call', () => {
+    const fn = jest.fn();
+    const batched = debounceArgs(fn, 300);
+    batched('a');
+    jest.advanceTimersByTime(100);
+    batched('b');
+    jest.advanceTimersByTime(150);
+    batched('c');
+    jest.advanceTimersByTime(299); // 549 ms
+    expect(fn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1); // 550 ms
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith([['a'], ['b'], ['c']]);
+  });
+
+  it('starts a new list after each batch', () => {
+    const fn = jest.fn();
+    const batched = debounceArgs(fn, 300);
+    batched(1, 2);
+    jest.advanceTimersByTime(300);
+    batched(3, 4);
+    jest.advanceTimersByTime(300);
+    expect(fn.mock.calls).toEqual([[[[1, 2]]], [[[3, 4]]]]);
+  });
+});
+
+describe('onceWithReset', () => {
+  it('runs once until reset, then once again', () => {
+    const fn = jest.fn((n: number) => n * 2);
+    const once = onceWithReset(fn);
+    expect([once(1), once(5)]).toEqual([2, 2]);
+    expect(fn).toHaveBeenCalledTimes(1);
+    once.reset();
+    expect(once(5)).toBe(10);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays unrun when fn throws', () => {
+    const fn = jest
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new Error('boom');
+      })
+      .mockReturnValue('ok');
+    const once = onceWithReset(fn);
+    expect(() => once()).toThrow('boom');
+    expect(once()).toBe('ok');
+    expect(once()).toBe('ok');
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sleep', () => {
+  it('settles after the given time', async () => {
+    jest.useFakeTimers();
+    const done = jest.fn();
+    const pending = sleep(200).then(done);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(done).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});

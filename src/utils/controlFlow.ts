@@ -1,0 +1,47 @@
+/**
+ * Collects the arguments of every call and hands them to fn as one list, oldest first, once wait ms
+ * have passed without a call. Nothing runs at the first call, and the delay has no upper bound.
+ */
+export function debounceArgs<Args extends unknown[]>(
+  fn: (calls: Args[]) => void,
+  wait: number,
+): (...args: Args) => void {
+  let pending: Args[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (...args: Args) => {
+    pending.push(args);
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      const calls = pending;
+      pending = [];
+      timer = undefined;
+      fn(calls);
+    }, wait);
+  };
+}
+
+export type OnceWithReset<Args extends unknown[], Result> = ((...args: Args) => Result) & { reset(): void };
+
+/** Runs fn on the first call only and hands back its result until `reset()`; a throw leaves it unrun. */
+export function onceWithReset<Args extends unknown[], Result>(
+  fn: (...args: Args) => Result,
+): OnceWithReset<Args, Result> {
+  let done = false;
+  let result: Result;
+  const wrapper = (...args: Args): Result => {
+    if (!done) {
+      result = fn(...args);
+      done = true;
+    }
+    return result;
+  };
+  return Object.assign(wrapper, {
+    reset() {
+      done = false;
+    },
+  });
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
