@@ -29,6 +29,13 @@ interface Route {
 
 export const json = (status: number, body: unknown): Reply => ({ status, body });
 
+/** Thrown from a handler, or a guard it calls, to answer at once with `reply`. */
+export class HttpError extends Error {
+  constructor(readonly reply: Reply) {
+    super(`answered ${reply.status}`);
+  }
+}
+
 export class Router {
   private routes: Route[] = [];
 
@@ -52,6 +59,10 @@ export class Router {
 
   post(path: string, handler: Handler): this {
     return this.add('POST', path, handler);
+  }
+
+  delete(path: string, handler: Handler): this {
+    return this.add('DELETE', path, handler);
   }
 
   match(

@@ -7,6 +7,8 @@ export interface SeedUser {
   region: string;
   name: string;
   email: string;
+  /** for the password sign-in; accounts made by sign-up get theirs from the app */
+  password?: string;
 }
 
 export interface SeedDevice {
@@ -23,6 +25,7 @@ export const DEMO_USER: SeedUser = {
   region: 'IE',
   name: 'Demo Parent',
   email: 'demo@example.com',
+  password: 'Demo-parent-2024',
 };
 
 export const DEMO_NURSERY = {
@@ -50,4 +53,10 @@ export const SERVED_REGIONS = ['IE', 'US'] as const;
 export const REGION_NAMES: Record<(typeof SERVED_REGIONS)[number], string> = {
   IE: 'eu-west-1',
   US: 'us-east-1',
+};
+
+/** Calling codes of the served regions, as the Tuya account's `country` carries them. */
+export const CALLING_CODES: Record<(typeof SERVED_REGIONS)[number], number> = {
+  IE: 353,
+  US: 1,
 };

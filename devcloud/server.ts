@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { Accounts, type AccountsOptions } from './contracts/accounts.js';
-import { controlRoutes } from './contracts/control.js';
+import { ControlState, controlRoutes } from './contracts/control.js';
 import { endpointRoutes } from './contracts/endpoints.js';
-import { parseBody, publicBaseOf, readBody, Router, send } from './http.js';
+import { userGuard, type RequireUser } from './contracts/guard.js';
+import { userRoutes } from './contracts/users.js';
+import { HttpError, parseBody, publicBaseOf, readBody, type Reply, Router, send } from './http.js';
 import { DEMO_USER } from './seed.js';
 import { TokenService } from './tokens.js';
 
@@ -21,6 +23,9 @@ export interface Devcloud {
   port: number;
   accounts: Accounts;
   router: Router;
+  /** the bearer-token check of every authorised resource */
+  requireUser: RequireUser;
+  controls: ControlState;
   /** WebSocket services register here by path */
   upgrades: Map<string, UpgradeHandler>;
   close(): Promise<void>;
@@ -32,14 +37,24 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const accounts = new Accounts(tokens, [DEMO_USER], { ...options, announce: options.announce ?? log });
   const router = new Router();
   const upgrades = new Map<string, UpgradeHandler>();
+  const controls = new ControlState();
+  const requireUser = userGuard(accounts);
 
   endpointRoutes(router);
-  controlRoutes(router, accounts, DEMO_USER.phone);
+  userRoutes(router, accounts, requireUser);
+  controlRoutes(router, accounts, DEMO_USER.phone, controls);
 
   const server: Server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://devcloud.local');
       const method = req.method ?? 'GET';
+      if (!url.pathname.startsWith('/_control/')) {
+        const planned = controls.intercept(method, url.pathname);
+        if (planned) {
+          await readBody(req);
+          return send(res, planned);
+        }
+      }
       const found = router.match(method, url.pathname);
       if (!found) return send(res, { status: 404, body: { message: 'Not Found' } });
       if (found === 'wrong-method')
@@ -51,16 +66,22 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       } catch {
         return send(res, { status: 400, body: { message: 'Malformed body' } });
       }
-      const reply = await found.handler({
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        params: found.params,
-        headers: req.headers,
-        body,
-        rawBody,
-        publicBase: publicBaseOf(req),
-      });
+      let reply: Reply;
+      try {
+        reply = await found.handler({
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          params: found.params,
+          headers: req.headers,
+          body,
+          rawBody,
+          publicBase: publicBaseOf(req),
+        });
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        reply = error.reply;
+      }
       send(res, reply);
     })().catch((error: unknown) => {
       log(`devcloud: handler failed: ${error instanceof Error ? error.stack : String(error)}`);
@@ -84,6 +105,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     port,
     accounts,
     router,
+    requireUser,
+    controls,
     upgrades,
     close: () =>
       new Promise<void>((resolve, reject) => {

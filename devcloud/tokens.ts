@@ -24,6 +24,12 @@ export class TokenService {
 
   /** The claims of a token signed here and not yet expired; null otherwise. */
   verify(token: string, now = Date.now()): TokenClaims | null {
+    const inspected = this.inspect(token, now);
+    return inspected && !inspected.expired ? inspected.claims : null;
+  }
+
+  /** The claims of a token signed here, expired or not; null for anything else. */
+  inspect(token: string, now = Date.now()): { claims: TokenClaims; expired: boolean } | null {
     const [header, payload, signature] = token.split('.');
     if (!header || !payload || !signature) return null;
     const expected = createHmac('sha256', this.secret).update(`${header}.${payload}`).digest();
@@ -31,7 +37,7 @@ export class TokenService {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as TokenClaims;
-      return claims.exp * 1000 > now ? claims : null;
+      return { claims, expired: claims.exp * 1000 <= now };
     } catch {
       return null;
     }

@@ -1,0 +1,61 @@
+import type { AuthTokens } from './contracts/accounts.js';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
+export interface Answer {
+  status: number;
+  body: any;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  /** replaces the default `provider=stub` */
+  query?: string;
+  region?: string;
+}
+
+/** A small caller of devcloud for its own tests: the regional REST base, the control API. */
+export function testClient(url: () => string) {
+  const send = async (
+    method: string,
+    address: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) => {
+    const res = await fetch(address, {
+      method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined } as Answer;
+  };
+
+  const api = (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
+    const query = options.query ?? 'provider=stub';
+    const address = `${url()}/api/${options.region ?? 'ie'}${path}${query ? `?${query}` : ''}`;
+    const headers: Record<string, string> = options.token ? { authorization: `Bearer ${options.token}` } : {};
+    return send(method, address, options.body, headers);
+  };
+
+  const control = (method: string, path: string, body?: unknown): Promise<Answer> =>
+    send(method, `${url()}/_control/${path}`, body);
+
+  const otp = async (phone: string): Promise<string> => {
+    const answer = await control('GET', `otp?phone=${encodeURIComponent(phone)}`);
+    return answer.body.code as string;
+  };
+
+  /** The whole log-in with a one-time code. */
+  const logIn = async (phone: string, region = 'ie'): Promise<AuthTokens> => {
+    const started = await api('POST', '/users/signin', { body: { phone }, region });
+    const confirmed = await api('POST', '/users/signin_confirm', {
+      body: { phone, code: await otp(phone), session: started.body.session },
+      region,
+    });
+    if (confirmed.status !== 200) throw new Error(`log-in failed: ${JSON.stringify(confirmed)}`);
+    return confirmed.body as AuthTokens;
+  };
+
+  return { api, control, otp, logIn };
+}
