@@ -26,7 +26,7 @@ test.describe('web build', () => {
     await page.evaluate(() =>
       window.__nurseryE2E!.dispatch({
         type: 'devices/syncDevices',
-        payload: [{ id: 1002, type: 2, name: 'Crib sensor 1' }],
+        payload: { 1002: { id: 1002, devId: 'nv-tuya-1002', type: 2, name: 'Crib sensor 1' } },
       }),
     );
     await expect(page.getByTestId('device-1002')).toHaveText('1002 Crib sensor 1');

@@ -1,9 +1,17 @@
 import { isDevBuild } from '../constants/buildConfig';
-import { store } from '../store/store';
+import { getValueFromKeychain, setDataToKeychain } from '../services/secureStorage';
+import { store, storePersistence } from '../store/store';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
   dispatch: typeof store.dispatch;
+  /** True once the persist gate has opened. */
+  isStoreReady: () => boolean;
+  /** The app's own secure storage, as a sign-in writes the refresh and id tokens. */
+  secureStorage: {
+    setDataToKeychain: typeof setDataToKeychain;
+    getValueFromKeychain: typeof getValueFromKeychain;
+  };
 }
 
 declare global {
@@ -16,5 +24,10 @@ declare global {
 export function installE2ESeam(): void {
   if (!isDevBuild()) return;
   if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
-  window.__nurseryE2E = { getState: store.getState, dispatch: store.dispatch };
+  window.__nurseryE2E = {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    isStoreReady: storePersistence.isReady,
+    secureStorage: { setDataToKeychain, getValueFromKeychain },
+  };
 }

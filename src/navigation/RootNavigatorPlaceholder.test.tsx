@@ -14,10 +14,10 @@ describe('start-up navigator stand-in', () => {
   it('mounts the signed-in routines exactly while signed in and lists devices by id', async () => {
     const store = createAppStore();
     store.dispatch(
-      devicesActions.syncDevices([
-        { id: 1003, type: 2, name: 'Crib sensor 2' },
-        { id: 1001, type: 1, name: 'Nursery hub' },
-      ]),
+      devicesActions.syncDevices({
+        1003: { id: 1003, devId: 'nv-1003', type: 2, name: 'Crib sensor 2' },
+        1001: { id: 1001, devId: 'hub-1001', type: 1, name: 'Nursery hub' },
+      }),
     );
     render(
       <Provider store={store}>

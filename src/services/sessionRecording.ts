@@ -13,3 +13,17 @@ export const isSessionRecordingStarted = (): boolean => started;
 export function setSessionRecordingStarted(value: boolean): void {
   started = value;
 }
+
+/** Why recording is switched on; each reason opens a window of its own number of days. */
+export enum RecordingReason {
+  FIRST_TIME = 'first_time',
+  SIGN_UP = 'sign_up',
+  PAIRING = 'pairing',
+  SUPPORT = 'support',
+}
+
+/**
+ * Opens or extends the recording window for the reason and starts recording. The recorder's start-up
+ * fills this in; until then a reason is accepted and nothing is recorded.
+ */
+export async function enableSessionRecordingForReason(_reason: RecordingReason): Promise<void> {}

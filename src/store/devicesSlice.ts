@@ -1,31 +1,340 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import { DeviceConfig } from '../constants/deviceConfig';
+import { CameraTypes, DeviceTypes } from '../constants/deviceTypes';
+import { prepareCameraStatusData } from '../screens/camera/cameraStatus';
+import {
+  NUVESSA_ALERT,
+  NUVESSA_POWER_STATE,
+  NuvessaDP,
+  prepareHubStatusData,
+  prepareNuvessaStatusData,
+  type NVBatteryState,
+} from '../screens/monitor/nuvessaStatus';
+import { prepareDozelleStatusData } from '../screens/sound-light/dozelleStatus';
+import { lookup } from '../utils/tableLookup';
+import { typeParseValue } from '../utils/typeParseValue';
+import {
+  fetchDeviceStatusThunk,
+  fetchHubFOTAAvailableThunk,
+  updateDeviceDPThunk,
+  type FotaOffer,
+} from './deviceThunks';
 
-// Minimal devices slice for the start-up shell; the store issue gives it its full record and rules.
+export type { DeviceStatusAnswer, DeviceStatusRecord, FotaOffer } from './deviceThunks';
+
+/** A device's state by data-point code: Tuya data points, flattened backend status, `timerEnd`. */
+export type DataPoints = Record<string, unknown>;
+
+/** One data-point change; a change list is applied in order, a later change of a code winning. */
+export interface DataPointUpdate {
+  dpId: string;
+  value: unknown;
+}
+
 export interface DeviceRecord {
+  /** Backend id; the key of the record. */
   id: number;
-  type: number;
+  /** Tuya device id of a camera or sound machine, cloud id of a hub or sensor unit. */
+  devId: string;
+  type: DeviceTypes;
+  /** The user's name for the device; screens fall back to the product title when it is empty. */
   name: string;
-  [field: string]: unknown;
+  isOnline?: boolean;
+  loading?: boolean;
+  /** A command posted to the backend awaits its effect. */
+  isCommandSending?: boolean;
+  dataPoints?: DataPoints;
+  swVersion?: string;
+  fota?: FotaOffer;
+  fotaInProgress?: boolean;
+  lowBatteryState?: NVBatteryState;
 }
 
-export interface DevicesState {
-  devices: Record<number, DeviceRecord>;
+/** Records by backend id; listing them gives ascending ids. */
+export type DevicesState = Record<number, DeviceRecord>;
+
+/** Fields to change on one record; a field given without a value is cleared. */
+export type DeviceUpdate = { id: number } & Partial<Omit<DeviceRecord, 'id'>>;
+
+export interface UpdateDeviceDPPayload {
+  deviceId: number;
+  dataPoints: DataPointUpdate[];
 }
 
-const initialState: DevicesState = { devices: {} };
+export const initialDevicesState: DevicesState = {};
+
+const RECORD_MODE = 'record_mode';
+const COUNTDOWN = 'countdowntime';
+const TIMER_END = 'timerEnd';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** End of the sound machine's power-off timer, or nothing when no timer runs. */
+function timerEndFrom(countdown: unknown): number | undefined {
+  // Only a number of seconds arms the timer; a stray text must not become "1700000000abc".
+  return typeof countdown === 'number' && Number.isFinite(countdown) && countdown !== 0
+    ? nowInSeconds() + countdown
+    : undefined;
+}
+
+// Plain data only: a member without a value is removed rather than stored as undefined.
+function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (value === undefined) delete target[key];
+  else target[key] = value;
+}
+
+function applyDataPointChanges(record: Draft<DeviceRecord>, changes: readonly DataPointUpdate[]): void {
+  if (!Array.isArray(changes)) return;
+  const dataPoints = (record.dataPoints ??= {});
+  for (const change of changes) {
+    if (!isRecord(change) || typeof change.dpId !== 'string') continue;
+    // The record mode is compared with its text values ("1", "2"), so it must stay a text.
+    const value = change.dpId === RECORD_MODE ? change.value : typeParseValue(change.value);
+    setMember(dataPoints, change.dpId, value);
+    if (change.dpId === COUNTDOWN) setMember(dataPoints, TIMER_END, timerEndFrom(value));
+  }
+}
+
+/** The status with the flat data-point keys of its device type; never changes the given status. */
+function flattenStatus(type: DeviceTypes, status: unknown): Record<string, unknown> {
+  const copy: Record<string, unknown> = isRecord(status) ? { ...status } : {};
+  let flat: unknown;
+  if (type === DeviceTypes.nuvessa) flat = prepareNuvessaStatusData(copy);
+  else if (type === DeviceTypes.hub) flat = prepareHubStatusData(copy);
+  else if (CameraTypes.includes(type)) flat = prepareCameraStatusData(copy);
+  else if (type === DeviceTypes.sal) {
+    flat = prepareDozelleStatusData(copy);
+    if (isRecord(flat)) flat[TIMER_END] = timerEndFrom(typeParseValue(flat[COUNTDOWN]));
+  } else flat = copy;
+  return isRecord(flat) ? flat : {};
+}
+
+/** The ids a status fetch was asked for; an argument of another form names none. */
+function statusFetchIds(arg: unknown): number[] {
+  if (typeof arg === 'number') return [arg];
+  return Array.isArray(arg) ? arg.filter((id): id is number => typeof id === 'number') : [];
+}
+
+function statusItems(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (isRecord(answer) && Array.isArray(answer.data)) return answer.data;
+  return [];
+}
+
+const isEmptyOffer = (offer: unknown): boolean =>
+  offer === null ||
+  offer === undefined ||
+  offer === '' ||
+  (isRecord(offer) && Object.keys(offer).length === 0);
 
 const devicesSlice = createSlice({
   name: 'devices',
-  initialState,
+  initialState: initialDevicesState,
   reducers: {
-    syncDevices(state, action: PayloadAction<DeviceRecord[]>) {
-      state.devices = Object.fromEntries(action.payload.map((d) => [d.id, d]));
+    addDevice(state, action: PayloadAction<DeviceRecord>) {
+      state[action.payload.id] = action.payload;
     },
+    syncDevices: {
+      reducer(state, action: PayloadAction<Record<number, DeviceRecord>>) {
+        const next: DevicesState = {};
+        for (const [key, given] of Object.entries(action.payload)) {
+          const id = Number(key);
+          const old = state[id];
+          if (!old) {
+            next[id] = given;
+            continue;
+          }
+          const merged: Record<string, unknown> = { ...old };
+          // A field the loader leaves without a value is not news: the stored one stays.
+          for (const [field, value] of Object.entries(given)) if (value !== undefined) merged[field] = value;
+          merged.dataPoints = { ...old.dataPoints, ...given.dataPoints };
+          next[id] = merged as unknown as DeviceRecord;
+        }
+        return next;
+      },
+      // A list of records is keyed by their ids.
+      prepare(devices: Record<number, DeviceRecord> | readonly DeviceRecord[]) {
+        const payload: Record<number, DeviceRecord> = Array.isArray(devices)
+          ? Object.fromEntries(devices.map((record: DeviceRecord) => [record.id, record]))
+          : (devices as Record<number, DeviceRecord>);
+        return { payload };
+      },
+    },
+    updateDevice(state, action: PayloadAction<DeviceUpdate>) {
+      const { id, dataPoints, ...fields } = action.payload;
+      const record = state[id] as Record<string, unknown> | undefined;
+      if (!record) return;
+      for (const [field, value] of Object.entries(fields)) setMember(record, field, value);
+      if (isRecord(dataPoints)) {
+        const stored = (record.dataPoints ??= {}) as Record<string, unknown>;
+        for (const [code, value] of Object.entries(dataPoints)) setMember(stored, code, value);
+      }
+    },
+    updateDeviceDP(state, action: PayloadAction<UpdateDeviceDPPayload>) {
+      const record = state[action.payload.deviceId];
+      if (record) applyDataPointChanges(record, action.payload.dataPoints);
+    },
+    // Ending the device's status subscription is the devices listener's part.
+    removeDevice(state, action: PayloadAction<number>) {
+      delete state[action.payload];
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDeviceStatusThunk.pending, (state, action) => {
+        for (const id of statusFetchIds(action.meta.arg)) {
+          const record = state[id];
+          if (record) record.loading = true;
+        }
+      })
+      .addCase(fetchDeviceStatusThunk.fulfilled, (state, action) => {
+        for (const item of statusItems(action.payload)) {
+          if (!isRecord(item)) continue;
+          const record = state[item.id as number];
+          if (!record) continue;
+          const status = isRecord(item.status) ? item.status : undefined;
+          setMember(record as Record<string, unknown>, 'isOnline', status?.online);
+          record.loading = false;
+          const dataPoints = (record.dataPoints ??= {});
+          for (const [code, value] of Object.entries(flattenStatus(record.type, status))) {
+            setMember(dataPoints, code, typeParseValue(value));
+          }
+        }
+      })
+      .addCase(fetchDeviceStatusThunk.rejected, (state, action) => {
+        for (const id of statusFetchIds(action.meta.arg)) {
+          const record = state[id];
+          if (record) record.loading = false;
+        }
+      })
+      .addCase(updateDeviceDPThunk.pending, (state, action) => {
+        const { deviceId, commands, direct } = action.meta.arg;
+        const record = state[deviceId];
+        if (!record) return;
+        if (direct === false) record.isCommandSending = true;
+        // Applied at once so the screen follows the user; the device's next status corrects it.
+        applyDataPointChanges(
+          record,
+          (Array.isArray(commands) ? commands : []).map(({ command, value }) => ({ dpId: command, value })),
+        );
+      })
+      .addCase(updateDeviceDPThunk.rejected, (state, action) => {
+        const { deviceId, direct } = action.meta.arg;
+        const record = state[deviceId];
+        if (record && direct === false) record.isCommandSending = false;
+      })
+      .addCase(fetchHubFOTAAvailableThunk.fulfilled, (state, action) => {
+        const record = state[action.meta.arg];
+        if (!record) return;
+        if (isEmptyOffer(action.payload)) delete record.fota;
+        else record.fota = action.payload as FotaOffer;
+      })
+      .addCase(fetchHubFOTAAvailableThunk.rejected, (state, action) => {
+        const record = state[action.meta.arg];
+        if (record) delete record.fota;
+      });
   },
 });
 
 export const devicesActions = devicesSlice.actions;
 export const devicesReducer = devicesSlice.reducer;
 
-export const getDevicesList = (state: { devices: DevicesState }): DeviceRecord[] =>
-  Object.values(state.devices.devices).sort((a, b) => a.id - b.id);
+interface WithDevices {
+  devices: DevicesState;
+}
+
+const selectDevicesState = (state: WithDevices): DevicesState => state.devices;
+
+const byId = (a: DeviceRecord, b: DeviceRecord): number => a.id - b.id;
+
+/** Every record, ascending by id. */
+export const getDevicesList = createSelector([selectDevicesState], (devices): DeviceRecord[] =>
+  Object.values(devices).sort(byId),
+);
+
+// A type without a configuration entry sorts after every configured one.
+const listOrder = (type: DeviceTypes): number => lookup(DeviceConfig, type)?.order ?? 0;
+
+/** Every record by product order, highest first; equal orders stay by ascending id. */
+export const getSortedDevices = createSelector([getDevicesList], (list): DeviceRecord[] =>
+  [...list].sort((a, b) => listOrder(b.type) - listOrder(a.type)),
+);
+
+export const selectDeviceById = (state: WithDevices, id: number): DeviceRecord | undefined =>
+  state.devices[id];
+
+export const isCameraDevice = (type: DeviceTypes): boolean => CameraTypes.includes(type);
+
+/** The records of one type, or of any of the listed types, ascending by id. */
+export const selectDevicesByType = (
+  state: WithDevices,
+  types: DeviceTypes | readonly DeviceTypes[],
+): DeviceRecord[] => {
+  const wanted: readonly DeviceTypes[] = Array.isArray(types) ? types : [types as DeviceTypes];
+  return getDevicesList(state).filter((record) => wanted.includes(record.type));
+};
+
+/** The first sensor unit, by id, that is connected, switched on and alerting; nothing when none is. */
+export const getAlertedNVUnits = (state: WithDevices): DeviceRecord | undefined =>
+  getDevicesList(state).find(
+    ({ type, dataPoints }) =>
+      type === DeviceTypes.nuvessa &&
+      dataPoints?.[NuvessaDP.frame] === NUVESSA_ALERT.ON &&
+      dataPoints[NuvessaDP.power] === NUVESSA_POWER_STATE.ON &&
+      dataPoints.connection_status === true,
+  );
+
+const isBlank = (value: unknown): boolean => value === null || value === '';
+
+/**
+ * Equality of plain data at every depth; a member without a value counts as absent. With
+ * `blankEqual`, a null and an empty text count as equal.
+ */
+function plainEqual(a: unknown, b: unknown, blankEqual: boolean): boolean {
+  if (Object.is(a, b)) return true;
+  if (blankEqual && isBlank(a) && isBlank(b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => plainEqual(item, b[index], blankEqual))
+    );
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keysA = Object.keys(a).filter((key) => a[key] !== undefined);
+  const keysB = Object.keys(b).filter((key) => b[key] !== undefined);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(
+      (key) => Object.prototype.hasOwnProperty.call(b, key) && plainEqual(a[key], b[key], blankEqual),
+    )
+  );
+}
+
+/**
+ * Whether a component showing a device must render again. With data-point codes, only those data
+ * points and the record's own fields (not its id) count.
+ */
+export function deviceEquality(
+  a: DeviceRecord | null | undefined,
+  b: DeviceRecord | null | undefined,
+  codes?: readonly string[],
+): boolean {
+  if (!a || !b) return false;
+  if (!codes || codes.length === 0) return plainEqual(a, b, true);
+  const { id: _idA, dataPoints: pointsA, ...restA } = a;
+  const { id: _idB, dataPoints: pointsB, ...restB } = b;
+  return (
+    plainEqual(restA, restB, true) &&
+    codes.every((code) => plainEqual(pointsA?.[code], pointsB?.[code], false))
+  );
+}
+
+/** Same length and the same id at every position; nothing else is compared. */
+export function devicesListEquality(a: readonly DeviceRecord[], b: readonly DeviceRecord[]): boolean {
+  return a.length === b.length && a.every((record, index) => record.id === b[index]?.id);
+}

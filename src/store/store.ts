@@ -1,16 +1,105 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { devicesReducer } from './devicesSlice';
+import {
+  combineReducers,
+  configureStore,
+  createListenerMiddleware,
+  isAction,
+  type Middleware,
+} from '@reduxjs/toolkit';
+import { PERSIST, persistReducer, REHYDRATE } from 'redux-persist';
+
+import { LoadingTimeMeasure } from '../services/LoadingTimeMeasure';
+import { enableSessionRecordingForReason, RecordingReason } from '../services/sessionRecording';
+import { cameraActiveDetectionsReducer } from './cameraActiveDetectionsSlice';
+import { cameraFullscreenReducer } from './cameraFullscreenSlice';
+import { cameraGalleryReducer } from './cameraGallerySlice';
+import { cameraServiceReducer } from './cameraServiceSlice';
+import { detectionsListenerMiddleware } from './detectionsListenerMiddleware';
+import { devicesListenerMiddleware } from './devicesListeners';
+import { devicesActions, devicesReducer } from './devicesSlice';
+import { nuvessaMonitorReducer } from './nuvessaMonitorSlice';
+import { createPersistConfig } from './persistConfig';
+import { persistedServiceReducer } from './persistedServiceSlice';
+import { startStorePersistence } from './persistStartup';
+import { SALServiceReducer } from './SALServiceSlice';
+import { serviceReducer } from './serviceSlice';
+import { tuyaDevicesReducer } from './tuyaDevicesSlice';
 import { userActions, userReducer } from './userSlice';
 
-const appReducer = combineReducers({ devices: devicesReducer, user: userReducer });
+const appReducer = combineReducers({
+  nuvessaMonitorReducer,
+  service: serviceReducer,
+  devices: devicesReducer,
+  user: userReducer,
+  SALService: SALServiceReducer,
+  cameraService: cameraServiceReducer,
+  cameraFullscreen: cameraFullscreenReducer,
+  tuyaDevices: tuyaDevicesReducer,
+  persistedService: persistedServiceReducer,
+  cameraGallery: cameraGalleryReducer,
+  cameraActiveDetections: cameraActiveDetectionsReducer,
+});
 
-const rootReducer: typeof appReducer = (state, action) =>
-  appReducer(userActions.logout.match(action) ? undefined : state, action);
+export type RootState = ReturnType<typeof appReducer>;
 
-export const createAppStore = () => configureStore({ reducer: rootReducer });
+/** On logout every slice but `persistedService` starts again from its initial state. */
+export const rootReducer: typeof appReducer = (state, action) =>
+  appReducer(
+    state && userActions.logout.match(action) ? { persistedService: state.persistedService } : state,
+    action,
+  );
 
-export const store = createAppStore();
+/** Pairing a device turns session recording on for the pairing reason. */
+export const enableSessionRecordingForDaysMiddleware = createListenerMiddleware();
+enableSessionRecordingForDaysMiddleware.startListening({
+  actionCreator: devicesActions.addDevice,
+  effect: () => {
+    void enableSessionRecordingForReason(RecordingReason.PAIRING);
+  },
+});
+
+/** Marks the persistence milestones of the launch; every action passes unchanged. */
+export const initTimeLogger: Middleware = () => (next) => (action) => {
+  if (isAction(action) && action.type.includes('persist/')) {
+    if (action.type === PERSIST) LoadingTimeMeasure.setPersistActionTime();
+    else if (action.type === REHYDRATE) LoadingTimeMeasure.setRehydrateActionTime();
+  }
+  return next(action);
+};
+
+/** A store with persistence not yet started; tests make as many as they need. */
+export function createAppStore() {
+  return configureStore({
+    reducer: persistReducer(createPersistConfig<RootState>(), rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        actionCreatorCheck: false,
+      })
+        // Listener effects run right after their action has reached the reducers; thunks stop at
+        // the thunk middleware, so only plain actions reach the time logger.
+        .prepend(
+          enableSessionRecordingForDaysMiddleware.middleware,
+          detectionsListenerMiddleware.middleware,
+          devicesListenerMiddleware.middleware,
+        )
+        .concat(initTimeLogger),
+    devTools: false,
+  });
+}
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** The store with its persistence started: rehydration begins at once. */
+export function setupStore() {
+  const created = createAppStore();
+  return { store: created, persistence: startStorePersistence(created) };
+}
+
+const app = setupStore();
+
+/** The single store of the process; the alarm root shares it. */
+export const store = app.store;
+export const storePersistence = app.persistence;
+export const persistor = storePersistence.persistor;

@@ -51,7 +51,11 @@ const userSlice = createSlice({
   reducers: {
     setIsAuth(state, action: PayloadAction<boolean>) {
       state.isAuth = action.payload;
-      state.profile = { ...state.profile, phoneNumber: state.authFlowData.phoneNumber };
+      const { phoneNumber } = state.authFlowData;
+      state.profile ??= {};
+      // Absent, not a member holding no value: the profile is compared and stored as plain data.
+      if (phoneNumber === undefined) delete state.profile.phoneNumber;
+      else state.profile.phoneNumber = phoneNumber;
     },
     updateProfile(state, action: PayloadAction<Partial<UserProfileData>>) {
       state.profile = { ...state.profile, ...action.payload };
@@ -63,12 +67,14 @@ const userSlice = createSlice({
       state.authFlowData = {};
     },
     updateAccessToken(state, action: PayloadAction<string | undefined>) {
-      state.accessToken = action.payload;
+      if (action.payload) state.accessToken = action.payload;
+      else delete state.accessToken;
     },
     // The root reducer resets the store on this action; the slice itself changes nothing.
     logout() {},
     setAPIEndpoints(state, action: PayloadAction<ApiEndpoints | undefined>) {
-      state.apiEndpoints = action.payload;
+      if (action.payload) state.apiEndpoints = action.payload;
+      else delete state.apiEndpoints;
     },
     updateNurseryData(state, action: PayloadAction<NurseryData>) {
       state.nursery = action.payload;
@@ -85,7 +91,7 @@ interface WithUser {
 
 export const getIsAuth = (state: WithUser): boolean => state.user.isAuth;
 export const selectAuthFlowData = (state: WithUser): AuthFlowData => state.user.authFlowData;
-export const getIsAPILoaded = (state: WithUser): boolean => state.user.apiEndpoints !== undefined;
+export const getIsAPILoaded = (state: WithUser): boolean => state.user.apiEndpoints != null;
 export const getNurseryData = (state: WithUser): NurseryData | undefined => state.user.nursery;
 export const getUserProfile = (state: WithUser): UserProfileData | undefined => state.user.profile;
 export const getUserCountryCode = (state: WithUser): string | undefined =>

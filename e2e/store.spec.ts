@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInThroughControl, test } from './fixtures';
+
+const storeReady = (page: Page) => page.waitForFunction(() => window.__nurseryE2E?.isStoreReady() === true);
+
+/** Every value the page keeps in browser storage, raw bytes included, as one text. */
+const dumpBrowserStorage = (page: Page) =>
+  page.evaluate(async () => {
+    const texts: string[] = [];
+    const bytesAsText = (bytes: Uint8Array) =>
+      `${new TextDecoder('latin1').decode(bytes)} ${new TextDecoder('utf-8').decode(bytes)}`;
+    const flatten = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return bytesAsText(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) {
+        return bytesAsText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      }
+      if (Array.isArray(value)) return value.map(flatten).join(' ');
+      if (value && typeof value === 'object') {
+        return Object.entries(value)
+          .map(([key, item]) => `${key} ${flatten(item)}`)
+          .join(' ');
+      }
+      return String(value);
+    };
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i) ?? '';
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    texts.push(document.cookie);
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await done(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        texts.push(storeName, flatten(await done(store.getAllKeys())), flatten(await done(store.getAll())));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+
+test.describe('the persisted store in the browser', () => {
+  test('survives a reload signed in, with no token in clear text in any browser storage', async ({
+    page,
+    context,
+  }) => {
+    const user = await signInThroughControl(page);
+    await page.goto('/?e2e=1');
+    await storeReady(page);
+
+    // What the code confirmation does once the backend answered with tokens.
+    await page.evaluate(async ({ phone, access_token, refresh_token, id_token }) => {
+      const seam = window.__nurseryE2E!;
+      seam.dispatch({ type: 'user/updateAuthFlowData', payload: { phoneNumber: phone, type: 0 } });
+      seam.dispatch({ type: 'user/updateAccessToken', payload: access_token });
+      await seam.secureStorage.setDataToKeychain('app-refresh-token', refresh_token);
+      await seam.secureStorage.setDataToKeychain('app-id-token', id_token);
+      seam.dispatch({ type: 'user/setIsAuth', payload: true });
+    }, user);
+    await expect(page.getByTestId('auth-state')).toHaveText('signed in');
+    // The copy is written right after the change; wait until it holds the sign-in.
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":true'));
+
+    await page.reload();
+    await storeReady(page);
+
+    await expect(page.getByTestId('auth-state')).toHaveText('signed in');
+    const restored = await page.evaluate(async () => {
+      const seam = window.__nurseryE2E!;
+      const { user, _persist } = seam.getState();
+      return {
+        isAuth: user.isAuth,
+        accessToken: user.accessToken,
+        phone: user.profile?.phoneNumber,
+        version: _persist.version,
+        refresh: await seam.secureStorage.getValueFromKeychain('app-refresh-token'),
+        id: await seam.secureStorage.getValueFromKeychain('app-id-token'),
+      };
+    });
+    expect(restored).toEqual({
+      isAuth: true,
+      accessToken: user.access_token,
+      phone: user.phone,
+      version: 8,
+      refresh: user.refresh_token,
+      id: user.id_token,
+    });
+
+    const stored = await dumpBrowserStorage(page);
+    const cookies = JSON.stringify(await context.cookies());
+    // The scan reached both the key-value copy and the sealed entries.
+    expect(stored).toContain('isAuth');
+    expect(stored).toContain('app-refresh-token');
+    for (const token of [user.access_token, user.refresh_token, user.id_token]) {
+      expect(stored).not.toContain(token);
+      expect(cookies).not.toContain(token);
+    }
+  });
+
+  test('logout erases the access token so a reload starts signed out', async ({ page }) => {
+    const user = await signInThroughControl(page);
+    await page.goto('/?e2e=1');
+    await storeReady(page);
+    await page.evaluate((token) => {
+      const seam = window.__nurseryE2E!;
+      seam.dispatch({ type: 'user/updateAccessToken', payload: token });
+      seam.dispatch({ type: 'user/setIsAuth', payload: true });
+    }, user.access_token);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":true'));
+
+    await page.evaluate(() => window.__nurseryE2E!.dispatch({ type: 'user/logout' }));
+    await page.waitForFunction(
+      async () =>
+        (await window.__nurseryE2E!.secureStorage.getValueFromKeychain('app-access-token')) === false,
+    );
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":false'));
+
+    await page.reload();
+    await storeReady(page);
+    await expect(page.getByTestId('auth-state')).toHaveText('signed out');
+    expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.accessToken)).toBeUndefined();
+  });
+});

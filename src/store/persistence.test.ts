@@ -1,0 +1,252 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DeviceTypes } from '../constants/deviceTypes';
+import { fileLogControls } from '../platform/fileLog/fake';
+import { secureStorageControls } from '../platform/secureStorage/fake';
+import { cameraServiceActions } from './cameraServiceSlice';
+import { devicesActions } from './devicesSlice';
+import { PERSISTED_SLICES } from './persistKeys';
+import { persistedServiceActions } from './persistedServiceSlice';
+import { startStorePersistence, type StorePersistence } from './persistStartup';
+import { serviceActions } from './serviceSlice';
+import { createAppStore, rootReducer, storePersistence } from './store';
+import { userActions } from './userSlice';
+
+/** What the tests read of the stored document, each member decoded. */
+interface StoredDoc {
+  _persist: { version: number };
+  user: { authFlowData?: unknown };
+  devices: Record<string, { dataPoints?: unknown }>;
+  persistedService: unknown;
+}
+
+const SECRETS = ['ACCESS-SECRET', 'PASS-SECRET', 'SESSION-SECRET', 'KVS-SECRET', 'KVS-KEY', 'KVS-RAW'];
+
+/** Every slice of a store nothing has happened to. */
+const initialSlices = () => rootReducer(undefined, { type: 'test/init' });
+
+const withoutPersist = <S extends { _persist?: unknown }>({ _persist, ...slices }: S) => slices;
+
+async function start() {
+  const store = createAppStore();
+  const persistence = startStorePersistence(store);
+  await persistence.whenReady;
+  return { store, persistence };
+}
+
+async function storedDocument(): Promise<{ text: string; doc: StoredDoc }> {
+  const text = (await AsyncStorage.getItem('root')) ?? '';
+  const outer = JSON.parse(text) as Record<string, string>;
+  const doc = Object.fromEntries(Object.entries(outer).map(([key, v]) => [key, JSON.parse(v) as unknown]));
+  return { text, doc: doc as unknown as StoredDoc };
+}
+
+const writeStoredCopy = (copy: object) =>
+  AsyncStorage.setItem(
+    'root',
+    JSON.stringify(Object.fromEntries(Object.entries(copy).map(([key, v]) => [key, JSON.stringify(v)]))),
+  );
+
+const flush = (persistence: StorePersistence) => persistence.persistor.flush();
+
+/** A copy an earlier version may have written, holding every secret that must leave storage. */
+const copyWithSecrets = (version: number) => ({
+  devices: {
+    3: {
+      id: 3,
+      devId: 'hub-3',
+      type: DeviceTypes.hub,
+      name: 'Hub',
+      dataPoints: {
+        'hub_meta.version': '1.2',
+        'kvs_creds.secret_key': 'KVS-SECRET',
+        'kvs_creds.access_key': 'KVS-KEY',
+        'kvs_creds.session_token': 'KVS-SECRET',
+        status: { kvs_creds: { secret_key: 'KVS-RAW' }, hub_meta: { version: '1.2' } },
+      },
+    },
+  },
+  user: {
+    isAuth: true,
+    accessToken: 'ACCESS-SECRET',
+    authFlowData: { phoneNumber: '+353870000001', password: 'PASS-SECRET', session: 'SESSION-SECRET' },
+    profile: { id: 'u1', phoneNumber: '+353870000001' },
+  },
+  cameraService: {},
+  persistedService: {
+    nurseryCreatedUsers: ['u1'],
+    purchaseLinks: [],
+    reviewsLinks: {},
+    userWasLoggedIn: true,
+  },
+  service: { isNetwork: false },
+  _persist: { version, rehydrated: true },
+});
+
+const warnings = () =>
+  fileLogControls
+    .lines()
+    .filter((l) => l.level === 'warn')
+    .map((l) => l.line);
+
+beforeAll(async () => {
+  // The module's own store reads and writes storage as it loads; let it finish first.
+  await storePersistence.whenReady;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  secureStorageControls.reset();
+  fileLogControls.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('starting the store', () => {
+  it('starts a first install from the initial state and writes exactly the persisted slices at version 8', async () => {
+    const { store } = await start();
+    expect(withoutPersist(store.getState())).toEqual(initialSlices());
+    const { doc } = await storedDocument();
+    expect(Object.keys(doc)).toEqual([...PERSISTED_SLICES, '_persist']);
+    expect(doc._persist.version).toBe(8);
+  });
+
+  it.each([1, 4, 5, 7, 8])(
+    'leaves no secret in the stored copy after starting from a version-%i copy',
+    async (version) => {
+      await writeStoredCopy(copyWithSecrets(version));
+      const { store } = await start();
+
+      const { text, doc } = await storedDocument();
+      expect(Object.keys(doc)).toEqual([...PERSISTED_SLICES, '_persist']);
+      expect(doc._persist.version).toBe(8);
+      expect(SECRETS.filter((secret) => text.includes(secret))).toEqual([]);
+      expect(doc.user.authFlowData).toEqual({ phoneNumber: '+353870000001' });
+
+      // The token an older copy kept in `user` moves to secure storage and stays in the store.
+      expect(store.getState().user.accessToken).toBe('ACCESS-SECRET');
+      expect(secureStorageControls.entry('app-access-token')?.password).toBe('ACCESS-SECRET');
+      // A password found in an older copy stays in memory for the running process.
+      expect(store.getState().user.authFlowData.password).toBe('PASS-SECRET');
+    },
+  );
+
+  it('keeps the hub record but not its Kinesis credentials in the stored copy', async () => {
+    await writeStoredCopy(copyWithSecrets(8));
+    await start();
+    const { doc } = await storedDocument();
+    expect(doc.devices['3']?.dataPoints).toEqual({
+      'hub_meta.version': '1.2',
+      status: { hub_meta: { version: '1.2' } },
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"user":"{not json'],
+    ['null', 'null'],
+    ['a list', '["a"]'],
+    ['a slice that is not a record', JSON.stringify({ user: '"x"', _persist: '{"version":8}' })],
+    ['a newer version', JSON.stringify({ user: '{}', _persist: '{"version":12}' })],
+  ])('starts from the initial state when the stored copy is %s', async (_case, stored) => {
+    await AsyncStorage.setItem('root', stored);
+    const { store } = await start();
+    expect(withoutPersist(store.getState())).toEqual(initialSlices());
+    expect(warnings()).toHaveLength(1);
+    expect(warnings()[0]).toMatch(/^Store: stored copy (unreadable|of unknown shape)/);
+    expect((await storedDocument()).doc._persist.version).toBe(8);
+  });
+
+  it('does not quote a stored copy it cannot parse in the log', async () => {
+    await AsyncStorage.setItem('root', '{"user":"{\\"accessToken\\":\\"ACCESS-SECRET\\"" broken');
+    await start();
+    expect(warnings().join('\n')).not.toContain('ACCESS-SECRET');
+  });
+
+  it('restarts a camera that was recording with recording and talk-back off', async () => {
+    const first = await start();
+    first.store.dispatch(
+      devicesActions.addDevice({ id: 7, devId: 'cam7', type: DeviceTypes.camera, name: 'Cot' }),
+    );
+    first.store.dispatch(cameraServiceActions.setRecording({ id: 7, data: true }));
+    first.store.dispatch(cameraServiceActions.setRecordingStartTime({ id: 7, data: 1_700_000_000 }));
+    first.store.dispatch(cameraServiceActions.setTalkBack({ id: 7, data: true }));
+    await flush(first.persistence);
+
+    const { store } = await start();
+    expect(store.getState().cameraService[7]).toMatchObject({
+      isRecording: false,
+      isTalkBack: false,
+      recordingStartTime: 0,
+      isRecordingLoading: true,
+      isTalkBackLoading: true,
+    });
+  });
+});
+
+describe('the access-token mirror', () => {
+  it('writes the token, restores it before the gate opens and erases it at logout', async () => {
+    const first = await start();
+    first.store.dispatch(userActions.updateAccessToken('T'));
+    await first.persistence.accessTokenMirror.settled();
+    expect(secureStorageControls.entry('app-access-token')).toEqual({
+      username: 'app-access-token',
+      password: 'T',
+    });
+    await flush(first.persistence);
+    expect((await storedDocument()).text).not.toContain('"T"');
+
+    const store = createAppStore();
+    const persistence = startStorePersistence(store);
+    const atOpening: unknown[] = [];
+    persistence.subscribe(() => atOpening.push(store.getState().user.accessToken));
+    expect(persistence.isReady()).toBe(false);
+    await persistence.whenReady;
+    expect(atOpening).toEqual(['T']);
+
+    store.dispatch(userActions.logout());
+    await persistence.accessTokenMirror.settled();
+    expect(secureStorageControls.entry('app-access-token')).toBeUndefined();
+    expect(store.getState().user.accessToken).toBeUndefined();
+  });
+
+  it('writes tokens in the order they came, so the entry ends with the last one', async () => {
+    const { store, persistence } = await start();
+    for (const token of ['T1', 'T2', 'T3']) store.dispatch(userActions.updateAccessToken(token));
+    store.dispatch(userActions.updateAccessToken(undefined));
+    store.dispatch(userActions.updateAccessToken('T4'));
+    await persistence.accessTokenMirror.settled();
+    expect(secureStorageControls.entry('app-access-token')?.password).toBe('T4');
+  });
+
+  it('opens the gate without a token when reading it fails', async () => {
+    secureStorageControls.seed('app-access-token', 'app-access-token', 'T');
+    secureStorageControls.fail('get', new Error('keystore locked'));
+    const { store } = await start();
+    expect(store.getState().user.accessToken).toBeUndefined();
+    expect(warnings()).toEqual(['Keychain: get data failed keystore locked']);
+  });
+});
+
+describe('logout', () => {
+  it('resets every slice but the persisted service flags, in memory and in storage', async () => {
+    await writeStoredCopy({ ...copyWithSecrets(8), cameraService: { 7: { isRecording: false } } });
+    const { store, persistence } = await start();
+    store.dispatch(serviceActions.updateThemeId('light'));
+    store.dispatch(persistedServiceActions.updateTemperatureUnit('fahrenheit'));
+    const kept = store.getState().persistedService;
+
+    store.dispatch(userActions.logout());
+
+    const { persistedService, ...others } = withoutPersist(store.getState());
+    const { persistedService: _initial, ...initialOthers } = initialSlices();
+    expect(others).toEqual(initialOthers);
+    expect(persistedService).toBe(kept);
+    await flush(persistence);
+    const { doc } = await storedDocument();
+    expect(doc.user).toEqual(initialSlices().user);
+    expect(doc.persistedService).toEqual(kept);
+  });
+});

@@ -1,0 +1,151 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { FWUpdateStatusValue } from '../constants/deviceTypes';
+
+/** One data point of a Tuya device's schema; the platform's other members are kept. */
+export interface TuyaSchemaEntry {
+  id: number;
+  code: string;
+  [member: string]: unknown;
+}
+
+/** A device of the Tuya home's list as the native side gives it. */
+export interface TuyaHomeDevice {
+  devId: string;
+  isOnline: boolean;
+  name: string;
+  mac: string;
+  ip: string;
+  uuid: string;
+  verSw: string;
+  productId: string;
+  timezoneId: string;
+  /** The list itself, or JSON text of it. */
+  schema: TuyaSchemaEntry[] | string;
+  dpCodes: Record<string, unknown>;
+  dps: Record<string, unknown>;
+}
+
+export interface TuyaDeviceRecord {
+  devId: string;
+  isOnline: boolean;
+  name: string;
+  mac: string;
+  ip: string;
+  uuid: string;
+  verSw: string;
+  productId: string;
+  timezoneId: string;
+  schema: TuyaSchemaEntry[];
+  /** Schema entries by data-point id: reports from the device arrive by id. */
+  schemaMap: Record<string, TuyaSchemaEntry>;
+  /** Schema entries by data-point code: commands are written by code. */
+  dpCodeSchemaMap: Record<string, TuyaSchemaEntry>;
+  dpCodes: Record<string, unknown>;
+  dps: Record<string, unknown>;
+  firmwareUpgradeStatus?: FWUpdateStatusValue;
+}
+
+/** Records by Tuya device id, in the order they were stored. */
+export type TuyaDevicesState = Record<string, TuyaDeviceRecord>;
+
+export interface FirmwareUpgradeStatusPayload {
+  devId: string;
+  data: FWUpdateStatusValue;
+}
+
+export const initialTuyaDevicesState: TuyaDevicesState = {};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A schema that is missing or not JSON of a list gives a device without data points, not a crash:
+// its commands are then skipped as unmapped.
+function readSchema(schema: unknown): TuyaSchemaEntry[] {
+  let list: unknown = schema;
+  if (typeof schema === 'string') {
+    try {
+      list = JSON.parse(schema);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? (list as TuyaSchemaEntry[]) : [];
+}
+
+/** The stored record of a platform device: its own fields, the parsed schema indexed both ways. */
+export function buildTuyaDeviceRecord(device: TuyaHomeDevice): TuyaDeviceRecord {
+  const schema = readSchema(device.schema);
+  const schemaMap: Record<string, TuyaSchemaEntry> = {};
+  const dpCodeSchemaMap: Record<string, TuyaSchemaEntry> = {};
+  for (const entry of schema) {
+    if (!isRecord(entry)) continue;
+    if (typeof entry.id === 'number' || typeof entry.id === 'string') schemaMap[String(entry.id)] = entry;
+    if (typeof entry.code === 'string') dpCodeSchemaMap[entry.code] = entry;
+  }
+  return {
+    devId: device.devId,
+    isOnline: device.isOnline,
+    name: device.name,
+    mac: device.mac,
+    ip: device.ip,
+    uuid: device.uuid,
+    verSw: device.verSw,
+    productId: device.productId,
+    timezoneId: device.timezoneId,
+    schema,
+    schemaMap,
+    dpCodeSchemaMap,
+    dpCodes: device.dpCodes,
+    dps: device.dps,
+  };
+}
+
+const tuyaDevicesSlice = createSlice({
+  name: 'tuyaDevices',
+  initialState: initialTuyaDevicesState,
+  reducers: {
+    addDevice(state, action: PayloadAction<TuyaHomeDevice>) {
+      state[action.payload.devId] = buildTuyaDeviceRecord(action.payload);
+    },
+    addDevices(state, action: PayloadAction<TuyaHomeDevice[]>) {
+      // Without a list there is nothing to replace the known devices with.
+      if (!Array.isArray(action.payload)) return state;
+      const next: TuyaDevicesState = {};
+      for (const device of action.payload) {
+        if (!isRecord(device) || typeof device.devId !== 'string') continue;
+        next[device.devId] = buildTuyaDeviceRecord(device);
+      }
+      return next;
+    },
+    removeDevice(state, action: PayloadAction<string>) {
+      delete state[action.payload];
+    },
+    updateFirmwareUpgradeStatus(state, action: PayloadAction<FirmwareUpgradeStatusPayload>) {
+      const record = state[action.payload.devId];
+      if (record) record.firmwareUpgradeStatus = action.payload.data;
+    },
+  },
+});
+
+export const tuyaDevicesActions = tuyaDevicesSlice.actions;
+export const tuyaDevicesReducer = tuyaDevicesSlice.reducer;
+
+interface WithTuyaDevices {
+  tuyaDevices: TuyaDevicesState;
+}
+
+const hasOwn = (state: TuyaDevicesState, devId: string): boolean =>
+  Object.prototype.hasOwnProperty.call(state, devId);
+
+export const getTuyaDevicesList = createSelector(
+  [(state: WithTuyaDevices) => state.tuyaDevices],
+  (devices): TuyaDeviceRecord[] => Object.values(devices),
+);
+
+export const getTuyaDeviceByDevId = (state: WithTuyaDevices, devId: string): TuyaDeviceRecord | undefined =>
+  hasOwn(state.tuyaDevices, devId) ? state.tuyaDevices[devId] : undefined;
+
+export const getTuyaDeviceFWUpdateStatus = (
+  state: WithTuyaDevices,
+  devId: string,
+): FWUpdateStatusValue | undefined => getTuyaDeviceByDevId(state, devId)?.firmwareUpgradeStatus;
