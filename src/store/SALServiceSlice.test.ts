@@ -27,10 +27,11 @@ describe('sound-and-light palette', () => {
   it('labels an added colour with its nearest name', () => {
     const action = SALServiceActions.addColor('#fe0101');
     expect(action.payload).toEqual({ hex: '#fe0101', label: 'Red' });
+    expect(nameColor('#3f8ee9')).toBe('Picton Blue');
   });
 
   it.each(['#12345', 'red', '#GGGGGG', ''])('labels %p as an invalid colour', (hex) => {
-    expect(nameColor(hex)).toBe(INVALID_COLOR_LABEL);
+    expect(nameColor(hex)).toBe(`${INVALID_COLOR_LABEL}: ${hex.toUpperCase()}`);
   });
 
   it('starts again from the seven presets, never from a grown list', () => {
