@@ -8,8 +8,8 @@ import {
   ActionSheetHostPlaceholder,
   ErrorBoundaryPlaceholder,
   NuvessaAlertProviderPlaceholder,
-  PopUpProviderPlaceholder,
 } from './placeholders';
+import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 
 export function App() {
@@ -17,7 +17,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundaryPlaceholder>
         <StoreProvider>
-          <PopUpProviderPlaceholder>
+          <PopUpProvider>
             <QueryClientProvider client={queryClient}>
               <NuvessaAlertProviderPlaceholder>
                 <GestureHandlerRootView style={{ flex: 1 }}>
@@ -29,7 +29,7 @@ export function App() {
                 </GestureHandlerRootView>
               </NuvessaAlertProviderPlaceholder>
             </QueryClientProvider>
-          </PopUpProviderPlaceholder>
+          </PopUpProvider>
         </StoreProvider>
       </ErrorBoundaryPlaceholder>
     </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import { createLoadAPIByRegion } from '../api/endpoints';
+import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
 import { getValueFromKeychain, setDataToKeychain } from '../services/secureStorage';
 import { store, storePersistence } from '../store/store';
@@ -12,7 +14,15 @@ export interface NurseryE2E {
     setDataToKeychain: typeof setDataToKeychain;
     getValueFromKeychain: typeof getValueFromKeychain;
   };
+  /** The app's own endpoint loader and authorised HTTP client. */
+  http: {
+    loadAPIByRegion(regionCode: string): Promise<boolean>;
+    /** GET on an authorised resource; resolves with the answer's status (0 without an answer). */
+    authorisedGet(resource: keyof typeof authorisedInstances, path: string): Promise<number>;
+  };
 }
+
+const authorisedInstances = { users: usersInstance, nursery: nurseryInstance, devices: devicesInstance };
 
 declare global {
   interface Window {
@@ -29,5 +39,13 @@ export function installE2ESeam(): void {
     dispatch: store.dispatch,
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
+    http: {
+      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }),
+      authorisedGet: (resource, path) =>
+        authorisedInstances[resource].get(path).then(
+          (answer) => answer.status,
+          (failure: { response?: { status: number } }) => failure.response?.status ?? 0,
+        ),
+    },
   };
 }

@@ -7,10 +7,6 @@ export function ErrorBoundaryPlaceholder({ children }: { children: ReactNode }) 
   return <>{children}</>;
 }
 
-export function PopUpProviderPlaceholder({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 export function NuvessaAlertProviderPlaceholder({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

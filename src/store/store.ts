@@ -1,3 +1,4 @@
+import { injectStore } from '../api/injectStore';
 import {
   combineReducers,
   configureStore,
@@ -94,6 +95,7 @@ export type AppDispatch = AppStore['dispatch'];
 /** The store with its persistence started: rehydration begins at once. */
 export function setupStore() {
   const created = createAppStore();
+  injectStore(created);
   return { store: created, persistence: startStorePersistence(created) };
 }
 

@@ -1,0 +1,150 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PopUpProvider } from '../app/PopUpProvider';
+import { analyticsSinkControls } from '../platform/analyticsSink/fake';
+import { userActions } from '../store/userSlice';
+import { useLoadAPI } from './endpoints';
+import { defaultInstance } from './httpClient';
+import { settle, setUpApiTest, type Reply } from './testBackend';
+
+let mockIsDev = true;
+jest.mock('../constants/buildConfig', () => {
+  const actual = jest.requireActual<typeof import('../constants/buildConfig')>('../constants/buildConfig');
+  return {
+    ...actual,
+    isDevBuild: () => mockIsDev,
+    buildConfig: {
+      ...actual.buildConfig,
+      BASE_API_ENDPOINTS: 'https://disc.test/endpoints',
+      DEV_API_KEY: 'dev-key',
+    },
+  };
+});
+
+const { backend, store } = setUpApiTest([defaultInstance]);
+
+const document = (region: string) => ({
+  api: `https://api.test/${region.toLowerCase()}`,
+  graphql: `https://graphql.test/${region.toLowerCase()}`,
+  region_name: 'eu-west-1',
+  userAgent: 'served by the document',
+});
+const FAKE_PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Test Phone) Mobile';
+
+beforeEach(() => {
+  mockIsDev = true;
+  backend.reset();
+  analyticsSinkControls.reset();
+  store.dispatch(userActions.logout());
+  ['IE', 'US'].forEach((region) =>
+    backend.on(`GET /endpoints/${region}`, { status: 200, data: document(region) }),
+  );
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <PopUpProvider>{children}</PopUpProvider>
+    </Provider>
+  );
+}
+
+function renderLoader() {
+  const { result } = renderHook(() => useLoadAPI(), { wrapper });
+  const load = async (code?: string) => {
+    let loaded: boolean | undefined;
+    await act(async () => {
+      loaded = await result.current.loadAPIByRegion(code);
+    });
+    return loaded;
+  };
+  return { result, load };
+}
+
+const user = () => store.getState().user;
+const versionStamp = () => store.getState().persistedService.apiEndpointsAppVersion;
+
+describe('loadAPIByRegion', () => {
+  it.each<[string, boolean, string, [string, string][]]>([
+    ['a development build asks for IE with its key, whatever it is given', true, 'IE', [['dev', 'dev-key']]],
+    ['a release build asks for the region it is given', false, 'US', []],
+  ])('%s, and stores the document with the phone’s user agent', async (_case, dev, region, query) => {
+    mockIsDev = dev;
+    const { result, load } = renderLoader();
+    expect(result.current.isReady).toBe(false);
+
+    await expect(load('US')).resolves.toBe(true);
+
+    expect(backend.sent.map((r) => [r.path, r.query])).toEqual([[`/endpoints/${region}`, query]]);
+    expect(user().apiEndpoints).toEqual({ ...document(region), userAgent: FAKE_PHONE_AGENT });
+    expect(user().profile?.userCountryCode).toBe(region);
+    expect(versionStamp()).toBe('1.6.0.1');
+    expect(result.current).toMatchObject({ isReady: true, isApiLoaded: true });
+  });
+
+  it('clears the endpoints for an empty region code and sends nothing', async () => {
+    const { result, load } = renderLoader();
+    await load('US');
+    await expect(load('')).resolves.toBe(false);
+    expect(backend.sent).toHaveLength(1);
+    expect(result.current).toMatchObject({ isReady: true, isApiLoaded: false });
+  });
+
+  it('clears the endpoints for "Unsupported region" and reports it, without a dialog', async () => {
+    mockIsDev = false;
+    const { result, load } = renderLoader();
+    await load('US');
+    backend.on('GET /endpoints/DE', { status: 404, data: { message: 'Unsupported region' } });
+
+    await expect(load('DE')).resolves.toBe(false);
+
+    expect(user().apiEndpoints).toBeUndefined();
+    expect(result.current.isApiLoaded).toBe(false);
+    expect(analyticsSinkControls.events()).toContainEqual({
+      name: 'AUTH_PHONE_NUMBER_INPUT',
+      properties: { message: 'unsupported region entered' },
+    });
+    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+  });
+
+  it('keeps the endpoints for a 404 without that message', async () => {
+    mockIsDev = false;
+    const { load } = renderLoader();
+    await load('US');
+    backend.on('GET /endpoints/DE', { status: 404, data: {} });
+    await expect(load('DE')).resolves.toBe(false);
+    expect(user().apiEndpoints?.api).toBe('https://api.test/us');
+    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+  });
+
+  it.each<[string, Reply | 'network']>([
+    ['a 500', { status: 500, data: {} }],
+    ['no answer', 'network'],
+  ])('after %s offers "Try again", which asks for the same region again', async (_case, reply) => {
+    mockIsDev = false;
+    const { load } = renderLoader();
+    await load('US');
+    backend.on('GET /endpoints/US', () => {
+      if (reply === 'network') throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+      return reply;
+    });
+
+    await expect(load('US')).resolves.toBe(false);
+
+    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('general-alert-text')).toHaveTextContent("Can't reach our severs");
+    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Try again');
+    expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
+    expect(user().apiEndpoints?.api).toBe('https://api.test/us');
+    expect(versionStamp()).toBe('1.6.0.1');
+
+    backend.on('GET /endpoints/US', { status: 200, data: document('US') });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('general-alert-action-0'));
+      await settle(() => backend.sent.length === 3);
+    });
+    expect(backend.sent.map((r) => r.path)).toEqual(['/endpoints/US', '/endpoints/US', '/endpoints/US']);
+    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+  });
+});
