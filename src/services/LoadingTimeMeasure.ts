@@ -1,5 +1,9 @@
+import { NativeUtils } from '../platform/nativeUtils';
 import { analyticsTrackEvent } from './analytics';
 import { logger } from './logger';
+
+/** How long after the launch report the camera previews are averaged. */
+export const CAMERAS_REPORT_DELAY_MS = 15000;
 
 /**
  * Milestones of one app launch, wall-clock milliseconds since the epoch. One set per process; nothing
@@ -18,9 +22,19 @@ export class LoadingTimeMeasure {
   static navigatorReadyTime = 0;
   static nurseryDisplayedFromPersistTime: number | undefined = undefined;
 
-  // Reading the native launch time and sending APP_RN_LOAD belong with the native utilities.
+  /** Then, without waiting, reads the process launch time and sends APP_RN_LOAD. */
   static setJsLoadTime(): void {
     LoadingTimeMeasure.jsLoadTime = Date.now();
+    NativeUtils.getAppLaunchTime().then(
+      (launchTime) => {
+        LoadingTimeMeasure.appLaunchTime = launchTime;
+        analyticsTrackEvent({
+          analyticEventID: 'APP_RN_LOAD',
+          analyticEventProps: { time: Math.floor(LoadingTimeMeasure.jsLoadTime - launchTime) },
+        });
+      },
+      (error: unknown) => logger.warn('LoadingTimeMeasure: launch time not read', error),
+    );
   }
 
   static setPersistActionTime(): void {
@@ -64,5 +78,62 @@ export class LoadingTimeMeasure {
     if (!LoadingTimeMeasure.camerasLoadTimeEnd.has(cameraId)) {
       LoadingTimeMeasure.camerasLoadTimeEnd.set(cameraId, Date.now());
     }
+  }
+
+  static calcAvgCamerasLoadTime(): number {
+    const times = [...LoadingTimeMeasure.camerasLoadTimeEnd.values()];
+    return times.length === 0 ? 0 : times.reduce((sum, time) => sum + time, 0) / times.length;
+  }
+
+  /**
+   * The launch report, once per process: marked done before the launch time is read, so a second
+   * call made while this one waits does nothing. A failed read leaves the launch unreported.
+   */
+  static async printReport(): Promise<void> {
+    if (LoadingTimeMeasure.isReported) return;
+    LoadingTimeMeasure.isReported = true;
+    const m = LoadingTimeMeasure;
+    try {
+      m.appLaunchTime = await NativeUtils.getAppLaunchTime();
+    } catch (error) {
+      logger.warn('LoadingTimeMeasure: launch time not read', error);
+      return;
+    }
+    const nurseryRow =
+      m.nurseryDisplayedFromPersistTime === undefined
+        ? []
+        : [
+            '\n-- Nursery displayed from persist time:',
+            m.nurseryDisplayedFromPersistTime - m.devicesLoadTimeStart,
+            'ms',
+          ];
+    logger.log(
+      'Launch time report:',
+      '\n-- JS load time:',
+      Math.floor(m.jsLoadTime - m.appLaunchTime),
+      'ms',
+      '\n-- Store rehydrate time:',
+      m.persistRehydrateTime - m.persistActionTime,
+      'ms',
+      '\n-- Navigator ready time:',
+      m.navigatorReadyTime - m.persistRehydrateTime,
+      'ms',
+      ...nurseryRow,
+      '\n-- Devices load time:',
+      m.devicesLoadTimeEnd - m.devicesLoadTimeStart,
+      'ms',
+    );
+    analyticsTrackEvent({
+      analyticEventID: 'APP_TOTAL_LAUNCH',
+      analyticEventProps: { time: Math.floor(m.devicesLoadTimeEnd - m.appLaunchTime) },
+    });
+    // Previews that start later than this are not counted; nothing cancels the timer.
+    setTimeout(() => {
+      const cameras = m.camerasLoadTimeEnd.size;
+      if (cameras === 0) return;
+      const time = m.calcAvgCamerasLoadTime() - m.devicesLoadTimeEnd;
+      logger.log('Cameras average load time:', time, `ms for ${cameras} cameras`);
+      analyticsTrackEvent({ analyticEventID: 'CAMERAS_AVG_LOAD', analyticEventProps: { time } });
+    }, CAMERAS_REPORT_DELAY_MS);
   }
 }

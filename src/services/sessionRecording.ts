@@ -1,5 +1,5 @@
-// Kept apart from the recorder's start-up so that the logger can consult it without importing the
-// code that itself logs.
+// Kept apart from the recorder's start-up so that the logger and the store can consult it without
+// importing the code that itself logs and reads the store.
 let started = false;
 
 /** Runs the callback only once session recording has started; before that the call is dropped. */
@@ -22,8 +22,24 @@ export enum RecordingReason {
   SUPPORT = 'support',
 }
 
+type Enabler = (reason: RecordingReason) => Promise<void>;
+
+let enabler: Enabler | undefined;
+let waiting: { reason: RecordingReason; done: () => void }[] = [];
+
+/** Called by the recorder's start-up when it loads; reasons given before then are run at once. */
+export function installSessionRecordingEnabler(implementation: Enabler): void {
+  enabler = implementation;
+  const queued = waiting;
+  waiting = [];
+  for (const { reason, done } of queued) void implementation(reason).finally(done);
+}
+
 /**
- * Opens or extends the recording window for the reason and starts recording. The recorder's start-up
- * fills this in; until then a reason is accepted and nothing is recorded.
+ * Opens or extends the recording window for the reason and starts recording. Never rejects: the
+ * recorder's start-up logs its own failures.
  */
-export async function enableSessionRecordingForReason(_reason: RecordingReason): Promise<void> {}
+export function enableSessionRecordingForReason(reason: RecordingReason): Promise<void> {
+  if (enabler) return enabler(reason);
+  return new Promise((resolve) => waiting.push({ reason, done: resolve }));
+}

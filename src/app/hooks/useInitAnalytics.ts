@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+
+import { launchLogRocket } from '../../services/sessionRecordingStart';
+import { setSessionRecordingStarted } from '../../services/sessionRecording';
+import { storePersistence } from '../../store/store';
+
+interface Cancellable {
+  cancel(): void;
+}
+
+// Idle callbacks run once pending interactions and animations have settled; the fallback covers
+// runtimes without them.
+function afterInteractions(task: () => void): Cancellable {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (requestIdleCallback && cancelIdleCallback) {
+    const handle = requestIdleCallback(task);
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * Mounted once by the app root: once the first interactions have settled, and the stored recording
+ * window has been read back, it makes the launch's recording decision. Unmounting cancels a decision
+ * not yet begun and clears the started flag; the recorder itself is left running.
+ */
+export function useInitAnalytics(): void {
+  useEffect(() => {
+    let cancelled = false;
+    const task = afterInteractions(() => {
+      // The root mounts before rehydration; the window must not be read from an empty store.
+      void storePersistence.whenReady.then(() => {
+        if (!cancelled) void launchLogRocket();
+      });
+    });
+    return () => {
+      cancelled = true;
+      task.cancel();
+      setSessionRecordingStarted(false);
+    };
+  }, []);
+}

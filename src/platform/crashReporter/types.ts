@@ -1,0 +1,6 @@
+/** The crash reporter: attributes that go with every later report, and non-fatal errors. */
+export interface CrashReporter {
+  /** Attributes the app sets: "network_state", "logRocketSessionURL". */
+  setAttribute(name: string, value: string): Promise<void>;
+  recordError(error: Error): void;
+}
