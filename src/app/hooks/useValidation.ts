@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import * as yup from 'yup';
+
+// Callers build their rules from the same validator the hook runs.
+export { yup };
+
+export type ValidationRules = Record<string, yup.Schema>;
+export type ValidationErrors = Record<string, string>;
+
+/** Every failure with its field path, the later message winning for a field that fails twice. */
+export function validationErrorsOf(error: yup.ValidationError): ValidationErrors {
+  const failures = error.inner.length > 0 ? error.inner : [error];
+  const errors: ValidationErrors = {};
+  for (const failure of failures) {
+    if (failure.path) errors[failure.path] = failure.message;
+  }
+  return errors;
+}
+
+/**
+ * Checks all fields at once. A pass answers the values as the rules transform them (trimmed texts)
+ * and leaves earlier messages in place; only `resetErrors` clears them.
+ */
+export function useValidation(rules: ValidationRules) {
+  const [validationErrors, setValidationErrors] = useState<ValidationErrors>({});
+  const [isValidationError, setIsValidationError] = useState(false);
+
+  const validate = useCallback(
+    async <Values extends object>(values: Values): Promise<Values | false> => {
+      try {
+        return (await yup.object(rules).validate(values, { abortEarly: false })) as Values;
+      } catch (error) {
+        if (!yup.ValidationError.isError(error)) throw error;
+        setValidationErrors(validationErrorsOf(error));
+        setIsValidationError(true);
+        return false;
+      }
+    },
+    [rules],
+  );
+
+  const resetErrors = useCallback(() => {
+    setValidationErrors({});
+    setIsValidationError(false);
+  }, []);
+
+  return { validate, validationErrors, isValidationError, resetErrors };
+}

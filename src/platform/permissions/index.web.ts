@@ -1,0 +1,9 @@
+import { createMemoryPermissions } from './memoryPermissions';
+import type { RuntimePermissions } from './types';
+
+// A browser grants nothing the app asks for here; the grants live in memory and the end-to-end seam
+// sets them through the controls.
+const memory = createMemoryPermissions();
+
+export const runtimePermissions: RuntimePermissions = memory.permissions;
+export const runtimePermissionsControls = memory.controls;

@@ -1,0 +1,28 @@
+/**
+ * A status text as the runtime-permission service reports it. The app acts on "granted", "denied"
+ * (the system may still ask) and "blocked" (only the settings page can grant it); any other text the
+ * service reports counts as not granted.
+ */
+export type PermissionStatusText = string;
+
+export const PermissionStatuses = Object.freeze({
+  granted: 'granted',
+  denied: 'denied',
+  blocked: 'blocked',
+} as const);
+
+/** Full Android permission names ("android.permission.CAMERA") to their status. */
+export type PermissionStatusMap = Record<string, PermissionStatusText>;
+
+/** The phone's runtime-permission service. */
+export interface RuntimePermissions {
+  check(permission: string): Promise<PermissionStatusText>;
+  request(permission: string): Promise<PermissionStatusText>;
+  /** One status per distinct name asked for, in one call. */
+  checkMultiple(permissions: readonly string[]): Promise<PermissionStatusMap>;
+  requestMultiple(permissions: readonly string[]): Promise<PermissionStatusMap>;
+  /** Opens the app's own page in the system settings. */
+  openSettings(): Promise<void>;
+  /** The phone's Android API level (31 is Android 12). */
+  getApiLevel(): Promise<number>;
+}
