@@ -11,8 +11,16 @@ import {
 } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
+import { useInitAnalytics } from './hooks/useInitAnalytics';
+import { useNativeLogs } from './hooks/useNativeLogs';
+import { useStartupReport } from './hooks/useStartupReport';
+import { useTrackConnectivityAnalytics } from '../store/watchers/useTrackConnectivityAnalytics';
 
 export function App() {
+  useInitAnalytics();
+  useTrackConnectivityAnalytics();
+  useStartupReport();
+  useNativeLogs();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundaryPlaceholder>

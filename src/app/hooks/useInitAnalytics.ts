@@ -3,25 +3,7 @@ import { useEffect } from 'react';
 import { launchLogRocket } from '../../services/sessionRecordingStart';
 import { setSessionRecordingStarted } from '../../services/sessionRecording';
 import { storePersistence } from '../../store/store';
-
-interface Cancellable {
-  cancel(): void;
-}
-
-// Idle callbacks run once pending interactions and animations have settled; the fallback covers
-// runtimes without them.
-function afterInteractions(task: () => void): Cancellable {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as {
-    requestIdleCallback?: (callback: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(task);
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const timer = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
+import { afterInteractions } from '../../utils/afterInteractions';
 
 /**
  * Mounted once by the app root: once the first interactions have settled, and the stored recording
