@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The AWS SDK's ES-module build carries the React Native runtime (its "react-native" field maps the
+// runtime config); its CommonJS main is the Node build, which needs node:https.
+config.resolver.resolverMainFields = ['react-native', 'module', 'browser', 'main'];
+
+module.exports = config;
