@@ -53,7 +53,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.setup.js'],
+    files: ['**/*.cjs', 'babel.config.js', 'metro.config.js', 'jest.config.js', 'jest.setup.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
