@@ -4,12 +4,16 @@ export interface Request {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** the query as it arrived, for checks that need its exact encoding (request signatures) */
+  rawQuery: string;
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
   body: unknown;
   rawBody: Buffer;
   /** origin (and proxy prefix) the client used to reach devcloud, for addresses devcloud hands out */
   publicBase: string;
+  /** the same in parts */
+  origin: PublicOrigin;
 }
 
 export interface Reply {
@@ -61,6 +65,10 @@ export class Router {
     return this.add('POST', path, handler);
   }
 
+  patch(path: string, handler: Handler): this {
+    return this.add('PATCH', path, handler);
+  }
+
   delete(path: string, handler: Handler): this {
     return this.add('DELETE', path, handler);
   }
@@ -85,14 +93,28 @@ export class Router {
   }
 }
 
-export function publicBaseOf(req: IncomingMessage): string {
+export interface PublicOrigin {
+  proto: string;
+  host: string;
+  /** the proxy's path prefix, without a trailing slash; empty when reached directly */
+  prefix: string;
+}
+
+/** How the client addressed devcloud: behind the web server, its host and prefix, not the loopback hop. */
+export function publicOriginOf(req: IncomingMessage): PublicOrigin {
   const header = (name: string): string | undefined => {
     const v = req.headers[name];
     return Array.isArray(v) ? v[0] : v;
   };
-  const proto = header('x-forwarded-proto') ?? 'http';
-  const host = header('x-forwarded-host') ?? header('host') ?? '127.0.0.1';
-  const prefix = (header('x-forwarded-prefix') ?? '').replace(/\/$/, '');
+  return {
+    proto: header('x-forwarded-proto') ?? 'http',
+    host: header('x-forwarded-host') ?? header('host') ?? '127.0.0.1',
+    prefix: (header('x-forwarded-prefix') ?? '').replace(/\/$/, ''),
+  };
+}
+
+export function publicBaseOf(req: IncomingMessage): string {
+  const { proto, host, prefix } = publicOriginOf(req);
   return `${proto}://${host}${prefix}`;
 }
 
@@ -100,6 +122,43 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks);
+}
+
+/** One part of a multipart form: a text field, or a file with its name and type. */
+export interface FormPart {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  size?: number;
+}
+
+/** A multipart body, parts in the order sent. */
+export class FormBody {
+  constructor(readonly parts: FormPart[]) {}
+
+  all(name: string): FormPart[] {
+    return this.parts.filter((part) => part.name === name);
+  }
+}
+
+export const isMultipart = (contentType: string | undefined): boolean =>
+  contentType?.toLowerCase().startsWith('multipart/form-data') ?? false;
+
+/** Rejects a form that cannot be read, a missing boundary among them. */
+export async function parseForm(raw: Buffer, contentType: string): Promise<FormBody> {
+  const form = await new Response(new Uint8Array(raw), {
+    headers: { 'content-type': contentType },
+  }).formData();
+  const parts: FormPart[] = [];
+  for (const [name, value] of form) {
+    parts.push(
+      typeof value === 'string'
+        ? { name, value }
+        : { name, filename: value.name, type: value.type, size: value.size },
+    );
+  }
+  return new FormBody(parts);
 }
 
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {

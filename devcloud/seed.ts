@@ -38,9 +38,12 @@ export const DEMO_NURSERY = {
     { id: 1004, type: 'camera', name: 'Spyra+', tuyaId: 'cam-tuya-1004' },
     { id: 1005, type: 'sal', name: 'Dozelle', tuyaId: 'sal-tuya-1005' },
   ] satisfies SeedDevice[],
-  /** Kinesis credentials the hub reports; devcloud's signalling service checks signatures against them. */
+  /**
+   * Kinesis credentials the hub reports; devcloud's signalling service checks signatures against them.
+   * The app names the hub's signalling channel by the hub's platform id, so the channel bears it.
+   */
   hubKinesis: {
-    channelName: 'hub-1001',
+    channelName: 'hub-tuya-1001',
     region: 'eu-west-1',
     accessKeyId: 'DEVCLOUDHUBKEY1001',
     secretAccessKey: 'devcloud-hub-1001-secret',
@@ -59,4 +62,55 @@ export const REGION_NAMES: Record<(typeof SERVED_REGIONS)[number], string> = {
 export const CALLING_CODES: Record<(typeof SERVED_REGIONS)[number], number> = {
   IE: 353,
   US: 1,
+};
+
+/** Seconds since the epoch stamped on the seeded status records, so they read the same every run. */
+export const SEED_TIME = 1_893_456_000;
+
+const { hubKinesis } = DEMO_NURSERY;
+
+/**
+ * What the backend reports of each demo device, nested as the status request answers it. The Tuya-served
+ * devices report only whether they are online; their data points come from the Tuya platform.
+ */
+export const DEMO_STATUS: Record<number, Record<string, unknown>> = {
+  1001: {
+    online: true,
+    hub_config: { network: { ssid: 'Nursery-WiFi', mac: '02:00:5e:10:10:01' } },
+    hub_meta: { version: '0.4+57.9d2c1e0', ip: '192.168.1.40' },
+    hub_monitor: { wifi_signal_strength: '73%' },
+    kvs_creds: {
+      session_token: hubKinesis.sessionToken,
+      access_key: hubKinesis.accessKeyId,
+      secret_key: hubKinesis.secretAccessKey,
+    },
+    p2p_data: { region: hubKinesis.region, channel_name: hubKinesis.channelName },
+    hub_scan: { hub_scan_list: [] },
+  },
+  1002: {
+    online: true,
+    connection_status: true,
+    connection_status_time: SEED_TIME,
+    power_state_time: SEED_TIME,
+    state: { power_state: 3, frame_code: 0, battery_state: 0 },
+    daily_test: { result: true, timestamp: SEED_TIME - 3600, user_result: true },
+    led_brightness: 50,
+    device_id: 'nv-tuya-1002',
+    fw_version: '1.2.0',
+    hub_id: 1001,
+  },
+  1003: {
+    online: true,
+    connection_status: true,
+    connection_status_time: SEED_TIME,
+    power_state_time: SEED_TIME,
+    state: { power_state: 2, frame_code: 0, battery_state: 1 },
+    daily_test: { result: 'idle', timestamp: 0, user_result: false },
+    led_brightness: 30,
+    device_id: 'nv-tuya-1003',
+    fw_version: '1.2.0',
+    hub_id: 1001,
+  },
+  1004: { online: true },
+  1005: { online: true },
 };

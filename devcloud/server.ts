@@ -2,11 +2,37 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { Accounts, type AccountsOptions } from './contracts/accounts.js';
-import { ControlState, controlRoutes } from './contracts/control.js';
+import { contentRoutes } from './contracts/content.js';
+import { ControlState, controlRoutes, reportedHeaders } from './contracts/control.js';
+import { deviceRoutes } from './contracts/devices.js';
 import { endpointRoutes } from './contracts/endpoints.js';
-import { userGuard, type RequireUser } from './contracts/guard.js';
+import { idTokenGuard, userGuard, type RequireUser } from './contracts/guard.js';
+import { Notifications, notificationRoutes } from './contracts/notifications.js';
+import { Nurseries } from './contracts/nurseries.js';
+import { nurseryRoutes } from './contracts/nursery.js';
+import { profileRoutes } from './contracts/profile.js';
+import { PushRegistry, pushRoutes } from './contracts/push.js';
+import { sleepRoutes } from './contracts/sleep.js';
+import { soundLightRoutes } from './contracts/soundLight.js';
+import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
+import { remoteConfigRoutes } from './contracts/remoteConfig.js';
+import { tuyaRoutes } from './contracts/tuya.js';
 import { userRoutes } from './contracts/users.js';
-import { HttpError, parseBody, publicBaseOf, readBody, type Reply, Router, send } from './http.js';
+import { kinesisControlRoutes } from './kinesis/control.js';
+import { kinesisRoutes, SIGNALING_WSS_PATH } from './kinesis/routes.js';
+import { KinesisService, type KinesisOptions } from './kinesis/service.js';
+import {
+  HttpError,
+  isMultipart,
+  parseBody,
+  parseForm,
+  publicBaseOf,
+  publicOriginOf,
+  readBody,
+  type Reply,
+  Router,
+  send,
+} from './http.js';
 import { DEMO_USER } from './seed.js';
 import { TokenService } from './tokens.js';
 
@@ -16,6 +42,8 @@ export interface DevcloudOptions extends AccountsOptions {
   port?: number;
   host?: string;
   log?: (line: string) => void;
+  /** the hub's signalling channel and peer: packet pace, ICE servers */
+  kinesis?: Pick<KinesisOptions, 'packetIntervalMs' | 'iceServers'>;
 }
 
 export interface Devcloud {
@@ -26,6 +54,13 @@ export interface Devcloud {
   /** the bearer-token check of every authorised resource */
   requireUser: RequireUser;
   controls: ControlState;
+  /** nurseries, their members and devices; later services listen to its updates */
+  nurseries: Nurseries;
+  firmware: FirmwareUpdates;
+  notifications: Notifications;
+  push: PushRegistry;
+  /** the hub's Kinesis signalling channel, its credentials and the hub as WebRTC master */
+  kinesis: KinesisService;
   /** WebSocket services register here by path */
   upgrades: Map<string, UpgradeHandler>;
   close(): Promise<void>;
@@ -39,44 +74,77 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const upgrades = new Map<string, UpgradeHandler>();
   const controls = new ControlState();
   const requireUser = userGuard(accounts);
+  const nurseries = new Nurseries(tokens, accounts);
+  const firmware = new FirmwareUpdates();
+  const notifications = new Notifications();
+  const push = new PushRegistry();
 
   endpointRoutes(router);
   userRoutes(router, accounts, requireUser);
+  profileRoutes(router, requireUser);
+  nurseryRoutes(router, nurseries, requireUser);
+  updateRoutes(router, nurseries, firmware, requireUser);
+  soundLightRoutes(router, nurseries, requireUser);
+  deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts));
+  notificationRoutes(router, nurseries, notifications, requireUser);
+  sleepRoutes(router, nurseries, requireUser);
+  pushRoutes(router, nurseries, push, requireUser);
+  contentRoutes(router);
   controlRoutes(router, accounts, DEMO_USER.phone, controls);
+  remoteConfigRoutes(router);
+  tuyaRoutes(router, upgrades, accounts);
+  const kinesis = new KinesisService({ ...options.kinesis, now: options.now, log });
+  kinesisRoutes(router, kinesis);
+  kinesisControlRoutes(router, kinesis);
+  for (const path of [SIGNALING_WSS_PATH, `${SIGNALING_WSS_PATH}/`])
+    upgrades.set(path, kinesis.handleUpgrade);
 
   const server: Server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://devcloud.local');
       const method = req.method ?? 'GET';
+      const rawBody = await readBody(req);
+      const contentType = req.headers['content-type'];
+      let body: unknown;
+      let unreadable = false;
+      try {
+        body = isMultipart(contentType)
+          ? await parseForm(rawBody, contentType ?? '')
+          : parseBody(rawBody, contentType);
+      } catch {
+        body = rawBody.toString('utf8');
+        unreadable = true;
+      }
       if (!url.pathname.startsWith('/_control/')) {
+        controls.record({
+          method,
+          path: url.pathname,
+          query: [...url.searchParams],
+          headers: reportedHeaders(req.headers),
+          body: body ?? null,
+        });
         const planned = controls.intercept(method, url.pathname);
-        if (planned) {
-          await readBody(req);
-          return send(res, planned);
-        }
+        if (planned) return send(res, planned);
       }
       const found = router.match(method, url.pathname);
       if (!found) return send(res, { status: 404, body: { message: 'Not Found' } });
       if (found === 'wrong-method')
         return send(res, { status: 405, body: { message: 'Method Not Allowed' } });
-      const rawBody = await readBody(req);
-      let body: unknown;
-      try {
-        body = parseBody(rawBody, req.headers['content-type']);
-      } catch {
-        return send(res, { status: 400, body: { message: 'Malformed body' } });
-      }
+      if (unreadable)
+        return send(res, { status: 400, body: { detail: 'There was an error parsing the body' } });
       let reply: Reply;
       try {
         reply = await found.handler({
           method,
           path: url.pathname,
           query: url.searchParams,
+          rawQuery: url.search.slice(1),
           params: found.params,
           headers: req.headers,
           body,
           rawBody,
           publicBase: publicBaseOf(req),
+          origin: publicOriginOf(req),
         });
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
@@ -107,9 +175,15 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     router,
     requireUser,
     controls,
+    nurseries,
+    firmware,
+    notifications,
+    push,
+    kinesis,
     upgrades,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        kinesis.close();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

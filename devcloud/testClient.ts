@@ -12,6 +12,10 @@ export interface CallOptions {
   /** replaces the default `provider=stub` */
   query?: string;
   region?: string;
+  /** sent as a multipart body in place of `body` */
+  form?: FormData;
+  /** an Authorization header of the caller's own, in place of `token`'s */
+  authorization?: string;
 }
 
 /** A small caller of devcloud for its own tests: the regional REST base, the control API. */
@@ -22,10 +26,11 @@ export function testClient(url: () => string) {
     body?: unknown,
     headers: Record<string, string> = {},
   ) => {
+    const json = body !== undefined && !(body instanceof FormData);
     const res = await fetch(address, {
       method,
-      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: json ? { 'content-type': 'application/json', ...headers } : headers,
+      body: body instanceof FormData ? body : json ? JSON.stringify(body) : undefined,
     });
     const text = await res.text();
     return { status: res.status, body: text ? JSON.parse(text) : undefined } as Answer;
@@ -34,8 +39,9 @@ export function testClient(url: () => string) {
   const api = (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
     const query = options.query ?? 'provider=stub';
     const address = `${url()}/api/${options.region ?? 'ie'}${path}${query ? `?${query}` : ''}`;
-    const headers: Record<string, string> = options.token ? { authorization: `Bearer ${options.token}` } : {};
-    return send(method, address, options.body, headers);
+    const authorization = options.authorization ?? (options.token ? `Bearer ${options.token}` : undefined);
+    const headers: Record<string, string> = authorization ? { authorization } : {};
+    return send(method, address, options.form ?? options.body, headers);
   };
 
   const control = (method: string, path: string, body?: unknown): Promise<Answer> =>
@@ -57,5 +63,13 @@ export function testClient(url: () => string) {
     return confirmed.body as AuthTokens;
   };
 
-  return { api, control, otp, logIn };
+  /** A new account made through sign-up, then logged in. */
+  const newUser = async (phone: string, region = 'ie'): Promise<AuthTokens> => {
+    const body = { phone, password: 'Devcloud-test-1', country: region.toUpperCase(), tos_version: '3' };
+    await api('POST', '/users/signup', { body, region });
+    await api('POST', '/users/signup_confirm', { body: { phone, code: await otp(phone) }, region });
+    return logIn(phone, region);
+  };
+
+  return { api, control, otp, logIn, newUser };
 }

@@ -4,7 +4,7 @@ const b64url = (data: Buffer | string): string => Buffer.from(data).toString('ba
 
 export interface TokenClaims {
   sub: string;
-  token_use: 'access' | 'id';
+  token_use: 'access' | 'id' | 'invite';
   phone_number?: string;
   exp: number;
   iat: number;

@@ -66,6 +66,7 @@ export class Accounts {
   private readonly refreshTokens = new Map<string, string>();
   /** access token ids per username, so a control call can make them stop working */
   private readonly liveAccess = new Map<string, Set<string>>();
+  private readonly liveId = new Map<string, Set<string>>();
   private readonly revokedAccess = new Set<string>();
   private readonly thirdParty = new Map<string, ThirdPartyLogin>();
   private accessTokenSeconds: number;
@@ -196,9 +197,13 @@ export class Accounts {
     const iat = Math.floor(now / 1000);
     const exp = iat + this.accessTokenSeconds;
     const jti = randomUUID();
+    const idJti = randomUUID();
     let live = this.liveAccess.get(user.username);
     if (!live) this.liveAccess.set(user.username, (live = new Set()));
     live.add(jti);
+    let liveId = this.liveId.get(user.username);
+    if (!liveId) this.liveId.set(user.username, (liveId = new Set()));
+    liveId.add(idJti);
     return {
       access_token: this.tokens.sign({
         sub: user.username,
@@ -212,7 +217,7 @@ export class Accounts {
         sub: user.username,
         token_use: 'id',
         phone_number: user.phone,
-        jti: randomUUID(),
+        jti: idJti,
         iat,
         exp,
       }),
@@ -231,11 +236,12 @@ export class Accounts {
     return this.sessionTokens(user);
   }
 
-  /** Every access token issued so far is refused from now on; returns how many there were. */
+  /** Access and id tokens issued so far are refused from now on; returns how many access tokens there were. */
   expireAccessTokens(user: SeedUser): number {
     const live = this.liveAccess.get(user.username) ?? new Set<string>();
-    for (const jti of live) this.revokedAccess.add(jti);
+    for (const jti of [...live, ...(this.liveId.get(user.username) ?? [])]) this.revokedAccess.add(jti);
     this.liveAccess.delete(user.username);
+    this.liveId.delete(user.username);
     return live.size;
   }
 
@@ -251,10 +257,19 @@ export class Accounts {
 
   /** What an `Authorization` header is worth; a revoked token reads as expired, as the app must refresh. */
   checkAccessToken(header: string | undefined, now = this.now()): AccessCheck {
+    return this.checkBearer(header, 'access', now);
+  }
+
+  /** The same for the id token, which the IoT provisioning claim takes in place of the access token. */
+  checkIdToken(header: string | undefined, now = this.now()): AccessCheck {
+    return this.checkBearer(header, 'id', now);
+  }
+
+  private checkBearer(header: string | undefined, use: 'access' | 'id', now: number): AccessCheck {
     const token = header?.match(/^Bearer\s+(\S+)$/i)?.[1];
     if (!token) return { error: 'missing' };
     const inspected = this.tokens.inspect(token, now);
-    if (inspected?.claims.token_use !== 'access') return { error: 'invalid' };
+    if (inspected?.claims.token_use !== use) return { error: 'invalid' };
     const user = this.byUsername(inspected.claims.sub);
     if (!user) return { error: 'invalid' };
     const jti = inspected.claims.jti;

@@ -4,7 +4,7 @@
  *
  *   POST   /_control/signin          {phone?}  sign a user in at once: {user, access_token, refresh_token, id_token}
  *   GET    /_control/otp?phone=      the last one-time code issued for the phone: {phone, code}; 404 before any
- *   POST   /_control/expire_tokens   {phone?, refresh?}  the user's access tokens are refused from now on
+ *   POST   /_control/expire_tokens   {phone?, refresh?}  the user's access and id tokens are refused from now on
  *                                    ("The incoming token has expired", so the app refreshes); with refresh true
  *                                    the refresh tokens are revoked too: {phone, access, refresh} (counts)
  *   POST   /_control/token_lifetime  {seconds}  lifetime of access and id tokens issued from now on
@@ -13,9 +13,37 @@
  *                                    status and the gateway's body instead of reaching their resource
  *   DELETE /_control/fail_next       forget the failures not yet used
  *   GET    /_control/requests?path=&method=  how many requests whose path ends with `path` arrived: {count}
- *   DELETE /_control/requests        start counting again
+ *   GET    /_control/last_request?path=&method=  the last request whose path ends with `path` (written as sent,
+ *                                    or decoded), of that method when given: {method, path (as sent, still
+ *                                    percent-encoded), query (the pairs in order, decoded: [["device_ids","1"], …]),
+ *                                    headers (lower-case names; `authorization` only true or false), body (parsed
+ *                                    JSON, null without one; a multipart form as {parts: [{name, value} or
+ *                                    {name, filename, type, size}]})}; 404 before any such request
+ *   DELETE /_control/requests        start counting again, and forget the requests received
+ *   POST   /_control/remote_config   {values}  the remote-configuration values served from now on, replacing
+ *                                    the earlier ones ({} serves none): {values} (contracts/remoteConfig.ts)
+ *   …      /_control/tuya/…         the Tuya platform's controls: sessions, data points, online state, commands,
+ *                                    activations (contracts/tuya.ts)
+ *   The hub's Kinesis signalling channel and WebRTC peer (kinesis/control.ts):
+ *   GET    /_control/kinesis         {channel: {name, arn}, viewers (client ids with an open signalling
+ *                                    connection), connections: {accepted, refused}, refusalsPlanned, peers:
+ *                                    [{clientId, connectionState, hubChannel (its state), viewerChannels (labels),
+ *                                    received (the viewer's last texts)}], packets: {sent, paused}}
+ *   POST   /_control/kinesis/kill    {signaling?: "close"|"drop"}  the hub closes every peer connection, the
+ *                                    viewers' channels first, so a viewer must connect again; then, when given,
+ *                                    ends the viewers' signalling connections: "close" with a close frame
+ *                                    (1001), "drop" as a failed connection (the viewer sees an error, then
+ *                                    1006): {peers, sockets} (counts)
+ *   POST   /_control/kinesis/refuse_signaling  {count?}  the next `count` (1) signalling connections are
+ *                                    refused with 403 ExpiredTokenException: {count}
+ *   DELETE /_control/kinesis/refuse_signaling  forget the refusals not yet used
+ *   POST   /_control/kinesis/packets {paused}  the hub stops (true) or resumes sending breathing packets
+ *   POST   /_control/kinesis/expire_credentials  the hub's credentials are refused from now on with 403
+ *                                    ExpiredTokenException, everywhere; answers the new set the hub reports
+ *                                    instead (`kinesis.credentials`): {accessKeyId, secretAccessKey, sessionToken}
  *   GET    /_control/health
  */
+import type { IncomingHttpHeaders } from 'node:http';
 import { json, type Reply, type Router } from '../http.js';
 import type { Accounts } from './accounts.js';
 
@@ -38,10 +66,64 @@ const trimSlash = (path: string): string => (path.length > 1 ? path.replace(/\/+
 const pathMatches = (path: string, end: string | undefined): boolean =>
   end === undefined || trimSlash(path).endsWith(trimSlash(end));
 
+/** A request as the last_request control call reports it: never a token. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string | boolean>;
+  body: unknown;
+}
+
+/** Headers of the connection rather than of the request. */
+const UNREPORTED_HEADERS = new Set([
+  'authorization',
+  'cookie',
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+]);
+
+export function reportedHeaders(headers: IncomingHttpHeaders): Record<string, string | boolean> {
+  const reported: Record<string, string | boolean> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || UNREPORTED_HEADERS.has(name)) continue;
+    reported[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  reported.authorization = headers.authorization !== undefined;
+  return reported;
+}
+
+const RECEIVED_KEPT = 500;
+
+const decoded = (path: string): string => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+};
+
 /** What the control calls change in the serving of every other request. */
 export class ControlState {
   private readonly failures: PlannedFailure[] = [];
   private readonly received = new Map<string, number>();
+  private readonly log: ReceivedRequest[] = [];
+
+  record(request: ReceivedRequest): void {
+    this.log.push(request);
+    if (this.log.length > RECEIVED_KEPT) this.log.shift();
+  }
+
+  lastRequest(path?: string, method?: string): ReceivedRequest | undefined {
+    for (let i = this.log.length - 1; i >= 0; i--) {
+      const request = this.log[i];
+      if (!request || (method !== undefined && request.method !== method)) continue;
+      if (pathMatches(request.path, path) || pathMatches(decoded(request.path), path)) return request;
+    }
+    return undefined;
+  }
 
   /** Counts a request that is not a control call, and answers it with a planned failure if one fits. */
   intercept(method: string, path: string): Reply | undefined {
@@ -76,6 +158,7 @@ export class ControlState {
 
   clearCounts(): void {
     this.received.clear();
+    this.log.length = 0;
   }
 }
 
@@ -149,6 +232,13 @@ export function controlRoutes(
     const path = req.query.get('path') ?? undefined;
     const method = req.query.get('method')?.toUpperCase();
     return json(200, { path: path ?? null, method: method ?? null, count: state.count(path, method) });
+  });
+
+  router.get('/_control/last_request', (req) => {
+    const path = req.query.get('path') ?? undefined;
+    const method = req.query.get('method')?.toUpperCase();
+    const found = state.lastRequest(path, method);
+    return found ? json(200, found) : json(404, { message: `no request on ${path ?? 'any path'}` });
   });
 
   router.delete('/_control/requests', () => {

@@ -1,23 +1,11 @@
-import { HttpError, json, type Request, type Router } from '../http.js';
-import { SERVED_REGIONS } from '../seed.js';
+import { type HttpError, json, type Router } from '../http.js';
 import type { AccountUser, Accounts, ChallengeOutcome } from './accounts.js';
 import type { RequireUser } from './guard.js';
+import { isServed, regionOf } from './region.js';
 import { checkPhone, checkRequest, invalid, refuse } from './validation.js';
 
 const USERS = '/api/:region/users';
 const THIRD_PARTY_PLATFORMS = ['tuya'];
-
-const isServed = (code: string): boolean => (SERVED_REGIONS as readonly string[]).includes(code);
-
-/** The region of the regional base the request came in on; an unknown one has no such base. */
-function regionOf(req: Request): string {
-  const given = req.params.region ?? '';
-  const region = given.toUpperCase();
-  if (given !== region.toLowerCase() || !isServed(region)) {
-    throw new HttpError(json(404, { message: 'Not Found' }));
-  }
-  return region;
-}
 
 export const userRecord = (user: AccountUser) => ({
   username: user.username,

@@ -1,0 +1,227 @@
+import { randomUUID } from 'node:crypto';
+import { DEMO_NURSERY, DEMO_STATUS } from '../seed.js';
+import type { TokenService } from '../tokens.js';
+import type { AccountUser, Accounts } from './accounts.js';
+import { BACKEND_TYPE_NAMES, freshStatus, type Service } from './deviceTypes.js';
+import { refuse } from './validation.js';
+
+export interface DeviceEntry {
+  id: number;
+  /** the platform id: the Tuya device id, or the maker cloud's own */
+  device_id: string;
+  /** backend type name */
+  type: string;
+  service: Service;
+  display_name: string;
+  info?: Record<string, unknown>;
+  /** nested, as the status request answers it */
+  status: Record<string, unknown>;
+  nurseryId: number;
+  /** the command lists received, oldest first */
+  commands: unknown[][];
+}
+
+export interface NurseryEntry {
+  id: number;
+  creator_user_id: string;
+  /** usernames, the creator first */
+  users: string[];
+  /** backend device ids, in the order they joined */
+  devices: number[];
+}
+
+/** What the nursery subscription tells members about a change. */
+export interface NurseryUpdate {
+  nursery_id: number;
+  devices: number[];
+  users: string[];
+}
+
+/** People in one nursery, the signed-in user included. */
+export const NURSERY_LIMIT = 3;
+export const INVITATION_SECONDS = 24 * 3600;
+
+export const metadataRecord = (device: DeviceEntry) => ({
+  id: device.id,
+  device_id: device.device_id,
+  type: device.type,
+  display_name: device.display_name,
+  service: device.service,
+});
+
+export const statusRecord = (device: DeviceEntry) => ({
+  id: device.id,
+  status: device.status,
+  type: device.type,
+  device_id: device.device_id,
+});
+
+/** Nurseries, their members and devices, and the invitations to join them. */
+export class Nurseries {
+  private readonly nurseries = new Map<number, NurseryEntry>();
+  readonly devices = new Map<number, DeviceEntry>();
+  private readonly listeners = new Set<(update: NurseryUpdate) => void>();
+  private nextNurseryId: number;
+  private nextDeviceId: number;
+
+  constructor(
+    private readonly tokens: TokenService,
+    private readonly accounts: Accounts,
+  ) {
+    const seeded: NurseryEntry = {
+      id: DEMO_NURSERY.id,
+      creator_user_id: DEMO_NURSERY.owner,
+      users: [DEMO_NURSERY.owner],
+      devices: [],
+    };
+    this.nurseries.set(seeded.id, seeded);
+    for (const device of DEMO_NURSERY.devices) {
+      const type = BACKEND_TYPE_NAMES[device.type];
+      this.devices.set(device.id, {
+        id: device.id,
+        device_id: device.tuyaId ?? `device-${device.id}`,
+        type,
+        service: device.type === 'hub' || device.type === 'nuvessa' ? 'Corvane' : 'Tuya',
+        display_name: device.name,
+        status: structuredClone(DEMO_STATUS[device.id] ?? freshStatus(type)),
+        nurseryId: seeded.id,
+        commands: [],
+      });
+      seeded.devices.push(device.id);
+    }
+    this.nextNurseryId = seeded.id + 1;
+    this.nextDeviceId = Math.max(...seeded.devices) + 1;
+  }
+
+  /** The user's nursery; a user who has none yet gets one of their own, as on the first read. */
+  of(user: AccountUser): NurseryEntry {
+    for (const nursery of this.nurseries.values()) {
+      if (nursery.users.includes(user.username)) return nursery;
+    }
+    const made: NurseryEntry = {
+      id: this.nextNurseryId++,
+      creator_user_id: user.username,
+      users: [user.username],
+      devices: [],
+    };
+    this.nurseries.set(made.id, made);
+    return made;
+  }
+
+  /** Members whose account was deleted are no longer listed. */
+  members(nursery: NurseryEntry): string[] {
+    return nursery.users.filter((username) => this.accounts.byUsername(username));
+  }
+
+  record(nursery: NurseryEntry) {
+    return {
+      id: nursery.id,
+      creator_user_id: nursery.creator_user_id,
+      devices: nursery.devices.map((device_id) => ({ device_id })),
+      users: this.members(nursery).map((user_id) => ({ user_id })),
+    };
+  }
+
+  /** A device of the user's nursery: 404 when there is none of that id, 403 when it is another nursery's. */
+  deviceOf(user: AccountUser, id: number): DeviceEntry {
+    const device = this.devices.get(id);
+    if (!device) throw refuse(404, 'Device not found');
+    if (device.nurseryId !== this.of(user).id) throw refuse(403, 'Access to the device denied');
+    return device;
+  }
+
+  /** The devices of the user's nursery among `ids`, in the order asked, each once; others are left out. */
+  devicesOf(user: AccountUser, ids: number[]): DeviceEntry[] {
+    const nursery = this.of(user);
+    const found = [...new Set(ids)].map((id) => this.devices.get(id));
+    return found.filter((device): device is DeviceEntry => device?.nurseryId === nursery.id);
+  }
+
+  /** Registers a device; one already in the user's nursery is answered as it stands. */
+  register(
+    user: AccountUser,
+    fields: { device_id: string; type: string; service: Service; info?: Record<string, unknown> },
+  ): DeviceEntry {
+    const nursery = this.of(user);
+    const existing = [...this.devices.values()].find((d) => d.device_id === fields.device_id);
+    if (existing && existing.nurseryId !== nursery.id) throw refuse(409, 'Device already registered');
+    if (existing) return existing;
+    const device: DeviceEntry = {
+      id: this.nextDeviceId++,
+      ...fields,
+      display_name: '',
+      status: freshStatus(fields.type),
+      nurseryId: nursery.id,
+      commands: [],
+    };
+    this.devices.set(device.id, device);
+    nursery.devices.push(device.id);
+    this.changed(nursery);
+    return device;
+  }
+
+  remove(device: DeviceEntry): void {
+    this.devices.delete(device.id);
+    const nursery = this.nurseries.get(device.nurseryId);
+    if (!nursery) return;
+    nursery.devices = nursery.devices.filter((id) => id !== device.id);
+    this.changed(nursery);
+  }
+
+  /** An invitation token to the user's nursery, good for a day. */
+  invite(user: AccountUser): string {
+    const nursery = this.of(user);
+    if (this.members(nursery).length >= NURSERY_LIMIT) throw refuse(400, 'Nursery is full');
+    const iat = Math.floor(this.accounts.now() / 1000);
+    return this.tokens.sign({
+      sub: user.username,
+      token_use: 'invite',
+      nursery_id: nursery.id,
+      jti: randomUUID(),
+      iat,
+      exp: iat + INVITATION_SECONDS,
+    });
+  }
+
+  /** The user leaves their nursery for the one the token invites to. */
+  join(user: AccountUser, token: string): NurseryEntry {
+    const inspected = this.tokens.inspect(token, this.accounts.now());
+    const target =
+      inspected?.claims.token_use === 'invite'
+        ? this.nurseries.get(Number(inspected.claims.nursery_id))
+        : undefined;
+    if (!inspected || !target) throw refuse(400, 'Invalid invitation');
+    if (inspected.expired) throw refuse(400, 'Invitation expired');
+    const current = this.of(user);
+    if (current.id === target.id) throw refuse(409, 'User already in nursery');
+    if (this.members(target).length >= NURSERY_LIMIT) throw refuse(400, 'Nursery is full');
+    current.users = current.users.filter((username) => username !== user.username);
+    target.users.push(user.username);
+    this.changed(current);
+    this.changed(target);
+    return target;
+  }
+
+  /** The owner removes a member, or a member leaves; the owner stays. */
+  removeMember(user: AccountUser, username: string): void {
+    const nursery = this.of(user);
+    if (!this.members(nursery).includes(username)) throw refuse(404, 'User not found in nursery');
+    if (username === nursery.creator_user_id) throw refuse(400, 'The nursery owner cannot be removed');
+    if (user.username !== nursery.creator_user_id && user.username !== username) {
+      throw refuse(403, 'Only the nursery owner can remove users');
+    }
+    nursery.users = nursery.users.filter((member) => member !== username);
+    this.changed(nursery);
+  }
+
+  /** Listens to every change of a nursery's devices or members; returns the way to stop. */
+  onUpdate(listener: (update: NurseryUpdate) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(nursery: NurseryEntry): void {
+    const update = { nursery_id: nursery.id, devices: [...nursery.devices], users: this.members(nursery) };
+    for (const listener of this.listeners) listener(update);
+  }
+}

@@ -1,0 +1,300 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { type RTCDataChannel, RTCPeerConnection } from 'werift';
+import { WebSocket } from 'ws';
+import { DEMO_NURSERY } from '../seed.js';
+import { startDevcloud, type Devcloud } from '../server.js';
+import type { AwsCredentials } from '../sigv4.js';
+import { testClient } from '../testClient.js';
+import type { BreathingPacket } from './breathing.js';
+import { HUB_CHANNEL_LABEL, type PeerSnapshot } from './hubPeer.js';
+import type { PayloadForm } from './payload.js';
+
+const { hubKinesis } = DEMO_NURSERY;
+const HUB: AwsCredentials = {
+  accessKeyId: hubKinesis.accessKeyId,
+  secretAccessKey: hubKinesis.secretAccessKey,
+  sessionToken: hubKinesis.sessionToken,
+};
+
+let cloud: Devcloud;
+before(async () => {
+  cloud = await startDevcloud({ kinesis: { packetIntervalMs: 100 } });
+});
+after(() => cloud.close());
+const { control } = testClient(() => cloud.url);
+
+interface Presign {
+  credentials?: AwsCredentials;
+  clientId?: string | null;
+  arn?: string;
+}
+
+async function signalingAddress({
+  credentials = HUB,
+  clientId = 'viewer-1',
+  arn,
+}: Presign = {}): Promise<string> {
+  const { hostname, port } = new URL(cloud.url);
+  const query: Record<string, string> = { 'X-Amz-ChannelARN': arn ?? cloud.kinesis.channel.arn };
+  if (clientId !== null) query['X-Amz-ClientId'] = clientId;
+  const signed = await new SignatureV4({
+    service: 'kinesisvideo',
+    region: hubKinesis.region,
+    credentials,
+    sha256: Sha256,
+  }).presign(
+    {
+      method: 'GET',
+      protocol: 'ws:',
+      hostname,
+      port: Number(port),
+      path: '/kinesis/signaling',
+      query,
+      headers: { host: `${hostname}:${port}` },
+    },
+    { expiresIn: 299 },
+  );
+  const search = new URLSearchParams(signed.query as Record<string, string>);
+  return `ws://${hostname}:${port}/kinesis/signaling?${search}`;
+}
+
+/** Opens the signalling socket; the HTTP status of the handshake when it is refused. */
+function connect(address: string): Promise<WebSocket | number> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(address);
+    ws.once('open', () => resolve(ws));
+    ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.once('error', reject);
+  });
+}
+
+interface SignalingMessage {
+  messageType: string;
+  messagePayload: string;
+  senderClientId?: string;
+}
+
+/** A werift viewer that speaks the channel's single-master protocol, as the app's viewer does. */
+class TestViewer {
+  readonly received: SignalingMessage[] = [];
+  readonly packets: BreathingPacket[] = [];
+  hubChannelLabel: string | undefined;
+  pc!: RTCPeerConnection;
+  ownChannel: RTCDataChannel | undefined;
+  private packetWaiters: (() => void)[] = [];
+
+  constructor(
+    readonly ws: WebSocket,
+    private readonly form: PayloadForm,
+  ) {
+    ws.on('message', (data) => void this.onMessage(JSON.parse(String(data)) as SignalingMessage));
+  }
+
+  private answered = false;
+  private heldCandidates: string[] = [];
+
+  private async onMessage(message: SignalingMessage): Promise<void> {
+    this.received.push(message);
+    const payload =
+      this.form === 'plain'
+        ? message.messagePayload
+        : (JSON.parse(Buffer.from(message.messagePayload, 'base64').toString('utf8')) as {
+            sdp?: string;
+            candidate?: string;
+          });
+    const text = (key: 'sdp' | 'candidate') => (typeof payload === 'string' ? payload : (payload[key] ?? ''));
+    if (message.messageType === 'SDP_ANSWER') {
+      await this.pc.setRemoteDescription({ type: 'answer', sdp: text('sdp') });
+      this.answered = true;
+      for (const candidate of this.heldCandidates.splice(0)) await this.addCandidate(candidate);
+    } else if (message.messageType === 'ICE_CANDIDATE') {
+      if (this.answered) await this.addCandidate(text('candidate'));
+      else this.heldCandidates.push(text('candidate'));
+    }
+  }
+
+  private addCandidate(candidate: string): Promise<void> {
+    return this.pc.addIceCandidate({ candidate, sdpMid: '0', sdpMLineIndex: 0 });
+  }
+
+  /** A new peer connection and offer, as each connection attempt of the app makes. */
+  async offer(): Promise<void> {
+    this.answered = false;
+    this.pc = new RTCPeerConnection({
+      iceUseIpv6: false,
+      iceInterfaceAddresses: { udp4: '127.0.0.1' },
+      iceAdditionalHostAddresses: ['127.0.0.1'],
+      iceFilterCandidatePair: (pair) => pair.localCandidate.host === '127.0.0.1',
+    });
+    this.pc.onDataChannel.subscribe((channel) => {
+      this.hubChannelLabel = channel.label;
+      channel.onMessage.subscribe((data) => {
+        this.packets.push(JSON.parse(String(data)) as BreathingPacket);
+        for (const wake of this.packetWaiters.splice(0)) wake();
+      });
+    });
+    const own = this.pc.createDataChannel('data');
+    this.ownChannel = own;
+    own.stateChanged.subscribe((state) => {
+      if (state === 'open') own.send(`Hello from viewer ${hubKinesis.channelName}`);
+    });
+    await this.pc.setLocalDescription(await this.pc.createOffer());
+    const sdp = (this.pc.localDescription?.sdp ?? '').replace(/a=ice-options:trickle\s\n/g, '');
+    const messagePayload =
+      this.form === 'plain' ? sdp : Buffer.from(JSON.stringify({ type: 'offer', sdp })).toString('base64');
+    this.ws.send(JSON.stringify({ action: 'SDP_OFFER', messagePayload }));
+  }
+
+  nextPacket(): Promise<BreathingPacket> {
+    const count = this.packets.length;
+    return new Promise((resolve) => {
+      const check = () =>
+        this.packets.length > count ? resolve(this.packets[count]!) : this.packetWaiters.push(check);
+      check();
+    });
+  }
+
+  async close(): Promise<void> {
+    this.ws.close();
+    await this.pc?.close();
+  }
+}
+
+async function openViewer(form: PayloadForm = 'plain', clientId = `viewer-${form}`): Promise<TestViewer> {
+  const ws = await connect(await signalingAddress({ clientId }));
+  assert.ok(ws instanceof WebSocket, `signalling refused with ${String(ws)}`);
+  const viewer = new TestViewer(ws, form);
+  await viewer.offer();
+  return viewer;
+}
+
+const peers = async (): Promise<PeerSnapshot[]> =>
+  (await control('GET', 'kinesis')).body.peers as PeerSnapshot[];
+
+async function until<T>(read: () => Promise<T> | T, test: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const open: TestViewer[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((viewer) => viewer.close()));
+  await control('POST', 'kinesis/kill', { signaling: 'close' });
+});
+
+describe('the hub as master of its signalling channel', { timeout: 30_000 }, () => {
+  for (const form of ['plain', 'base64'] as const) {
+    it(`answers a ${form} offer, trickles its candidates and streams breathing packets`, async () => {
+      const viewer = await openViewer(form);
+      open.push(viewer);
+      const packet = await viewer.nextPacket();
+
+      assert.equal(viewer.hubChannelLabel, HUB_CHANNEL_LABEL);
+      assert.equal(packet.motion.signal.length, 70);
+      assert.ok(packet.motion.signal.every((v) => Number.isInteger(v) && v >= 0 && v <= 32768));
+      assert.equal(packet.rates.resp, 30);
+      assert.equal(typeof packet.current_world_time, 'number');
+      assert.equal(packet.device_id, 'nv-tuya-1002');
+
+      const [answer, ...rest] = viewer.received;
+      assert.equal(answer?.messageType, 'SDP_ANSWER');
+      assert.equal(answer?.senderClientId, undefined);
+      assert.ok(rest.length > 0 && rest.every((m) => m.messageType === 'ICE_CANDIDATE'));
+      const answerSdp =
+        form === 'plain'
+          ? answer.messagePayload
+          : Buffer.from(answer.messagePayload, 'base64').toString('utf8');
+      assert.doesNotMatch(answerSdp, /a=candidate:/);
+
+      const [peer] = await until(peers, (list) => list[0]?.received.length === 1, 'the viewer greeting');
+      assert.deepEqual(peer?.viewerChannels, ['data']);
+      assert.deepEqual(peer?.received, [`Hello from viewer ${hubKinesis.channelName}`]);
+    });
+  }
+
+  it('closes the viewer channels when killed, and answers the next offer on the same signalling connection', async () => {
+    const viewer = await openViewer();
+    open.push(viewer);
+    await viewer.nextPacket();
+
+    const killed = await control('POST', 'kinesis/kill');
+    assert.deepEqual(killed.body, { peers: 1, sockets: 0 });
+    assert.deepEqual(await peers(), []);
+    assert.equal(viewer.ownChannel?.readyState, 'closed');
+    assert.equal(viewer.ws.readyState, WebSocket.OPEN);
+
+    await viewer.pc.close();
+    await viewer.offer();
+    await viewer.nextPacket();
+    assert.equal((await peers()).length, 1);
+  });
+
+  for (const [signaling, failed] of [
+    ['close', false],
+    ['drop', true],
+  ] as const) {
+    it(`ends the viewers signalling connections with "${signaling}"${failed ? ', as a failure' : ''}`, async () => {
+      const viewer = await openViewer();
+      open.push(viewer);
+      let error: Error | undefined;
+      viewer.ws.on('error', (e) => (error = e));
+      const closed = new Promise<number>((resolve) => viewer.ws.once('close', (c) => resolve(c)));
+      assert.deepEqual((await control('POST', 'kinesis/kill', { signaling })).body, { peers: 1, sockets: 1 });
+      assert.equal(await closed, failed ? 1006 : 1001);
+      assert.equal(error !== undefined, failed);
+    });
+  }
+});
+
+describe('the signalling handshake', () => {
+  it('answers 403 for the next connections it was told to refuse, then accepts again', async () => {
+    await control('POST', 'kinesis/refuse_signaling', { count: 2 });
+    const address = await signalingAddress();
+    assert.equal(await connect(address), 403);
+    assert.equal(await connect(address), 403);
+    const ws = await connect(address);
+    assert.ok(ws instanceof WebSocket);
+    ws.close();
+  });
+
+  const refused: { name: string; presign: () => Presign; status: number }[] = [
+    {
+      name: 'a wrong secret',
+      presign: () => ({ credentials: { ...HUB, secretAccessKey: 'guessed' } }),
+      status: 403,
+    },
+    {
+      name: 'an unknown channel',
+      presign: () => ({ arn: cloud.kinesis.channel.arn.replace(hubKinesis.channelName, 'hub_0000_x') }),
+      status: 404,
+    },
+    { name: 'no client id', presign: () => ({ clientId: null }), status: 400 },
+  ];
+  for (const row of refused) {
+    it(`answers ${row.status} for ${row.name}`, async () => {
+      assert.equal(await connect(await signalingAddress(row.presign())), row.status);
+    });
+  }
+
+  it('ignores a message that is not JSON and keeps the connection', async () => {
+    const ws = await connect(await signalingAddress());
+    assert.ok(ws instanceof WebSocket);
+    ws.send('not json');
+    ws.send(JSON.stringify({ action: 'SDP_OFFER', messagePayload: '', correlationId: 'c-1' }));
+    const status = await new Promise<Record<string, unknown>>((resolve) =>
+      ws.once('message', (data) => resolve(JSON.parse(String(data)))),
+    );
+    assert.equal(status.messageType, 'STATUS_RESPONSE');
+    assert.deepEqual((status.statusResponse as Record<string, unknown>).correlationId, 'c-1');
+    assert.equal(ws.readyState, WebSocket.OPEN);
+    ws.close();
+  });
+});
