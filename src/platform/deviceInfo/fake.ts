@@ -6,6 +6,8 @@ interface FakeDeviceState {
   tablet: boolean;
   statusBarHeight: number | undefined;
   userAgent: string;
+  uniqueId: string;
+  deviceId: string;
 }
 
 const defaults: FakeDeviceState = {
@@ -14,6 +16,8 @@ const defaults: FakeDeviceState = {
   tablet: false,
   statusBarHeight: 24,
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Test Phone) Mobile',
+  uniqueId: 'phone-unique-1',
+  deviceId: 'test-device',
 };
 
 let state: FakeDeviceState = { ...defaults };
@@ -24,6 +28,8 @@ export const deviceInfo = {
   isTablet: () => state.tablet,
   getStatusBarHeight: () => state.statusBarHeight,
   getUserAgent: () => Promise.resolve(state.userAgent),
+  getUniqueId: () => Promise.resolve(state.uniqueId),
+  getDeviceId: () => state.deviceId,
 } satisfies DeviceInfo;
 
 export const deviceInfoControls = {

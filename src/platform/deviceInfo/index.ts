@@ -16,4 +16,6 @@ export const deviceInfo: DeviceInfo = {
   isTablet: () => library().isTablet(),
   getStatusBarHeight: () => StatusBar.currentHeight ?? undefined,
   getUserAgent: () => library().getUserAgent(),
+  getUniqueId: () => library().getUniqueId(),
+  getDeviceId: () => library().getDeviceId(),
 };

@@ -4,6 +4,16 @@ import type { DeviceInfo } from './types';
 // The shortest side from which Android counts a screen as a tablet (smallest width 600 dp).
 const TABLET_SHORT_SIDE = 600;
 
+// A browser has no phone id: one is made once and kept, so push registrations stay with this browser.
+const BROWSER_ID_KEY = 'nursery.browserId';
+function browserId(): string {
+  const stored = globalThis.localStorage.getItem(BROWSER_ID_KEY);
+  if (stored) return stored;
+  const made = globalThis.crypto.randomUUID();
+  globalThis.localStorage.setItem(BROWSER_ID_KEY, made);
+  return made;
+}
+
 export const deviceInfo = {
   getVersion: () => appConfig.expo.version,
   getBuildNumber: () => String(appConfig.expo.android.versionCode),
@@ -11,4 +21,6 @@ export const deviceInfo = {
   // A browser has no status bar of its own.
   getStatusBarHeight: () => undefined,
   getUserAgent: () => Promise.resolve(globalThis.navigator.userAgent),
+  getUniqueId: () => Promise.resolve(browserId()),
+  getDeviceId: () => 'web',
 } satisfies DeviceInfo;

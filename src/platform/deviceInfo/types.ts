@@ -9,4 +9,8 @@ export interface DeviceInfo {
   getStatusBarHeight(): number | undefined;
   /** the phone's web user agent, sent as the REST client's "User-Agent" */
   getUserAgent(): Promise<string>;
+  /** the phone's unique identifier (push registrations are kept per phone); may be empty */
+  getUniqueId(): Promise<string>;
+  /** the phone's device identifier, for when the unique one is empty */
+  getDeviceId(): string;
 }

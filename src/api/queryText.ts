@@ -1,0 +1,30 @@
+import qs from 'qs';
+
+export type IdList<T extends string | number> = T | readonly T[];
+
+/**
+ * One `name=id` pair per id, in order, as query text for a request's own path. Ids are encoded: a user
+ * name such as "a&b" must stay one value instead of splitting the query.
+ */
+export function repeatedQuery<T extends string | number>(name: string, ids: IdList<T>): string {
+  const list: readonly T[] = Array.isArray(ids) ? ids : [ids as T];
+  return qs.stringify({ [name]: list }, { arrayFormat: 'repeat' });
+}
+
+/** `path` followed by the pairs, or alone when there are none. */
+export function withRepeatedQuery<T extends string | number>(
+  path: string,
+  name: string,
+  ids: IdList<T> | undefined,
+): string {
+  const query = ids === undefined ? '' : repeatedQuery(name, ids);
+  return query ? `${path}?${query}` : path;
+}
+
+/** Query serialiser with lists in the bracket form (`type[]=a&type[]=b`); missing values left out. */
+export const bracketParamsSerializer = {
+  serialize: (params: object): string => qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true }),
+};
+
+/** An id as one path segment: "/" or "&" inside it stay part of the id. */
+export const pathSegment = (id: string | number): string => encodeURIComponent(String(id));
