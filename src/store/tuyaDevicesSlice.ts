@@ -1,29 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { FWUpdateStatusValue } from '../constants/deviceTypes';
+import type { TuyaHomeDevice, TuyaSchemaEntry } from '../platform/tuya/types';
 
-/** One data point of a Tuya device's schema; the platform's other members are kept. */
-export interface TuyaSchemaEntry {
-  id: number;
-  code: string;
-  [member: string]: unknown;
-}
-
-/** A device of the Tuya home's list as the native side gives it. */
-export interface TuyaHomeDevice {
-  devId: string;
-  isOnline: boolean;
-  name: string;
-  mac: string;
-  ip: string;
-  uuid: string;
-  verSw: string;
-  productId: string;
-  timezoneId: string;
-  /** The list itself, or JSON text of it. */
-  schema: TuyaSchemaEntry[] | string;
-  dpCodes: Record<string, unknown>;
-  dps: Record<string, unknown>;
-}
+export type { TuyaHomeDevice, TuyaSchemaEntry };
 
 export interface TuyaDeviceRecord {
   devId: string;

@@ -1,0 +1,261 @@
+import { request } from 'node:http';
+import WebSocket from 'ws';
+import { plainRequest, startDevcloudProcess, type DevcloudProcess } from '../../testing/devcloudProcess';
+import type { TuyaDeviceEvent, TuyaDeviceEventName, TuyaNative } from './types';
+import {
+  createWebTuyaNative,
+  TUYA_SESSION_KEY,
+  type TuyaHttp,
+  type TuyaSessionStorage,
+  type WebTuyaNative,
+  whatwgSocket,
+} from './webTuyaNative';
+
+// The test environment mocks fetch and the browser WebSocket, so the stand-in gets Node's own.
+const nodeHttp: TuyaHttp = ({ method, url, headers, body }) =>
+  new Promise((done, fail) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+
+const CAMERA = 'cam-tuya-1004';
+const SAL = 'sal-tuya-1005';
+
+let cloud: DevcloudProcess;
+let credentials: { uid: string; password: string; countryCode: string };
+beforeAll(async () => {
+  cloud = await startDevcloudProcess();
+  const tokens = (await cloud.control('signin')) as { access_token: string };
+  const info = await new Promise<{ id: string; password: string; extra: { country: number } }>(
+    (done, fail) => {
+      request(
+        `${cloud.url}/api/ie/users/get_third_party_login_info/tuya?provider=stub`,
+        { headers: { authorization: `Bearer ${tokens.access_token}` } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => done(JSON.parse(text)));
+        },
+      )
+        .on('error', fail)
+        .end();
+    },
+  );
+  credentials = { uid: info.id, password: info.password, countryCode: String(info.extra.country) };
+}, 30_000);
+afterAll(() => cloud.stop());
+
+const memoryStorage = (): TuyaSessionStorage & { entries: Map<string, string> } => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, value),
+    removeItem: (key) => void entries.delete(key),
+  };
+};
+
+const made: WebTuyaNative[] = [];
+function standIn(storage = memoryStorage()) {
+  const native = createWebTuyaNative({
+    baseUrl: `${cloud.url}/tuya`,
+    http: nodeHttp,
+    openSocket: whatwgSocket(WebSocket),
+    storage,
+    reconnectMs: 50,
+  });
+  made.push(native);
+  return { native, storage };
+}
+afterEach(async () => {
+  for (const native of made.splice(0)) native.dispose();
+  await cloud.control('tuya/fail_next', undefined, 'DELETE');
+});
+
+async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const listeners = async (devId: string) =>
+  ((await cloud.control(`tuya/listeners?devId=${devId}`, undefined, 'GET')) as { sockets: number }).sockets;
+
+function collect(native: TuyaNative, name: TuyaDeviceEventName) {
+  const events: TuyaDeviceEvent[] = [];
+  const handle = native.deviceEvents.addListener(name, (event) => events.push(event));
+  return { events, handle };
+}
+
+const signIn = (native: TuyaNative) => native.UserManager.loginOrRegisterWithUid(credentials);
+
+describe('web Tuya stand-in against devcloud', () => {
+  it('signs in with the backend-issued uid and reads the demo home', async () => {
+    const { native, storage } = standIn();
+    await signIn(native);
+    const homes = await native.HomeManager.queryHomeList();
+    expect(homes.map((h) => h.name)).toEqual(['nuvessa_nursery']);
+    const { deviceList } = await native.HomeManager.getHomeDetail({ homeId: homes[0]!.homeId });
+    expect(deviceList.map((d) => d.devId)).toEqual([CAMERA, SAL]);
+    expect(typeof deviceList[0]!.schema).toBe('string');
+    // Kept for the next app start, as the SDK keeps its login; the password never is.
+    const stored = storage.entries.get(TUYA_SESSION_KEY) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ uid: credentials.uid });
+    expect(stored).not.toContain(credentials.password);
+  });
+
+  it('keeps the login across app starts until devcloud revokes it', async () => {
+    const first = standIn();
+    await signIn(first.native);
+    const restarted = standIn(first.storage).native;
+    await expect(restarted.HomeManager.queryHomeList()).resolves.toHaveLength(1);
+
+    await cloud.control('tuya/revoke', {});
+    await expect(restarted.HomeManager.queryHomeList()).rejects.toMatchObject({ code: 'USER_SESSION_LOSS' });
+    expect(first.storage.entries.has(TUYA_SESSION_KEY)).toBe(false);
+    await expect(restarted.UserManager.logout()).rejects.toMatchObject({ code: 'USER_SESSION_LOSS' });
+
+    await signIn(restarted);
+    await expect(restarted.HomeManager.queryHomeList()).resolves.toHaveLength(1);
+    await restarted.UserManager.logout();
+    await expect(restarted.HomeManager.queryHomeList()).rejects.toMatchObject({ code: 'USER_SESSION_LOSS' });
+  });
+
+  it('a command changes the data point in devcloud and comes back as the device report', async () => {
+    const { native } = standIn();
+    await signIn(native);
+    const updates = collect(native, 'dataPointUpdate');
+    native.DeviceEventsListener.subscribe(CAMERA);
+    await until(async () => (await listeners(CAMERA)) === 1);
+
+    await native.DeviceControl.sendCommand({ devId: CAMERA, command: { '105': true } });
+    await until(() => updates.events.length === 1);
+    expect(updates.events).toEqual([{ devId: CAMERA, data: '{"105":true}' }]);
+    const device = (await cloud.control(`tuya/device?devId=${CAMERA}`, undefined, 'GET')) as {
+      dpCodes: Record<string, unknown>;
+    };
+    expect(device.dpCodes.basic_private).toBe(true);
+    const last = (await cloud.control(`tuya/last_command?devId=${CAMERA}`, undefined, 'GET')) as {
+      command: unknown;
+    };
+    expect(last.command).toEqual({ '105': true });
+  });
+
+  it('counts subscriptions per device and hears the device until the last one is given back', async () => {
+    const { native } = standIn();
+    await signIn(native);
+    const online = collect(native, 'onlineStatus');
+    native.DeviceEventsListener.subscribe(SAL);
+    native.DeviceEventsListener.subscribe(SAL);
+    await until(async () => (await listeners(SAL)) === 1);
+
+    native.DeviceEventsListener.unsubscribe(SAL);
+    await cloud.control('tuya/online', { devId: SAL, online: false });
+    await until(() => online.events.length === 1);
+    expect(online.events).toEqual([{ devId: SAL, data: false }]);
+
+    native.DeviceEventsListener.unsubscribe(SAL);
+    await until(async () => (await listeners(SAL)) === 0);
+    await cloud.control('tuya/online', { devId: SAL, online: true });
+    online.handle.remove();
+    expect(online.events).toHaveLength(1);
+  });
+
+  it('subscribed before signing in, it hears the device once the login is there', async () => {
+    const { native } = standIn();
+    const updates = collect(native, 'dataPointUpdate');
+    native.DeviceEventsListener.subscribe(SAL);
+    await signIn(native);
+    await until(async () => (await listeners(SAL)) === 1);
+    await cloud.control('tuya/dp', { devId: SAL, dps: { volume_set: 55 } });
+    await until(() => updates.events.length === 1);
+    expect(updates.events[0]).toEqual({ devId: SAL, data: '{"103":55}' });
+  });
+
+  it('a revoked login closes the event socket; signing in again resumes the events', async () => {
+    const { native, storage } = standIn();
+    await signIn(native);
+    const updates = collect(native, 'dataPointUpdate');
+    native.DeviceEventsListener.subscribe(CAMERA);
+    await until(async () => (await listeners(CAMERA)) === 1);
+
+    await cloud.control('tuya/revoke', {});
+    await until(() => !storage.entries.has(TUYA_SESSION_KEY));
+    expect(await listeners(CAMERA)).toBe(0);
+
+    await signIn(native);
+    await until(async () => (await listeners(CAMERA)) === 1);
+    await cloud.control('tuya/dp', { devId: CAMERA, dps: { basic_nightvision: '2' } });
+    await until(() => updates.events.length === 1);
+    expect(updates.events[0]).toEqual({ devId: CAMERA, data: '{"108":"2"}' });
+  });
+
+  it.each([
+    ['an unknown data point', { '999': 1 }, 'DP_NOT_EXIST'],
+    ['a value of the wrong type', { '105': 'on' }, 'DP_VALUE_INVALID'],
+  ])('passes the platform refusal of %s on as its code', async (_name, command, code) => {
+    const { native } = standIn();
+    await signIn(native);
+    await expect(native.DeviceControl.sendCommand({ devId: CAMERA, command })).rejects.toMatchObject({
+      code,
+    });
+  });
+
+  it('a failure planned at devcloud reaches the caller with its code', async () => {
+    const { native } = standIn();
+    await signIn(native);
+    await cloud.control('tuya/fail_next', { op: 'createHome', code: 'HOME_LIMIT' });
+    await expect(
+      native.HomeManager.createHome({ name: 'x', geoName: '', lon: 0, lat: 0, rooms: [] }),
+    ).rejects.toMatchObject({ code: 'HOME_LIMIT' });
+  });
+
+  it('activates a camera by QR token once devcloud lets it come up; stops are harmless', async () => {
+    const { native } = standIn();
+    await signIn(native);
+    const [home] = await native.HomeManager.queryHomeList();
+    const token = await native.DeviceActivator.getActivatorToken({ homeId: home!.homeId });
+    const activation = native.DeviceActivator.startQRActivator({ type: 'TY_QR', token, time: 120 });
+    await until(async () => {
+      const { pending } = (await cloud.control('tuya/activations', undefined, 'GET')) as {
+        pending: unknown[];
+      };
+      return pending.length === 1;
+    });
+    await cloud.control('tuya/activations/complete', { outcome: 'success' });
+    const device = await activation;
+    expect(device).toMatchObject({ productId: 'm5wsgmy16rvwl1w2' });
+    expect(device.devId).toMatch(/^bf/);
+    await expect(native.DeviceActivator.stopConfig()).resolves.toBeUndefined();
+    await expect(native.DualModeDeviceActivator.stopDMBLEActivation()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['TuyaConnector.openGallery', (n: TuyaNative) => n.TuyaConnector.openGallery()],
+    ['RTNDeleteMedia.removeMedia', (n: TuyaNative) => n.RTNDeleteMedia.removeMedia('content://1')],
+  ])('%s says it is not available in the web stand-in', async (name, call) => {
+    await expect(call(standIn().native)).rejects.toMatchObject({
+      code: 'NOT_AVAILABLE',
+      message: `${name} is not available in the web stand-in`,
+    });
+  });
+
+  it('reports an unreachable platform as a network failure', async () => {
+    const native = createWebTuyaNative({
+      baseUrl: 'http://127.0.0.1:9/tuya',
+      http: nodeHttp,
+      openSocket: whatwgSocket(WebSocket),
+      storage: memoryStorage(),
+    });
+    await expect(native.HomeManager.queryHomeList()).rejects.toMatchObject({ code: 'NETWORK_ERROR' });
+    expect((await plainRequest(`${cloud.url}/_control/health`)).status).toBe(200);
+  });
+});
