@@ -34,6 +34,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A Node WebRTC peer cannot resolve the mDNS names Chromium puts in place of host candidates.
+        '--disable-features=WebRtcHideLocalIpsWithMdns',
       ],
     },
   },

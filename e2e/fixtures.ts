@@ -33,3 +33,28 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 });
 
 export { expect };
+
+/** Opens the app with the test seam and waits for the persist gate. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await expect.poll(() => page.evaluate(() => window.__nurseryE2E?.isStoreReady() ?? false)).toBe(true);
+}
+
+/**
+ * Loads the regional endpoints and puts the demo user's tokens in place through the app's own storage,
+ * as a confirmed one-time code would.
+ */
+export async function signInApp(page: Page): Promise<SignedInUser> {
+  await openApp(page);
+  expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
+  const user = await signInThroughControl(page);
+  await page.evaluate(async (tokens) => {
+    const seam = window.__nurseryE2E!;
+    await seam.secureStorage.setDataToKeychain('app-refresh-token', tokens.refresh_token);
+    await seam.secureStorage.setDataToKeychain('app-id-token', tokens.id_token);
+    seam.dispatch({ type: 'user/updateAuthFlowData', payload: { phoneNumber: tokens.phone } });
+    seam.dispatch({ type: 'user/updateAccessToken', payload: tokens.access_token });
+    seam.dispatch({ type: 'user/setIsAuth', payload: true });
+  }, user);
+  return user;
+}

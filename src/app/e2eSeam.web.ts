@@ -1,6 +1,13 @@
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
+import { KinesisViewer } from '../services/kinesis/KinesisViewer';
+import type { KinesisViewerConfig } from '../services/kinesis/validateKinesisViewerConfig';
+import { updateDeviceDPThunk, type DeviceCommand } from '../store/deviceThunks';
+import { devicesActions } from '../store/devicesSlice';
+import { addTuyaDeviceEventListener } from '../tuya/addTuyaDeviceEventListener';
+import { loadTuyaHome } from '../tuya/tuyaHome';
+import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
 import { getValueFromKeychain, setDataToKeychain } from '../services/secureStorage';
 import { store, storePersistence } from '../store/store';
 
@@ -20,6 +27,36 @@ export interface NurseryE2E {
     /** GET on an authorised resource; resolves with the answer's status (0 without an answer). */
     authorisedGet(resource: keyof typeof authorisedInstances, path: string): Promise<number>;
   };
+  /** The Tuya session and the device command path, as the device screens use them. */
+  tuya: {
+    /** Signs the Tuya SDK in with the backend's credentials and loads the home. */
+    signIn(): Promise<number>;
+    /** Applies a device's data-point events to its record, as a device screen does; returns the stop. */
+    followDataPoints(deviceId: number): () => void;
+    sendCommands(deviceId: number, commands: DeviceCommand[], direct?: boolean): Promise<void>;
+  };
+  /** Starts a live-data viewer for a hub; packets collect in `packets`. */
+  startKinesisViewer(config: KinesisViewerConfig): Promise<E2EKinesisViewer>;
+}
+
+export interface E2EKinesisViewer {
+  packets: unknown[];
+  state(): string;
+  close(): void;
+}
+
+function followDataPoints(deviceId: number): () => void {
+  const record = store.getState().devices[deviceId];
+  if (!record) throw new Error(`e2e: no device ${deviceId}`);
+  const subscription = addTuyaDeviceEventListener({ devId: record.devId, type: 'dataPointUpdate' }, (dps) => {
+    const schema = store.getState().tuyaDevices[record.devId]?.schemaMap ?? {};
+    const dataPoints = Object.entries(dps).flatMap(([id, value]) => {
+      const code = schema[id]?.code;
+      return code ? [{ dpId: code, value }] : [];
+    });
+    store.dispatch(devicesActions.updateDeviceDP({ deviceId, dataPoints }));
+  });
+  return () => subscription.remove();
 }
 
 const authorisedInstances = { users: usersInstance, nursery: nurseryInstance, devices: devicesInstance };
@@ -46,6 +83,29 @@ export function installE2ESeam(): void {
           (answer) => answer.status,
           (failure: { response?: { status: number } }) => failure.response?.status ?? 0,
         ),
+    },
+    tuya: {
+      async signIn() {
+        await tuyaSDKManager.authTuyaSDK();
+        return (await loadTuyaHome()).length;
+      },
+      followDataPoints,
+      async sendCommands(deviceId, commands, direct = true) {
+        await store.dispatch(updateDeviceDPThunk({ deviceId, commands, direct })).unwrap();
+      },
+    },
+    async startKinesisViewer(config) {
+      const viewer = await KinesisViewer.create(config);
+      const packets: unknown[] = [];
+      viewer.addDataListener((packet) => packets.push(packet));
+      return {
+        packets,
+        state: () => viewer.connectionState,
+        close: () => {
+          viewer.close();
+          viewer.destroy();
+        },
+      };
     },
   };
 }
