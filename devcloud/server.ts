@@ -5,6 +5,7 @@ import { Accounts, type AccountsOptions } from './contracts/accounts.js';
 import { contentRoutes } from './contracts/content.js';
 import { ControlState, controlRoutes, reportedHeaders } from './contracts/control.js';
 import { deviceRoutes } from './contracts/devices.js';
+import { DeviceStatuses, deviceStatusControlRoutes } from './contracts/deviceStatus.js';
 import { endpointRoutes } from './contracts/endpoints.js';
 import { idTokenGuard, userGuard, type RequireUser } from './contracts/guard.js';
 import { Notifications, notificationRoutes } from './contracts/notifications.js';
@@ -18,6 +19,8 @@ import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
 import { tuyaRoutes } from './contracts/tuya.js';
 import { userRoutes } from './contracts/users.js';
+import { graphqlControlRoutes } from './graphql/control.js';
+import { GraphqlService, REALTIME_PATHS, type GraphqlOptions } from './graphql/service.js';
 import { kinesisControlRoutes } from './kinesis/control.js';
 import { kinesisRoutes, SIGNALING_WSS_PATH } from './kinesis/routes.js';
 import { KinesisService, type KinesisOptions } from './kinesis/service.js';
@@ -44,6 +47,8 @@ export interface DevcloudOptions extends AccountsOptions {
   log?: (line: string) => void;
   /** the hub's signalling channel and peer: packet pace, ICE servers */
   kinesis?: Pick<KinesisOptions, 'packetIntervalMs' | 'iceServers'>;
+  /** the GraphQL real-time endpoint: keep-alive and live-dump pace */
+  graphql?: Pick<GraphqlOptions, 'keepAliveMs' | 'dumpIntervalMs'>;
 }
 
 export interface Devcloud {
@@ -61,6 +66,10 @@ export interface Devcloud {
   push: PushRegistry;
   /** the hub's Kinesis signalling channel, its credentials and the hub as WebRTC master */
   kinesis: KinesisService;
+  /** status changes of the backend-served devices; the GraphQL subscriptions publish them */
+  deviceStatuses: DeviceStatuses;
+  /** the GraphQL real-time subscriptions (AppSync protocol) */
+  graphql: GraphqlService;
   /** WebSocket services register here by path */
   upgrades: Map<string, UpgradeHandler>;
   close(): Promise<void>;
@@ -98,6 +107,11 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   kinesisControlRoutes(router, kinesis);
   for (const path of [SIGNALING_WSS_PATH, `${SIGNALING_WSS_PATH}/`])
     upgrades.set(path, kinesis.handleUpgrade);
+  const deviceStatuses = new DeviceStatuses(accounts.now);
+  deviceStatusControlRoutes(router, nurseries, deviceStatuses);
+  const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, { ...options.graphql, log });
+  graphqlControlRoutes(router, graphql);
+  for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
 
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -180,10 +194,13 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     notifications,
     push,
     kinesis,
+    deviceStatuses,
+    graphql,
     upgrades,
     close: () =>
       new Promise<void>((resolve, reject) => {
         kinesis.close();
+        graphql.close();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

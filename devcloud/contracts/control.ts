@@ -41,6 +41,19 @@
  *   POST   /_control/kinesis/expire_credentials  the hub's credentials are refused from now on with 403
  *                                    ExpiredTokenException, everywhere; answers the new set the hub reports
  *                                    instead (`kinesis.credentials`): {accessKeyId, secretAccessKey, sessionToken}
+ *   POST   /_control/device_status   {id, path, value} or {id, changes: [{path, value}]}  a backend-served
+ *                                    device (hub, sensor unit; `id` its backend id) reports data points: each
+ *                                    dotted `path` ("online", "state.power_state") is written into its status,
+ *                                    and one onDeviceStatusUpdate event carries them all (values as text):
+ *                                    {id, device_id, changes: [{attribute, value, time}]}; 409 for a Tuya device
+ *   The GraphQL real-time endpoint, /graphql/realtime (graphql/control.ts):
+ *   GET    /_control/graphql/subscriptions  {connections, subscriptions: [{field, variables, count}]}: the live
+ *                                    subscriptions counted per root field and argument values
+ *   POST   /_control/graphql/drop    every connection ends at once, without a close frame: {dropped}
+ *   POST   /_control/graphql/dump    {device_id, count?}  `count` (1) live-dump packets of the sensor unit go to
+ *                                    its onRealTimeDump subscribers now: {device_id, sent, delivered}
+ *   POST   /_control/graphql/dump_timer  {paused}  stops (true) or resumes the packets sent on their own
+ *                                    while a unit has subscribers
  *   GET    /_control/health
  */
 import type { IncomingHttpHeaders } from 'node:http';
