@@ -12,7 +12,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <Provider store={stor
 const WAITING = 'warn useAmplifyConfig: waiting for API endpoints to become available';
 
 beforeEach(() => {
-  realtimeClient.reset();
+  realtimeClient.clearConfiguration();
   fileLogControls.reset();
   store.dispatch(userActions.logout());
 });
@@ -25,10 +25,11 @@ describe('useAmplifyConfig', () => {
     ['signed in with endpoints', true, TEST_ENDPOINTS, true, 0],
   ])('%s', (_case, isSignedIn, endpoints, configured, warnings) => {
     store.dispatch(userActions.setAPIEndpoints(endpoints));
+    const configure = jest.spyOn(realtimeClient, 'configure');
     const { result, rerender } = renderHook(() => useAmplifyConfig(isSignedIn), { wrapper });
     rerender({});
     expect(result.current).toBe(configured);
-    expect(realtimeClient.configureCount()).toBe(configured ? 2 : 0);
+    expect(configure).toHaveBeenCalledTimes(configured ? 2 : 0);
     expect(realtimeClient.configuration()).toEqual(
       configured
         ? {

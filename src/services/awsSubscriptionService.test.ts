@@ -1,0 +1,539 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { injectStore } from '../api/injectStore';
+import { createTestStore } from '../api/testBackend';
+import { DeviceTypes } from '../constants/deviceTypes';
+import { fileLogControls } from '../platform/fileLog/fake';
+import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
+import { userActions } from '../store/userSlice';
+import { AWSSubscriptionService, RECONNECTION_TIMEOUT } from './awsSubscriptionService';
+import { EVENT, EventEmitter, getDeviceEventKey } from './eventBus';
+import { onDeviceStatusUpdate, onNurseryUpdate, type DeviceStatusChange } from './graphql/subscriptions';
+import type { RealtimeConnectionState } from './realtimeClient';
+import { createFakeRealtimeClient, type FakeSubscription } from './realtimeClientFake';
+
+const UNIT = { id: 17, devId: 'cloud-17', type: DeviceTypes.nuvessa, name: 'Unit' };
+const HUB = { id: 3, devId: 'cloud-3', type: DeviceTypes.hub, name: 'Hub' };
+const NURSERY_ID = 42;
+const UNAUTHORIZED = { errors: [{ message: 'UnauthorizedException: token expired' }] };
+const CLOSED = { errors: [{ message: 'RealtimeClient: Connection closed (1006)' }] };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function setup() {
+  const store = createTestStore();
+  const actions: UnknownAction[] = [];
+  injectStore({
+    getState: store.getState,
+    dispatch: (action) => {
+      actions.push(action);
+      return store.dispatch(action);
+    },
+  });
+  store.dispatch(devicesActions.addDevice({ ...UNIT, isOnline: false, isCommandSending: true }));
+  store.dispatch(devicesActions.addDevice(HUB));
+  store.dispatch(userActions.updateNurseryData({ id: NURSERY_ID, owner: 'user-1' }));
+
+  const client = createFakeRealtimeClient();
+  const getLocalToken = jest.fn<Promise<string | undefined>, []>(async () => 'access-1');
+  const service = new AWSSubscriptionService({ createClient: () => client, getLocalToken });
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  const deviceSubscriptions = () =>
+    client.open().filter((subscription) => subscription.options.query === onDeviceStatusUpdate);
+  return { store, client, service, getLocalToken, ofType, deviceSubscriptions };
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+function statusEvent(changes: (DeviceStatusChange | null)[], device_id = UNIT.devId) {
+  return { onDeviceStatusUpdate: { device_id, changes, extras: null } };
+}
+
+function listen(name: string) {
+  const payloads: unknown[] = [];
+  const listener = (payload: unknown) => payloads.push(payload);
+  EventEmitter.addListener(name, listener);
+  return { payloads, stop: () => EventEmitter.removeListener(name, listener) };
+}
+
+async function subscribedUnit() {
+  const context = setup();
+  await context.service.subscribeToDevice(UNIT.devId, UNIT.id);
+  const [subscription] = context.client.open();
+  return { ...context, subscription: subscription! };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fileLogControls.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('subscribeToDevice', () => {
+  it('subscribes the device status with its cloud id, the lambda mode and the current access token', async () => {
+    const { client, getLocalToken } = await subscribedUnit();
+    expect(getLocalToken).toHaveBeenCalledTimes(1);
+    expect(client.open().map((subscription) => subscription.options)).toEqual([
+      {
+        query: onDeviceStatusUpdate,
+        variables: { device_id: UNIT.devId },
+        authMode: 'lambda',
+        authToken: 'access-1',
+      },
+    ]);
+  });
+
+  it.each<[string, (DeviceStatusChange | null)[], DataPointUpdate[]]>([
+    [
+      'online "false" clears the alarm frame first',
+      [{ attribute: 'online', value: 'false', time: '1700000000' }],
+      [
+        { dpId: 'state.frame_code', value: 0 },
+        { dpId: 'online', value: false },
+        { dpId: 'time', value: 1700000000 },
+      ],
+    ],
+    [
+      'power state "2" clears the alarm frame first',
+      [{ attribute: 'state.power_state', value: '2', time: '5' }],
+      [
+        { dpId: 'state.frame_code', value: 0 },
+        { dpId: 'state.power_state', value: 2 },
+        { dpId: 'time', value: 5 },
+      ],
+    ],
+    [
+      'power state "3" leaves the frame alone',
+      [{ attribute: 'state.power_state', value: '3', time: '5' }],
+      [
+        { dpId: 'state.power_state', value: 3 },
+        { dpId: 'time', value: 5 },
+      ],
+    ],
+    [
+      'a text that is not JSON stays a text',
+      [{ attribute: 'hub_meta.version', value: 'v1.2-rc', time: '"2024-01-01"' }],
+      [
+        { dpId: 'hub_meta.version', value: 'v1.2-rc' },
+        { dpId: 'time', value: '2024-01-01' },
+      ],
+    ],
+    [
+      'changes without attribute or value are skipped, time included',
+      [
+        null,
+        { value: '1', time: '1' },
+        { attribute: 'state.frame_code', value: '', time: '2' },
+        { attribute: 'state.frame_code', value: null, time: '3' },
+        { attribute: 'state.frame_code', value: '3', time: '4' },
+      ],
+      [
+        { dpId: 'state.frame_code', value: 3 },
+        { dpId: 'time', value: 4 },
+      ],
+    ],
+  ])('%s', async (_case, changes, expected) => {
+    const { subscription } = await subscribedUnit();
+    const bus = listen(getDeviceEventKey(UNIT.id));
+    subscription.emit(statusEvent(changes));
+    bus.stop();
+    expect(bus.payloads).toEqual([expected]);
+  });
+
+  it.each<[string, DeviceStatusChange[], boolean]>([
+    [
+      'any other attribute marks the device online',
+      [{ attribute: 'state.frame_code', value: '3', time: '1' }],
+      true,
+    ],
+    ['online "false" marks it offline', [{ attribute: 'online', value: 'false', time: '1' }], false],
+    [
+      'the last online flag of the event wins',
+      [
+        { attribute: 'connection_status', value: 'false', time: '1' },
+        { attribute: 'online', value: 'true', time: '2' },
+      ],
+      true,
+    ],
+  ])('%s at once, clears the sending mark, and batches the data points', async (_case, changes, online) => {
+    const { subscription, store, ofType } = await subscribedUnit();
+    subscription.emit(statusEvent(changes));
+    expect(store.getState().devices[UNIT.id]).toMatchObject({ isOnline: online, isCommandSending: false });
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(1);
+  });
+
+  it('applies two events 100 ms apart as one update, in arrival order, 300 ms after the second', async () => {
+    const { subscription, store, ofType } = await subscribedUnit();
+    subscription.emit(statusEvent([{ attribute: 'state.frame_code', value: '3', time: '1' }]));
+    await jest.advanceTimersByTimeAsync(100);
+    subscription.emit(statusEvent([{ attribute: 'state.frame_code', value: '0', time: '2' }]));
+    expect(ofType(devicesActions.updateDevice.type)).toHaveLength(2);
+
+    await jest.advanceTimersByTimeAsync(299);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toEqual([
+      devicesActions.updateDeviceDP({
+        deviceId: UNIT.id,
+        dataPoints: [
+          { dpId: 'state.frame_code', value: 3 },
+          { dpId: 'time', value: 1 },
+          { dpId: 'state.frame_code', value: 0 },
+          { dpId: 'time', value: 2 },
+        ],
+      }),
+    ]);
+    // The later change of the same code wins.
+    expect(store.getState().devices[UNIT.id]?.dataPoints).toEqual({ 'state.frame_code': 0, time: 2 });
+  });
+
+  it('emits an empty list and leaves the store alone when every change is skipped', async () => {
+    const { subscription, store } = await subscribedUnit();
+    const before = store.getState().devices;
+    const bus = listen(getDeviceEventKey(UNIT.id));
+    subscription.emit(statusEvent([{ attribute: 'online', value: '', time: '1' }]));
+    await jest.advanceTimersByTimeAsync(1000);
+    bus.stop();
+    expect(bus.payloads).toEqual([[]]);
+    expect(store.getState().devices).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ['no root field', { somethingElse: {} }],
+    ['no device_id', { onDeviceStatusUpdate: { changes: [{ attribute: 'online', value: 'true' }] } }],
+    ['no changes', { onDeviceStatusUpdate: { device_id: UNIT.devId } }],
+  ])('ignores a result with %s', async (_case, data) => {
+    const { subscription, store } = await subscribedUnit();
+    const before = store.getState().devices;
+    const bus = listen(getDeviceEventKey(UNIT.id));
+    subscription.emit(data);
+    await jest.advanceTimersByTimeAsync(1000);
+    bus.stop();
+    expect(bus.payloads).toEqual([]);
+    expect(store.getState().devices).toBe(before);
+  });
+
+  it('masks the Kinesis credentials in the log line only', async () => {
+    const { subscription, store } = await subscribedUnit();
+    const bus = listen(getDeviceEventKey(UNIT.id));
+    subscription.emit(
+      statusEvent([{ attribute: 'kvs_creds.secret_key', value: '"s3cr3t-value"', time: '1' }]),
+    );
+    await jest.advanceTimersByTimeAsync(300);
+    bus.stop();
+
+    const lines = fileLogControls.lines().map(({ line }) => line);
+    const eventLine = lines.find((line) => line.startsWith('AWSService: device status event'));
+    expect(eventLine).toBe(
+      'AWSService: device status event 17 [{"dpId":"kvs_creds.secret_key","value":"**********"},{"dpId":"time","value":1}]',
+    );
+    expect(lines.join('\n')).not.toContain('s3cr3t-value');
+    expect(bus.payloads).toEqual([
+      [
+        { dpId: 'kvs_creds.secret_key', value: 's3cr3t-value' },
+        { dpId: 'time', value: 1 },
+      ],
+    ]);
+    expect(store.getState().devices[UNIT.id]?.dataPoints?.['kvs_creds.secret_key']).toBe('s3cr3t-value');
+  });
+});
+
+describe('subscription errors', () => {
+  it('retry after 3500 ms, again and again while errors go on', async () => {
+    const { subscription, deviceSubscriptions } = await subscribedUnit();
+    let current: FakeSubscription = subscription;
+    for (let round = 0; round < 5; round += 1) {
+      current.fail(CLOSED);
+      await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT - 1);
+      expect(deviceSubscriptions()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(deviceSubscriptions()).toHaveLength(1);
+      current = deviceSubscriptions()[0]!;
+    }
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a refused token refreshes it once first', UNAUTHORIZED, 2],
+    ['another error does not refresh', CLOSED, 1],
+    ['an error that is not an error set does not refresh', new Error('UnauthorizedException'), 1],
+  ])('%s', async (_case, error, tokenCalls) => {
+    const { subscription, getLocalToken } = await subscribedUnit();
+    subscription.fail(error);
+    await flush();
+    expect(getLocalToken).toHaveBeenCalledTimes(tokenCalls);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    // The retry's own subscribe takes the token once more.
+    expect(getLocalToken).toHaveBeenCalledTimes(tokenCalls + 1);
+  });
+
+  it('retries even when the token refresh fails', async () => {
+    const { subscription, getLocalToken, deviceSubscriptions } = await subscribedUnit();
+    getLocalToken.mockRejectedValueOnce(new Error('refresh failed'));
+    subscription.fail(UNAUTHORIZED);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    expect(deviceSubscriptions()).toHaveLength(1);
+  });
+
+  it('never gives a device two subscriptions', async () => {
+    const { service, client, getLocalToken, deviceSubscriptions } = setup();
+    const token = deferred<string>();
+    getLocalToken.mockReturnValueOnce(token.promise);
+
+    // Calls while the first waits for its token do nothing.
+    const first = service.subscribeToDevice(UNIT.devId, UNIT.id);
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    expect(getLocalToken).toHaveBeenCalledTimes(1);
+    token.resolve('access-1');
+    await first;
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    expect(deviceSubscriptions()).toHaveLength(1);
+
+    // Calls during the retry wait do nothing; the timer subscribes it.
+    deviceSubscriptions()[0]!.fail(CLOSED);
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT / 2);
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    expect(deviceSubscriptions()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    expect(deviceSubscriptions()).toHaveLength(1);
+    expect(client.subscriptions()).toHaveLength(2);
+
+    // A failure raised inside subscribe is not stored and is retried once.
+    deviceSubscriptions()[0]!.fail(CLOSED);
+    client.failNextSubscribeAtOnce(CLOSED);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    expect(deviceSubscriptions()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    expect(deviceSubscriptions()).toHaveLength(1);
+    expect(client.subscriptions()).toHaveLength(4);
+  });
+
+  it('keeps the batches of different devices apart', async () => {
+    const { service, client, ofType } = setup();
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    await service.subscribeToDevice(HUB.devId, HUB.id);
+    const [unit, hub] = client.open();
+    unit!.emit(statusEvent([{ attribute: 'state.frame_code', value: '3', time: '1' }]));
+    hub!.emit(statusEvent([{ attribute: 'hub_meta.version', value: '2', time: '1' }], HUB.devId));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(ofType(devicesActions.updateDeviceDP.type).map((action) => action.payload)).toEqual([
+      expect.objectContaining({ deviceId: UNIT.id }),
+      expect.objectContaining({ deviceId: HUB.id }),
+    ]);
+  });
+});
+
+describe('unsubscribeAll', () => {
+  it('leaves no subscription and no retry timer, whatever state each one was in', async () => {
+    const { service, client, getLocalToken } = setup();
+    await service.subscribeToDevice(UNIT.devId, UNIT.id); // live
+    await service.subscribeToDevice(HUB.devId, HUB.id);
+    client.open()[1]!.fail(CLOSED); // hub: retry pending
+    await service.subscribeToNursery(NURSERY_ID, [UNIT.id, HUB.id]); // nursery live
+    const waiting = deferred<string>();
+    getLocalToken.mockReturnValueOnce(waiting.promise);
+    const pending = service.subscribeToDevice('cloud-9', 9); // waiting for its token
+
+    service.unsubscribeAll();
+    expect(client.open()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+
+    waiting.resolve('access-1');
+    await pending;
+    await jest.advanceTimersByTimeAsync(10 * RECONNECTION_TIMEOUT);
+    expect(client.open()).toHaveLength(0);
+  });
+
+  it('also drops a retry that an error handler prepares while the token refreshes', async () => {
+    const { service, client, getLocalToken, subscription } = await subscribedUnit();
+    await service.subscribeToNursery(NURSERY_ID, []);
+    const refreshes = [deferred<string>(), deferred<string>()];
+    getLocalToken.mockReturnValueOnce(refreshes[0]!.promise).mockReturnValueOnce(refreshes[1]!.promise);
+    subscription.fail(UNAUTHORIZED);
+    client.open()[0]!.fail(UNAUTHORIZED);
+    await flush();
+
+    service.unsubscribeAll();
+    refreshes.forEach((refresh) => refresh.resolve('access-2'));
+    await jest.advanceTimersByTimeAsync(10 * RECONNECTION_TIMEOUT);
+    expect(client.open()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets a device be subscribed again afterwards', async () => {
+    const { service, deviceSubscriptions } = await subscribedUnit();
+    service.unsubscribeAll();
+    await service.subscribeToDevice(UNIT.devId, UNIT.id);
+    expect(deviceSubscriptions()).toHaveLength(1);
+  });
+});
+
+describe('nursery subscription', () => {
+  async function subscribedNursery(deviceIds: unknown[] = [1, 2]) {
+    const context = setup();
+    await context.service.subscribeToNursery(NURSERY_ID, deviceIds);
+    const nursery = () =>
+      context.client.open().find((subscription) => subscription.options.query === onNurseryUpdate);
+    return { ...context, nursery };
+  }
+
+  function recordBus() {
+    const seen: [string, unknown][] = [];
+    const names = [
+      EVENT.nurseryDevices,
+      EVENT.nurseryUsers,
+      EVENT.nurseryNewDevice,
+      EVENT.nurseryRemoveDevice,
+    ];
+    const listeners = names.map((name) => {
+      const listener = (payload: unknown) => seen.push([name, payload]);
+      EventEmitter.addListener(name, listener);
+      return () => EventEmitter.removeListener(name, listener);
+    });
+    return { seen, stop: () => listeners.forEach((stop) => stop()) };
+  }
+
+  const update = (devices: unknown[], users: unknown[] = ['user-1']) => ({
+    onNurseryUpdate: { devices, nursery_id: NURSERY_ID, users },
+  });
+
+  it('subscribes with the nursery id, the lambda mode and the token', async () => {
+    const { nursery } = await subscribedNursery();
+    expect(nursery()?.options).toEqual({
+      query: onNurseryUpdate,
+      variables: { nursery_id: NURSERY_ID },
+      authMode: 'lambda',
+      authToken: 'access-1',
+    });
+  });
+
+  it.each<[string, unknown[], [string, unknown][]]>([
+    [
+      'new and removed devices, new first',
+      [2, 3],
+      [
+        ['nursery.devices', [2, 3]],
+        ['nursery.users', ['user-1']],
+        ['nursery.newDevice', [3]],
+        ['nursery.removeDevice', [1]],
+      ],
+    ],
+    [
+      'the same devices',
+      [2, 1],
+      [
+        ['nursery.devices', [2, 1]],
+        ['nursery.users', ['user-1']],
+      ],
+    ],
+    [
+      'ids that are not numbers',
+      [1, 2, '7'],
+      [
+        ['nursery.devices', [1, 2, '7']],
+        ['nursery.users', ['user-1']],
+      ],
+    ],
+  ])('emits the update in order: %s', async (_case, devices, expected) => {
+    const { nursery } = await subscribedNursery();
+    const bus = recordBus();
+    nursery()!.emit(update(devices));
+    bus.stop();
+    expect(bus.seen).toEqual(expected);
+  });
+
+  it('compares the next update with the list of the last one', async () => {
+    const { nursery } = await subscribedNursery();
+    nursery()!.emit(update([1, 2, 3]));
+    const bus = recordBus();
+    nursery()!.emit(update([1, 2, 3]));
+    nursery()!.emit(update([1, 3]));
+    bus.stop();
+    expect(bus.seen.filter(([name]) => name === EVENT.nurseryRemoveDevice)).toEqual([
+      ['nursery.removeDevice', [2]],
+    ]);
+    expect(bus.seen.filter(([name]) => name === EVENT.nurseryNewDevice)).toEqual([]);
+  });
+
+  it('changes nothing, not even the stored list, when subscribed while live', async () => {
+    const { service, client, nursery } = await subscribedNursery([1, 2]);
+    await service.subscribeToNursery(NURSERY_ID, [9]);
+    expect(client.open()).toHaveLength(1);
+    const bus = recordBus();
+    nursery()!.emit(update([1, 2]));
+    bus.stop();
+    expect(bus.seen.map(([name]) => name)).toEqual(['nursery.devices', 'nursery.users']);
+  });
+
+  it('retries after 3500 ms with the last known devices', async () => {
+    const { nursery, getLocalToken } = await subscribedNursery([1, 2]);
+    nursery()!.emit(update([1, 2, 5]));
+    getLocalToken.mockRejectedValueOnce(new Error('refresh failed'));
+    nursery()!.fail(UNAUTHORIZED);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT - 1);
+    expect(nursery()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(nursery()).toBeDefined();
+    expect(fileLogControls.lines().map(({ line }) => line)).toContain(
+      `AWSService: Trying resubscribe to nursery... ${NURSERY_ID}`,
+    );
+    const bus = recordBus();
+    nursery()!.emit(update([1, 2, 5]));
+    bus.stop();
+    expect(bus.seen.map(([name]) => name)).toEqual(['nursery.devices', 'nursery.users']);
+  });
+
+  it.each<[string, RealtimeConnectionState, boolean, boolean]>([
+    ['connected with a live subscription', 'Connected', true, true],
+    ['connecting', 'Connecting', true, false],
+    ['disrupted', 'ConnectionDisrupted', true, false],
+    ['disconnected', 'Disconnected', true, false],
+    ['connected without a subscription', 'Connected', false, false],
+  ])('getNurserySubscriptionLive: %s', async (_case, state, subscribed, live) => {
+    const { service, client } = setup();
+    if (subscribed) await service.subscribeToNursery(NURSERY_ID, []);
+    client.setConnectionState(state);
+    expect(service.getNurserySubscriptionLive()).toBe(live);
+  });
+
+  it('getNurserySubscriptionLive follows the connection and the subscription as they change', async () => {
+    const { service, client, nursery } = await subscribedNursery();
+    expect(service.getNurserySubscriptionLive()).toBe(false);
+    client.setConnectionState('Connected');
+    expect(service.getNurserySubscriptionLive()).toBe(true);
+    client.setConnectionState('ConnectionDisrupted');
+    expect(service.getNurserySubscriptionLive()).toBe(false);
+    client.setConnectionState('Connected');
+    nursery()!.fail(CLOSED);
+    expect(service.getNurserySubscriptionLive()).toBe(false);
+    await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
+    expect(service.getNurserySubscriptionLive()).toBe(true);
+  });
+
+  it('checkNurserySubscriptionLive subscribes a missing nursery with the stored devices', async () => {
+    const { service, client } = setup();
+    service.checkNurserySubscriptionLive();
+    await flush();
+    expect(client.open().map((subscription) => subscription.options.variables)).toEqual([
+      { nursery_id: NURSERY_ID },
+    ]);
+    const bus = recordBus();
+    client.open()[0]!.emit(update([HUB.id, UNIT.id, 99]));
+    bus.stop();
+    expect(bus.seen).toContainEqual(['nursery.newDevice', [99]]);
+
+    service.checkNurserySubscriptionLive();
+    await flush();
+    expect(client.subscriptions()).toHaveLength(1);
+  });
+});
