@@ -1,11 +1,13 @@
 import './src/theme/styleRegistry';
+// Installs the strong random-value source before anything draws an id.
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { installE2ESeam } from './src/app/e2eSeam';
-import { initNotifications } from './src/app/initHooks';
 import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
 import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
+import { initNotifications } from './src/screens/notifications/initNotifications';
 import { initLogger } from './src/services/initLogger';
 
 initLogger();

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-// Stands in for the endpoint gate until regional endpoint refresh on upgrade exists.
+import { useRefreshAPIEndpointsOnUpdate } from './useRefreshAPIEndpointsOnUpdate';
+
+/** Holds the navigator back (the splash screen stays) until the once-per-upgrade endpoint refresh settles. */
 export function AppInitGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const ready = useRefreshAPIEndpointsOnUpdate();
+  return ready ? <>{children}</> : null;
 }

@@ -1,7 +1,9 @@
 const mockCalls: string[] = [];
 
 jest.mock('../services/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
-jest.mock('./initHooks', () => ({ initNotifications: () => mockCalls.push('initNotifications') }));
+jest.mock('../screens/notifications/initNotifications', () => ({
+  initNotifications: () => mockCalls.push('initNotifications'),
+}));
 
 describe('bundle entry', () => {
   it('starts the log and notifications, then registers the alarm root before the app root', () => {

@@ -1,4 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
+import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
@@ -8,6 +9,7 @@ import { getIsAuth } from '../store/userSlice';
 export function RootNavigatorPlaceholder() {
   const isAuth = useAppSelector(getIsAuth);
   const devices = useAppSelector(getDevicesList);
+  useAmplifyConfig(isAuth);
   return (
     <View testID="nursery-root" style={{ flex: 1, backgroundColor: '#10131a' }}>
       {isAuth ? <AuthorisedHooks /> : null}

@@ -1,0 +1,2 @@
+/** Follows the nursery-members changes; built with the accounts screens. */
+export function useSubscribeForUsers(): void {}
