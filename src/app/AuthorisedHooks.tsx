@@ -1,13 +1,29 @@
-import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
-import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';
+import { useEffect } from 'react';
 
-/**
- * The background routines of a signed-in user, in start order. Device loading, Tuya authorisation, the
- * user profile, the members subscription, review links and the push-settings migration join here with
- * their subsystems.
- */
+import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
+import { useLoadUser } from '../screens/auth/useLoadUser';
+import { usePushNotificationsMigration } from '../screens/notifications/usePushNotificationsMigration';
+import { useLoadProductReviewsLinks } from '../screens/nursery/useLoadProductReviewsLinks';
+import { useSubscribeForUsers } from '../screens/nursery/useSubscribeForUsers';
+import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
+import { logRocketIdentify } from '../services/sessionRecordingStart';
+import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';
+import { useTuyaAuth } from '../tuya/useTuyaAuth';
+
+/** The background routines of a signed-in user, in start order; unmounting stops each of them. */
 export function AuthorisedHooks() {
+  useLoadDevices();
+  useTuyaAuth();
+  const { currentUser } = useLoadUser();
+  useSubscribeForUsers();
+  useLoadProductReviewsLinks();
   useNetworkStateSubscribe();
+  const username = currentUser?.username;
+  const name = currentUser?.name;
+  useEffect(() => {
+    if (username) logRocketIdentify(username, { name: name ?? '' });
+  }, [username, name]);
+  usePushNotificationsMigration();
   useCheckPhonePermissions();
   return null;
 }

@@ -1,0 +1,97 @@
+import { IPC_PIDS } from '../../constants/appConstants';
+import { DeviceTypes } from '../../constants/deviceTypes';
+import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { loadTuyaHome } from '../../tuya/tuyaHome';
+import { EVENT, EventEmitter } from '../eventBus';
+import { addToBEAndStore, type ActivatedDevice } from './addToBEAndStore';
+import { homeDevice, setUpDeviceLoadingTest } from './deviceLoading.fixture';
+
+jest.mock('../awsSubscriptionService', () => ({
+  awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(() => true), unsubscribeDevice: jest.fn() },
+}));
+jest.mock('../../tuya/tuyaHome', () => ({
+  ...jest.requireActual('../../tuya/tuyaHome'),
+  loadTuyaHome: jest.fn(),
+}));
+
+const fixture = setUpDeviceLoadingTest();
+const homeLoad = jest.mocked(loadTuyaHome);
+const NEW_ID = 1020;
+const device: ActivatedDevice = { devId: 'tuyacam09', uuid: 'uuid-9', productId: IPC_PIDS.spyraPlus };
+
+/** The backend registers the device and the nursery update naming it follows at once. */
+function backendRegisters(display_name = 'Nursery cam') {
+  fixture.backend.on('POST /devices/add', () => {
+    setTimeout(() => EventEmitter.emit(EVENT.nurseryNewDevice, [NEW_ID]), 0);
+    return { status: 200, data: { id: NEW_ID, display_name } };
+  });
+}
+
+beforeEach(() => {
+  homeLoad.mockResolvedValue([homeDevice('tuyacam09', { dps: { '101': true } })]);
+});
+
+describe('addToBEAndStore', () => {
+  it.each<[string, string, string]>([
+    [IPC_PIDS.spyraPlus, 'Sound & Light', 'IP Camera'],
+    [IPC_PIDS.gazelo, 'IP Camera', 'Gazelo'],
+    [IPC_PIDS.kiro4, 'IP Camera', 'Twistel'],
+    [IPC_PIDS.kiro4_2, 'IP Camera', 'Twistel'],
+    ['sn2kfz3d4xn86ik1', 'Sound & Light', 'Sound & Light'],
+  ])('registers product %s with fallback %s as %s', async (productId, fallback, deviceType) => {
+    backendRegisters();
+    await addToBEAndStore({ ...device, productId }, fallback, 'Camera setup');
+    expect(fixture.backend.to('POST', '/devices/add').map(({ body }) => body)).toEqual([
+      { device_id: 'tuyacam09', info: { uuid: 'uuid-9' }, device_type: deviceType, service: 'Tuya' },
+    ]);
+  });
+
+  it('adds the record with the home device data points and creates its channels before resolving', async () => {
+    backendRegisters();
+    const id = await addToBEAndStore(device, 'IP Camera', 'Camera setup');
+    expect(id).toBe(NEW_ID);
+    expect(fixture.store.getState().devices[NEW_ID]).toEqual({
+      id: NEW_ID,
+      devId: 'tuyacam09',
+      name: 'Nursery cam',
+      type: DeviceTypes.camera,
+      dataPoints: { basic_flip: true },
+      isOnline: true,
+    });
+    expect(deviceNotificationChannelsControls.calls()).toEqual([
+      { action: 'create', type: DeviceTypes.camera, id: NEW_ID },
+    ]);
+  });
+
+  it('names the device after its product when the backend gives no name, and adds it without data points when the home lacks it', async () => {
+    backendRegisters('');
+    homeLoad.mockResolvedValue([]);
+    await addToBEAndStore(device, 'IP Camera', 'Camera setup');
+    expect(fixture.store.getState().devices[NEW_ID]).toEqual(
+      expect.objectContaining({ name: 'Nuvessa Spyra +', dataPoints: {} }),
+    );
+  });
+
+  it('rejects with the request error and adds nothing', async () => {
+    fixture.backend.on('POST /devices/add', { status: 400, data: { detail: 'bad' } });
+    await expect(addToBEAndStore(device, 'IP Camera', 'Camera setup')).rejects.toEqual(
+      expect.objectContaining({ message: 'Request failed with status code 400' }),
+    );
+    expect(fixture.store.getState().devices).toEqual({});
+    expect(homeLoad).not.toHaveBeenCalled();
+  });
+
+  it('rejects with the Tuya home failure after the registration', async () => {
+    backendRegisters();
+    homeLoad.mockRejectedValue('Cannot load Tuya home');
+    await expect(addToBEAndStore(device, 'IP Camera', 'Camera setup')).rejects.toBe('Cannot load Tuya home');
+    expect(fixture.store.getState().devices).toEqual({});
+  });
+
+  it('sends nothing for a type the app does not know', async () => {
+    await expect(
+      addToBEAndStore({ ...device, productId: 'unknown' }, 'Toaster', 'Camera setup'),
+    ).rejects.toThrow('unknown device type Toaster');
+    expect(fixture.backend.sent).toHaveLength(0);
+  });
+});

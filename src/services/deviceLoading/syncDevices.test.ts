@@ -1,0 +1,375 @@
+import { cancelAllRequests } from '../../api/cancelRegistry';
+import { deferred, type Reply } from '../../api/testBackend';
+import { DeviceTypes } from '../../constants/deviceTypes';
+import type { TuyaHomeDevice } from '../../platform/tuya/types';
+import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { devicesActions, getAlertedNVUnits, type DeviceRecord } from '../../store/devicesSlice';
+import { serviceActions } from '../../store/serviceSlice';
+import { loadTuyaHome } from '../../tuya/tuyaHome';
+import { track } from '../../tuya/tuyaSDKManager.fixture';
+import { awsSubscriptionService } from '../awsSubscriptionService';
+import {
+  alarmingSensorStatus,
+  analyticsEvents,
+  CAMERA,
+  homeDevice,
+  HUB,
+  logLines,
+  metadataReply,
+  nurseryReply,
+  SAL,
+  SENSOR,
+  setUpDeviceLoadingTest,
+  statusItem,
+  storedRecord,
+} from './deviceLoading.fixture';
+import { syncDevices } from './syncDevices';
+
+jest.mock('../awsSubscriptionService', () => ({
+  awsSubscriptionService: {
+    subscribeToNursery: jest.fn(),
+    subscribeToDevice: jest.fn(),
+    unsubscribeDevice: jest.fn(),
+  },
+}));
+jest.mock('../../tuya/tuyaHome', () => ({
+  ...jest.requireActual('../../tuya/tuyaHome'),
+  loadTuyaHome: jest.fn(),
+}));
+// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it.
+jest.mock('../remoteConfig', () => {
+  let finish: () => void = () => undefined;
+  const remoteConfigPromise = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  return { remoteConfigPromise, finishRemoteConfig: () => finish() };
+});
+
+const fixture = setUpDeviceLoadingTest();
+const homeLoad = jest.mocked(loadTuyaHome);
+const subscribeToDevice = jest.mocked(awsSubscriptionService.subscribeToDevice);
+const subscribeToNursery = jest.mocked(awsSubscriptionService.subscribeToNursery);
+const NURSERY = 'GET /nursery/';
+const METADATA = 'GET /devices/metadata';
+const STATUS = 'GET /devices/status';
+
+const CAMERA_HOME = homeDevice('tuyacam01', { isOnline: false });
+const SAL_HOME = homeDevice('tuyasal01', {
+  dps: {},
+  dpCodes: { switch_led: true },
+});
+
+/** Lets every answer and step already under way run to its end. */
+async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+const devices = () => fixture.store.getState().devices;
+const idsOf = (sent: { query: [string, string][] }[]) =>
+  sent.map(({ query }) => query.filter(([name]) => name === 'device_ids').map(([, value]) => Number(value)));
+
+function rehydrate(...records: DeviceRecord[]) {
+  fixture.store.dispatch(devicesActions.syncDevices(records));
+}
+
+function answer(routes: Record<string, Reply>) {
+  Object.entries(routes).forEach(([route, reply]) => fixture.backend.on(route, reply));
+}
+
+beforeEach(() => {
+  homeLoad.mockResolvedValue([CAMERA_HOME, SAL_HOME]);
+});
+
+describe('syncDevices: a load in order', () => {
+  it('reads the nursery beside the home, shows the persisted records, then builds the fresh ones', async () => {
+    rehydrate(storedRecord(SENSOR), storedRecord(CAMERA), storedRecord(1009));
+    const home = deferred<TuyaHomeDevice[]>();
+    homeLoad.mockReturnValue(home.promise);
+    const metadata = deferred<Reply>();
+    const all = [HUB, SENSOR, CAMERA, SAL];
+    answer({ [NURSERY]: nurseryReply(all) });
+    fixture.backend.on(METADATA, () => metadata.promise);
+    // The hub's status came back, the sensor unit's did not.
+    answer({
+      [STATUS]: { status: 200, data: [statusItem(HUB, { online: true, hub_meta: { version: '2.1' } })] },
+    });
+    const onDone = jest.fn();
+
+    const sync = track(syncDevices(true, onDone));
+    expect(homeLoad).toHaveBeenCalledTimes(1);
+    await flush();
+
+    // The nursery answered while the home is still loading: nothing is shown yet.
+    expect(fixture.backend.to('GET', '/nursery/')).toHaveLength(1);
+    expect(fixture.store.getState().user.nursery).toEqual({ id: 77, owner: 'owner-1' });
+    expect(subscribeToNursery).toHaveBeenCalledWith(77, all);
+    expect(Object.keys(devices())).toEqual(['1002', '1004', '1009']);
+    expect(devices()[SENSOR]?.loading).toBeUndefined();
+    expect(onDone).not.toHaveBeenCalled();
+
+    home.resolve([CAMERA_HOME, SAL_HOME]);
+    await flush();
+    // The home has loaded: the persisted records still in the nursery, marked loading.
+    expect(Object.values(devices()).map(({ id, loading }) => [id, loading])).toEqual([
+      [SENSOR, true],
+      [CAMERA, true],
+    ]);
+    expect(logLines('info')).toContain('useLoadDevices: showing persisted devices till fresh data is loaded');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(idsOf(fixture.backend.to('GET', '/devices/metadata'))).toEqual([all]);
+    expect(fixture.backend.to('GET', '/devices/status')).toHaveLength(0);
+
+    metadata.resolve(metadataReply(all));
+    await flush();
+    expect(idsOf(fixture.backend.to('GET', '/devices/status'))).toEqual([[HUB, SENSOR]]);
+    expect(subscribeToDevice.mock.calls).toEqual([['hub-cloud-1', HUB]]);
+    expect(deviceNotificationChannelsControls.calls()).toEqual([
+      { action: 'create', type: DeviceTypes.hub, id: HUB },
+      { action: 'create', type: DeviceTypes.nuvessa, id: SENSOR },
+      { action: 'create', type: DeviceTypes.camera, id: CAMERA },
+      { action: 'create', type: DeviceTypes.sal, id: SAL },
+    ]);
+    expect(Object.keys(devices())).toEqual(['1001', '1002', '1004', '1005']);
+    expect(Object.values(devices()).every(({ loading }) => loading === false)).toBe(true);
+    expect(logLines('info').at(-1)).toBe('useLoadDevices: complete');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(sync).toEqual({ settled: true, value: undefined });
+  });
+
+  it('calls back once, after the fresh list, when no persisted record is in the nursery', async () => {
+    rehydrate(storedRecord(1009));
+    answer({ [NURSERY]: nurseryReply([CAMERA]), [METADATA]: metadataReply([CAMERA]) });
+    const onDone = jest.fn(() => Object.keys(devices()));
+
+    await syncDevices(true, onDone);
+
+    expect(onDone.mock.results.map(({ value }) => value)).toEqual([['1004']]);
+    expect(fixture.backend.to('GET', '/devices/status')).toHaveLength(0);
+  });
+});
+
+describe('syncDevices: the fresh records', () => {
+  async function syncDemoNursery() {
+    rehydrate(
+      storedRecord(HUB, {
+        isOnline: false,
+        swVersion: '1.2',
+        dataPoints: { 'hub_meta.version': '1.0', kept: 1 },
+      }),
+      storedRecord(SENSOR, { isOnline: true, dataPoints: { kept: 2 } }),
+      storedRecord(CAMERA, { dataPoints: { kept: 3 } }),
+      storedRecord(SAL, { dataPoints: { kept: 4 } }),
+    );
+    // 1006 is in the nursery but the metadata does not know it.
+    answer({
+      [NURSERY]: nurseryReply([HUB, SENSOR, CAMERA, SAL, 1006]),
+      [METADATA]: metadataReply([HUB, SENSOR, CAMERA, SAL]),
+      [STATUS]: { status: 200, data: [statusItem(HUB, { online: true, hub_meta: { version: '2.1' } })] },
+    });
+    // The sound machine is missing from the home.
+    homeLoad.mockResolvedValue([CAMERA_HOME]);
+    await syncDevices(true);
+    return devices();
+  }
+
+  it.each<[string, number, Partial<DeviceRecord> | undefined]>([
+    [
+      'a hub takes online state and flattened status, merged over its stored data points',
+      HUB,
+      {
+        isOnline: true,
+        swVersion: '1.2',
+        dataPoints: expect.objectContaining({ kept: 1, 'hub_meta.version': '2.1', online: true }),
+      },
+    ],
+    [
+      'a sensor unit without a status item keeps its stored state',
+      SENSOR,
+      { isOnline: true, dataPoints: { kept: 2 }, loading: false },
+    ],
+    [
+      'a camera takes the home device state, its raw data points mapped through the schema',
+      CAMERA,
+      { isOnline: false, dataPoints: { kept: 3, basic_flip: true }, name: 'Camera' },
+    ],
+    [
+      'a Tuya device missing from the home is offline with its stored data points',
+      SAL,
+      { isOnline: false, dataPoints: { kept: 4 } },
+    ],
+    ['a device the metadata lacks is not listed', 1006, undefined],
+  ])('%s', async (_, id, expected) => {
+    const list = await syncDemoNursery();
+    if (expected === undefined) expect(list[id]).toBeUndefined();
+    else expect(list[id]).toEqual(expect.objectContaining(expected));
+  });
+
+  it('subscribes only the maker-cloud devices whose status came back, never a Tuya device', async () => {
+    await syncDemoNursery();
+    expect(subscribeToDevice.mock.calls).toEqual([['hub-cloud-1', HUB]]);
+  });
+
+  it('takes the values by code of a home device without raw data points', async () => {
+    answer({ [NURSERY]: nurseryReply([SAL]), [METADATA]: metadataReply([SAL]) });
+    await syncDevices(true);
+    expect(devices()[SAL]?.dataPoints).toEqual({ switch_led: true });
+  });
+
+  it('skips a device whose type the app does not know', async () => {
+    answer({
+      [NURSERY]: nurseryReply([HUB, 1010]),
+      [METADATA]: {
+        status: 200,
+        data: [
+          ...(metadataReply([HUB]).data as object[]),
+          { id: 1010, device_id: 'x', type: 'Toaster', display_name: '', service: 'Corvane' },
+        ],
+      },
+      [STATUS]: { status: 200, data: [] },
+    });
+    await syncDevices(true);
+    expect(Object.keys(devices())).toEqual(['1001']);
+    expect(idsOf(fixture.backend.to('GET', '/devices/status'))).toEqual([[HUB]]);
+  });
+});
+
+describe('syncDevices: the empty nursery', () => {
+  it('empties the list and resolves with an empty list once the home and remote configuration are in', async () => {
+    rehydrate(storedRecord(SENSOR));
+    const home = deferred<TuyaHomeDevice[]>();
+    homeLoad.mockReturnValue(home.promise);
+    answer({ [NURSERY]: nurseryReply([]) });
+    const onDone = jest.fn();
+
+    const sync = track(syncDevices(true, onDone));
+    await flush();
+    expect(devices()).toEqual({});
+    home.resolve([]);
+    await flush();
+    expect(sync.settled).toBe(false);
+
+    jest.requireMock<{ finishRemoteConfig: () => void }>('../remoteConfig').finishRemoteConfig();
+    await flush();
+    expect(sync).toEqual({ settled: true, value: [] });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(fixture.backend.to('GET', '/devices/metadata')).toHaveLength(0);
+  });
+
+  it('still resolves with an empty list when the home fails, and reports the failure', async () => {
+    homeLoad.mockRejectedValue('Cannot load Tuya home');
+    answer({ [NURSERY]: nurseryReply([]) });
+    await expect(syncDevices(true)).resolves.toEqual([]);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    expect(analyticsEvents('LOAD_NURSERY_ERROR')).toEqual([
+      { name: 'LOAD_NURSERY_ERROR', properties: { message: 'Cannot load Tuya home' } },
+    ]);
+  });
+});
+
+describe('syncDevices: failures never make a device vanish', () => {
+  it('builds the maker-cloud devices while the Tuya home keeps failing, so an alarm still shows', async () => {
+    homeLoad.mockRejectedValue('Cannot load Tuya home');
+    // The camera is stored, the sound machine is new to this phone, the sensor unit too.
+    rehydrate(storedRecord(CAMERA, { isOnline: true, dataPoints: { kept: 3 } }));
+    answer({
+      [NURSERY]: nurseryReply([SENSOR, CAMERA, SAL]),
+      [METADATA]: metadataReply([SENSOR, CAMERA, SAL]),
+      [STATUS]: { status: 200, data: [statusItem(SENSOR, alarmingSensorStatus)] },
+    });
+    const onDone = jest.fn();
+
+    for (let load = 0; load < 2; load += 1) await syncDevices(true, onDone);
+
+    expect(getAlertedNVUnits(fixture.store.getState())?.id).toBe(SENSOR);
+    expect(devices()[CAMERA]).toEqual(
+      expect.objectContaining({ isOnline: false, loading: false, dataPoints: { kept: 3 } }),
+    );
+    expect(devices()[SAL]).toBeUndefined();
+    expect(subscribeToDevice).toHaveBeenCalledWith('nv-cloud-2', SENSOR);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    expect(analyticsEvents('LOAD_NURSERY_ERROR').map(({ properties }) => properties)).toEqual([
+      { message: 'Cannot load Tuya home' },
+      { message: 'Cannot load Tuya home' },
+    ]);
+    expect(logLines('error', 'useLoadDevices error')).toEqual([
+      'useLoadDevices error Cannot load Tuya home',
+      'useLoadDevices error Cannot load Tuya home',
+    ]);
+    expect(logLines('info')).not.toContain('useLoadDevices: complete');
+    expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
+  const BROKEN: Reply = { status: 500, data: { detail: 'broken' } };
+  it.each<[string, Record<string, Reply>]>([
+    ['the nursery request fails', { [NURSERY]: BROKEN }],
+    ['the metadata request fails', { [NURSERY]: nurseryReply([SENSOR, CAMERA]), [METADATA]: BROKEN }],
+    [
+      'the status request fails',
+      {
+        [NURSERY]: nurseryReply([SENSOR, CAMERA]),
+        [METADATA]: metadataReply([SENSOR, CAMERA]),
+        [STATUS]: BROKEN,
+      },
+    ],
+  ])('keeps the stored records when %s, and reports it', async (_, routes) => {
+    rehydrate(storedRecord(SENSOR, { dataPoints: { kept: 2 } }), storedRecord(CAMERA));
+    answer(routes);
+    const onDone = jest.fn();
+
+    await expect(syncDevices(true, onDone)).resolves.toBeUndefined();
+
+    expect(devices()[SENSOR]).toEqual(expect.objectContaining({ isOnline: true, dataPoints: { kept: 2 } }));
+    // Never left spinning, also after the persisted step marked them loading.
+    expect([devices()[SENSOR]?.loading, devices()[CAMERA]?.loading]).not.toContain(true);
+    expect(Object.keys(devices())).toEqual(['1002', '1004']);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    expect(analyticsEvents('LOAD_NURSERY_ERROR').map(({ properties }) => properties)).toEqual([
+      { message: 'Request failed with status code 500' },
+    ]);
+    expect(logLines('error', 'useLoadDevices error')).toEqual([
+      'useLoadDevices error Request failed with status code 500',
+    ]);
+    expect(onDone).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'the failure flag stays down'],
+    [true, 'the failure flag goes up'],
+  ])('with markFailure %s %s', async (markFailure) => {
+    answer({ [NURSERY]: BROKEN });
+    await syncDevices(markFailure);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(markFailure);
+  });
+
+  it('passes over a cancelled request in silence, leaving what the persisted step showed', async () => {
+    rehydrate(storedRecord(SENSOR));
+    const metadata = deferred<Reply>();
+    answer({ [NURSERY]: nurseryReply([SENSOR]) });
+    fixture.backend.on(METADATA, () => metadata.promise);
+    const onDone = jest.fn();
+
+    const sync = track(syncDevices(true, onDone));
+    await flush();
+    cancelAllRequests('Request cancelled due to logout');
+    await flush();
+
+    expect(sync).toEqual({ settled: true, value: undefined });
+    expect(devices()[SENSOR]?.loading).toBe(true);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(false);
+    expect(analyticsEvents('LOAD_NURSERY_ERROR')).toEqual([]);
+    expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing and changes nothing while offline, and calls back', async () => {
+    rehydrate(storedRecord(SENSOR));
+    fixture.store.dispatch(serviceActions.updateNetworkState(false));
+    const onDone = jest.fn();
+
+    await syncDevices(true, onDone);
+
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(homeLoad).not.toHaveBeenCalled();
+    expect(fixture.backend.sent).toHaveLength(0);
+    expect(Object.keys(devices())).toEqual(['1002']);
+  });
+});
