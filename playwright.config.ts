@@ -22,6 +22,11 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  projects: [
+    { name: 'shared', testIgnore: /realtime\.spec\.ts/ },
+    // Counts devcloud's live subscriptions and changes the nursery, so it runs alone, last.
+    { name: 'isolated', testMatch: /realtime\.spec\.ts/, dependencies: ['shared'] },
+  ],
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 375, height: 812 },
