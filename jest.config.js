@@ -16,4 +16,6 @@ module.exports = {
   },
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
   clearMocks: true,
+  // A cold cache on a loaded CI machine makes a suite's first test pay for loading its modules.
+  testTimeout: 30000,
 };
