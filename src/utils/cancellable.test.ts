@@ -1,25 +1,5 @@
 import { makeCancelable } from './cancellable';
-
-/** Where a wait got to: its value, its failure, or nowhere. */
-async function outcome(wait: Promise<unknown>): Promise<string> {
-  let seen = 'unsettled';
-  wait.then(
-    (value) => (seen = `resolved ${String(value)}`),
-    (error: Error) => (seen = `rejected ${error.message}`),
-  );
-  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
-  return seen;
-}
-
-function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, outcome } from '../testing/promiseOutcome';
 
 describe('makeCancelable', () => {
   it.each<[string, boolean, 'resolve' | 'reject', string]>([

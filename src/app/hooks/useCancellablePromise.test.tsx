@@ -1,27 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useCancellablePromise } from './useCancellablePromise';
-
-/** Where a wait got to: its value, its failure, or nowhere. */
-async function outcome(wait: Promise<unknown>): Promise<string> {
-  let seen = 'unsettled';
-  wait.then(
-    (value) => (seen = `resolved ${String(value)}`),
-    (error: Error) => (seen = `rejected ${error.message}`),
-  );
-  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
-  return seen;
-}
-
-function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, outcome } from '../../testing/promiseOutcome';
 
 describe('useCancellablePromise', () => {
   it('withholds every wait made so far after cancelAllPromises, while the work goes on', async () => {

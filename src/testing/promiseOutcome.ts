@@ -1,0 +1,21 @@
+/** Where a wait got to after the pending reactions have run: its value, its failure, or nowhere. */
+export async function outcome(wait: Promise<unknown>): Promise<string> {
+  let seen = 'unsettled';
+  wait.then(
+    (value) => (seen = `resolved ${String(value)}`),
+    (error: Error) => (seen = `rejected ${error.message}`),
+  );
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  return seen;
+}
+
+/** A promise settled from outside. */
+export function deferred() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
