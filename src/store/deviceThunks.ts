@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { requestDeviceStatus, requestSendCommand } from '../api/devices';
 import { getUpdateCheck } from '../api/update';
 import type { FOTAPriorityValue } from '../constants/deviceTypes';
-import { tuyaNative } from '../platform/tuya';
+import { sendCommand } from '../tuya/tuyaBridge';
 import { logger } from '../services/logger';
 import type { DevicesState } from './devicesSlice';
 import { getTuyaDeviceByDevId, type TuyaDevicesState } from './tuyaDevicesSlice';
@@ -93,7 +93,7 @@ async function sendDirect(state: ThunkState, deviceId: number, commands: DeviceC
   );
   let result: unknown;
   try {
-    result = await tuyaNative.DeviceControl.sendCommand({ devId: record.devId, command });
+    result = await sendCommand({ devId: record.devId, command });
   } finally {
     clearTimeout(watchdog);
   }

@@ -1,6 +1,6 @@
 import { getInjectedStore } from '../api/injectStore';
 import { NUVESSA_HOME } from '../constants/appConstants';
-import { tuyaNative } from '../platform/tuya';
+import { createHome, getHomeDetail, queryHomeList } from './tuyaBridge';
 import { TuyaNativeErrorCodes, type TuyaHomeDevice, type TuyaHomeId } from '../platform/tuya/types';
 import { logger } from '../services/logger';
 import { serviceActions } from '../store/serviceSlice';
@@ -37,7 +37,7 @@ const since = (startedAt: number): string => `in ${Date.now() - startedAt} ms`;
 
 export async function createTuyaHome(): Promise<TuyaHomeId> {
   try {
-    const { homeId } = await tuyaNative.HomeManager.createHome({
+    const { homeId } = await createHome({
       name: NUVESSA_HOME,
       geoName: '',
       lon: 0,
@@ -57,7 +57,7 @@ async function findOrCreateHome(homeMustExist: boolean): Promise<TuyaHomeId> {
     try {
       // Every attempt starts from the list: a home an earlier attempt made, even one whose creation
       // reported a failure, is found rather than created again.
-      const homes = await tuyaNative.HomeManager.queryHomeList();
+      const homes = await queryHomeList();
       const home = (Array.isArray(homes) ? homes : []).find(({ name }) => name === NUVESSA_HOME);
       if (home) return home.homeId;
       if (homeMustExist) {
@@ -109,7 +109,7 @@ export async function loadTuyaHome(
   const { dispatch } = getInjectedStore();
   try {
     const homeId = await fetchHomeId(homeMustExist);
-    const { deviceList } = await tuyaNative.HomeManager.getHomeDetail({ homeId });
+    const { deviceList } = await getHomeDetail({ homeId });
     dispatch(serviceActions.updateTuyaHomeId(homeId));
     dispatch(tuyaDevicesActions.addDevices(deviceList));
     logger.log('TuyaSDK: home loaded', homeId, since(startedAt));

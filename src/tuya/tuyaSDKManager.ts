@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 import { getInjectedStore } from '../api/injectStore';
 import { getThirdPartyAuthInfo } from '../api/users';
-import { tuyaNative } from '../platform/tuya';
+import { loginOrRegisterWithUid, logout as logoutTuyaUser } from './tuyaBridge';
 import { TuyaNativeErrorCodes } from '../platform/tuya/types';
 import { analyticsTrackEvent } from '../services/analytics';
 import { logger } from '../services/logger';
@@ -126,7 +126,7 @@ export class TuyaSDKManager {
       logger.log('TuyaSDK auth: got credentials from BE');
       // The SDK knows the account's region under 370 rather than India's calling code.
       const country = data.extra?.country === 91 ? 370 : data.extra?.country;
-      const result = await tuyaNative.UserManager.loginOrRegisterWithUid({
+      const result = await loginOrRegisterWithUid({
         uid: data.id,
         password: data.password,
         countryCode: String(country),
@@ -210,7 +210,7 @@ export class TuyaSDKManager {
 
   async logout(): Promise<TuyaLogoutOutcome> {
     try {
-      await tuyaNative.UserManager.logout();
+      await logoutTuyaUser();
       return 'success';
     } catch (failure) {
       if (codeOf(failure) !== TuyaNativeErrorCodes.userSessionLoss) throw failure;
