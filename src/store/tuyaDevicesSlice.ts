@@ -4,23 +4,13 @@ import type { TuyaHomeDevice, TuyaSchemaEntry } from '../platform/tuya/types';
 
 export type { TuyaHomeDevice, TuyaSchemaEntry };
 
-export interface TuyaDeviceRecord {
-  devId: string;
-  isOnline: boolean;
-  name: string;
-  mac: string;
-  ip: string;
-  uuid: string;
-  verSw: string;
-  productId: string;
-  timezoneId: string;
+/** A home device as stored: its schema parsed, with maps by data-point id and by code. */
+export interface TuyaDeviceRecord extends Omit<TuyaHomeDevice, 'schema'> {
   schema: TuyaSchemaEntry[];
   /** Schema entries by data-point id: reports from the device arrive by id. */
   schemaMap: Record<string, TuyaSchemaEntry>;
   /** Schema entries by data-point code: commands are written by code. */
   dpCodeSchemaMap: Record<string, TuyaSchemaEntry>;
-  dpCodes: Record<string, unknown>;
-  dps: Record<string, unknown>;
   firmwareUpgradeStatus?: FWUpdateStatusValue;
 }
 
