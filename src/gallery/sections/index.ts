@@ -1,0 +1,4 @@
+import type { GallerySection } from '../types';
+
+// One entry per section, in the order the gallery lists them.
+export const gallerySections: GallerySection[] = [];
