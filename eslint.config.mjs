@@ -42,8 +42,8 @@ export default tseslint.config(
       'playwright.config.ts',
       // The console is where the platform layers and the logger itself fall back to.
       'src/platform/**',
-      'src/services/logger.ts',
-      'src/services/initLogger.ts',
+      'src/lib/logger.ts',
+      'src/lib/initLogger.ts',
     ],
     rules: { 'no-console': 'off' },
   },

@@ -8,7 +8,7 @@ import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
 import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
 import { initNotifications } from './src/screens/notifications/initNotifications';
-import { initLogger } from './src/services/initLogger';
+import { initLogger } from './src/lib/initLogger';
 
 initLogger();
 initNotifications();

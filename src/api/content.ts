@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { buildConfig } from '../constants/buildConfig';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { defaultInstance } from './httpClient';
 
 export interface ContentEntry {

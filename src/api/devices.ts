@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SECURED_STORE_APP_ID_TOKEN } from '../constants/appConstants';
 import { DeviceTypes } from '../constants/deviceTypes';
-import { getValueFromKeychain } from '../services/secureStorage';
+import { getValueFromKeychain } from '../lib/secureStorage';
 import { toDetailError } from './failureDetail';
 import { devicesInstance } from './httpClient';
 import { pathSegment, withRepeatedQuery, type IdList } from './queryText';

@@ -1,4 +1,4 @@
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { serviceActions } from '../store/serviceSlice';
 import { handleError } from './handleError';
 import { pushInstance } from './httpClient';

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { appLogout } from '../services/appLogout';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { proceedRefreshTokens } from './tokens';
 
 interface QueuedRequest {

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { analyticsTrackEvent } from '../services/analytics';
-import { logger } from '../services/logger';
+import { analyticsTrackEvent } from '../lib/analytics';
+import { logger } from '../lib/logger';
 import { maskAddressQuery, maskRequestBody, maskResponseBody, truncateString } from './logMasking';
 
 export const SLOW_ANSWER_MS = 1200;

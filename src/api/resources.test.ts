@@ -50,7 +50,7 @@ let cloud: DevcloudProcess;
 let api: Api;
 let http: typeof import('./httpClient');
 let userActions: typeof import('../store/userSlice').userActions;
-let logger: typeof import('../services/logger').logger;
+let logger: typeof import('../lib/logger').logger;
 let store: ReturnType<typeof createStore>;
 let keys: typeof import('../constants/appConstants');
 let isCancel: typeof import('axios').isCancel;
@@ -197,7 +197,7 @@ beforeAll(async () => {
   };
   const userSlice = require('../store/userSlice') as typeof import('../store/userSlice');
   userActions = userSlice.userActions;
-  logger = (require('../services/logger') as typeof import('../services/logger')).logger;
+  logger = (require('../lib/logger') as typeof import('../lib/logger')).logger;
   store = createStore(
     {
       user: userSlice.userReducer,

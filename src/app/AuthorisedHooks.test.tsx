@@ -32,7 +32,7 @@ jest.mock('../screens/notifications/usePushNotificationsMigration', () => ({
 jest.mock('./hooks/useCheckPhonePermissions', () => ({
   useCheckPhonePermissions: record('useCheckPhonePermissions'),
 }));
-jest.mock('../services/sessionRecordingStart', () => ({
+jest.mock('../lib/sessionRecordingStart', () => ({
   logRocketIdentify: (...args: unknown[]) => mockIdentify(...args),
 }));
 

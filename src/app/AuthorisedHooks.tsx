@@ -6,7 +6,7 @@ import { usePushNotificationsMigration } from '../screens/notifications/usePushN
 import { useLoadProductReviewsLinks } from '../screens/nursery/useLoadProductReviewsLinks';
 import { useSubscribeForUsers } from '../screens/nursery/useSubscribeForUsers';
 import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
-import { logRocketIdentify } from '../services/sessionRecordingStart';
+import { logRocketIdentify } from '../lib/sessionRecordingStart';
 import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';
 import { useTuyaAuth } from '../tuya/useTuyaAuth';
 

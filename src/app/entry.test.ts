@@ -1,6 +1,6 @@
 const mockCalls: string[] = [];
 
-jest.mock('../services/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
+jest.mock('../lib/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
 jest.mock('../screens/notifications/initNotifications', () => ({
   initNotifications: () => mockCalls.push('initNotifications'),
 }));

@@ -2,7 +2,7 @@ import { cancelAllRequests } from '../api/cancelRegistry';
 import { getInjectedStore } from '../api/injectStore';
 import { showGeneralAlert } from '../app/PopUpProvider';
 import { userActions } from '../store/userSlice';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 
 const calls: boolean[] = [];
 

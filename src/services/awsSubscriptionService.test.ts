@@ -6,9 +6,9 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { userActions } from '../store/userSlice';
 import { AWSSubscriptionService, RECONNECTION_TIMEOUT } from './awsSubscriptionService';
-import { EVENT, EventEmitter, getDeviceEventKey } from './eventBus';
+import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import { onDeviceStatusUpdate, onNurseryUpdate, type DeviceStatusChange } from './graphql/subscriptions';
-import type { RealtimeConnectionState } from './realtimeClient';
+import type { RealtimeConnectionState } from '../lib/realtimeClient';
 import { createFakeRealtimeClient, type FakeSubscription } from './realtimeClientFake';
 
 const UNIT = { id: 17, devId: 'cloud-17', type: DeviceTypes.nuvessa, name: 'Unit' };

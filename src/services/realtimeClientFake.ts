@@ -4,7 +4,7 @@ import type {
   RealtimeObserver,
   RealtimeSubscribeOptions,
   SubscriptionClient,
-} from './realtimeClient';
+} from '../lib/realtimeClient';
 
 export interface FakeSubscription {
   options: RealtimeSubscribeOptions<unknown, unknown>;

@@ -3,7 +3,7 @@ import { requestDeviceStatus, requestSendCommand } from '../api/devices';
 import { getUpdateCheck } from '../api/update';
 import type { FOTAPriorityValue } from '../constants/deviceTypes';
 import { sendCommand } from '../tuya/tuyaBridge';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import type { DevicesState } from './devicesSlice';
 import { getTuyaDeviceByDevId, type TuyaDevicesState } from './tuyaDevicesSlice';
 

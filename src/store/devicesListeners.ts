@@ -1,6 +1,6 @@
 import { createListenerMiddleware, isRejectedWithValue } from '@reduxjs/toolkit';
 import { awsSubscriptionService } from '../services/awsSubscriptionService';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { fetchDeviceStatusThunk, updateDeviceDPThunk } from './deviceThunks';
 import { devicesActions, type DevicesState } from './devicesSlice';
 

@@ -8,8 +8,8 @@ import {
 } from '@reduxjs/toolkit';
 import { PERSIST, persistReducer, REHYDRATE } from 'redux-persist';
 
-import { LoadingTimeMeasure } from '../services/LoadingTimeMeasure';
-import { enableSessionRecordingForReason, RecordingReason } from '../services/sessionRecording';
+import { LoadingTimeMeasure } from '../lib/LoadingTimeMeasure';
+import { enableSessionRecordingForReason, RecordingReason } from '../lib/sessionRecording';
 import { cameraActiveDetectionsReducer } from './cameraActiveDetectionsSlice';
 import { cameraFullscreenReducer } from './cameraFullscreenSlice';
 import { cameraGalleryReducer } from './cameraGallerySlice';

@@ -9,7 +9,7 @@ import {
   type PermissionStatusMap,
   type PermissionStatusText,
 } from '../../platform/permissions/types';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { serviceActions } from '../../store/serviceSlice';
 import { showGeneralAlert } from '../PopUpProvider';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { base64ToHex } from '../../utils/encoding';
 
 /**

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getInjectedStore } from '../../api/injectStore';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { updateDeviceDPThunk } from '../../store/deviceThunks';
 
 /**

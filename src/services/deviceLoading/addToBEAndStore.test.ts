@@ -2,7 +2,7 @@ import { IPC_PIDS } from '../../constants/appConstants';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { EVENT, EventEmitter } from '../eventBus';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { addToBEAndStore, type ActivatedDevice } from './addToBEAndStore';
 import { homeDevice, setUpDeviceLoadingTest } from './deviceLoading.fixture';
 

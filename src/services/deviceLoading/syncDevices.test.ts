@@ -37,7 +37,7 @@ jest.mock('../../tuya/tuyaHome', () => ({
   loadTuyaHome: jest.fn(),
 }));
 // Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it.
-jest.mock('../remoteConfig', () => {
+jest.mock('../../lib/remoteConfig', () => {
   let finish: () => void = () => undefined;
   const remoteConfigPromise = new Promise<void>((resolve) => {
     finish = resolve;

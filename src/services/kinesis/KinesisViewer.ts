@@ -11,9 +11,9 @@ import type {
   SessionDescription,
 } from '../../platform/webrtc/types';
 import { sendHeartbeatCommand } from '../../screens/monitor/sendHeartbeatCommand';
-import { analyticsTrackEvent } from '../analytics';
-import { backgroundTimerManager } from '../backgroundTimerManager';
-import { logger } from '../logger';
+import { analyticsTrackEvent } from '../../lib/analytics';
+import { backgroundTimerManager } from '../../lib/backgroundTimerManager';
+import { logger } from '../../lib/logger';
 import { KinesisViewerError } from './KinesisViewerError';
 import { randomUUID } from './randomUUID';
 import { resolveSignalingChannel, type ResolvedSignalingChannel } from './resolveSignalingChannel';

@@ -1,6 +1,6 @@
 import { fileLogControls } from '../platform/fileLog/fake';
 import { base64ToBytes } from '../utils/encoding';
-import { onDeviceStatusUpdate, onNurseryUpdate } from './graphql/subscriptions';
+import { onDeviceStatusUpdate, onNurseryUpdate } from '../services/graphql/subscriptions';
 import {
   AppSyncRealtimeClient,
   CONNECTION_ACK_TIMEOUT_MS,
