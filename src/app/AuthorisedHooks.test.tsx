@@ -17,7 +17,7 @@ jest.mock('../screens/auth/useLoadUser', () => ({
     return { currentUser: mockUser, isProfileLoading: false };
   },
 }));
-jest.mock('../screens/nursery/useSubscribeForUsers', () => ({
+jest.mock('./hooks/useSubscribeForUsers', () => ({
   useSubscribeForUsers: record('useSubscribeForUsers'),
 }));
 jest.mock('../screens/nursery/useLoadProductReviewsLinks', () => ({
@@ -26,7 +26,7 @@ jest.mock('../screens/nursery/useLoadProductReviewsLinks', () => ({
 jest.mock('../store/watchers/useNetworkStateSubscribe', () => ({
   useNetworkStateSubscribe: record('useNetworkStateSubscribe'),
 }));
-jest.mock('../screens/notifications/usePushNotificationsMigration', () => ({
+jest.mock('./hooks/usePushNotificationsMigration', () => ({
   usePushNotificationsMigration: record('usePushNotificationsMigration'),
 }));
 jest.mock('./hooks/useCheckPhonePermissions', () => ({

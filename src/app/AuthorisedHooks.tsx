@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
 import { useLoadUser } from '../screens/auth/useLoadUser';
-import { usePushNotificationsMigration } from '../screens/notifications/usePushNotificationsMigration';
+import { usePushNotificationsMigration } from './hooks/usePushNotificationsMigration';
 import { useLoadProductReviewsLinks } from '../screens/nursery/useLoadProductReviewsLinks';
-import { useSubscribeForUsers } from '../screens/nursery/useSubscribeForUsers';
+import { useSubscribeForUsers } from './hooks/useSubscribeForUsers';
 import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
 import { logRocketIdentify } from '../lib/sessionRecordingStart';
 import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';

@@ -10,7 +10,7 @@ import {
 import { getNurseryRequest, type NurseryRecord } from '../../api/nursery';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
 import { createDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
-import { prepareHubStatusData, prepareNuvessaStatusData } from '../../screens/monitor/nuvessaStatus';
+import { prepareHubStatusData, prepareNuvessaStatusData } from '../../lib/deviceStatus/nuvessaStatus';
 import { devicesActions, type DeviceRecord, type DevicesState } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { userActions } from '../../store/userSlice';

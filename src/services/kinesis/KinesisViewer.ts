@@ -10,7 +10,7 @@ import type {
   PeerConnectionState,
   SessionDescription,
 } from '../../platform/webrtc/types';
-import { sendHeartbeatCommand } from '../../screens/monitor/sendHeartbeatCommand';
+import { sendHeartbeatCommand } from './sendHeartbeatCommand';
 import { analyticsTrackEvent } from '../../lib/analytics';
 import { backgroundTimerManager } from '../../lib/backgroundTimerManager';
 import { logger } from '../../lib/logger';

@@ -1,4 +1,4 @@
-import { logger } from '../../lib/logger';
+import { logger } from '../logger';
 import { prepareDozelleStatusData } from './dozelleStatus';
 
 describe('prepareDozelleStatusData', () => {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { DeviceTypes } from '../../constants/deviceTypes';
+import { DeviceTypes } from '../constants/deviceTypes';
 
 const DeviceIdContext = createContext(0);
 // Without a provider the type reads 0, which is the camera type.

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { EventEmitter } from '../../lib/eventBus';
+import { EventEmitter } from '../lib/eventBus';
 
 export const CLICK_OUTSIDE_EVENT = 'clickOutside';
 

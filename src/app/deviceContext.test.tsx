@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DeviceTypes } from '../../constants/deviceTypes';
+import { DeviceTypes } from '../constants/deviceTypes';
 import { DeviceIdProvider, DeviceTypeProvider, useDeviceId, useDeviceType } from './deviceContext';
 
 describe('device providers', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { EventEmitter } from '../../lib/eventBus';
+import { EventEmitter } from '../lib/eventBus';
 import { CLICK_OUTSIDE_EVENT, OutsideHandler, useOutsideClick } from './OutsideHandler';
 
 function Widget({ onOutside }: { onOutside: () => void }) {

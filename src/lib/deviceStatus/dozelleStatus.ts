@@ -1,4 +1,4 @@
-import { logger } from '../../lib/logger';
+import { logger } from '../logger';
 import { base64ToHex } from '../../utils/encoding';
 
 /** Turns the machine's Base64 `wake_up_set` into one run of hex digits, in place. */

@@ -1,4 +1,4 @@
-import { logger } from '../../lib/logger';
+import { logger } from '../logger';
 import { hexToJson } from '../../utils/encoding';
 import { prepareCameraStatusData } from './cameraStatus';
 
