@@ -7,7 +7,7 @@ import { installE2ESeam } from './src/app/e2eSeam';
 import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
 import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
-import { initNotifications } from './src/screens/notifications/initNotifications';
+import { initNotifications } from './src/services/notifications';
 import { initLogger } from './src/lib/initLogger';
 
 initLogger();

@@ -9,7 +9,7 @@ import { DeviceTypes } from '../../constants/deviceTypes';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { fileLogControls } from '../../platform/fileLog/fake';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { createDevicesListenerMiddleware } from '../../store/devicesListeners';
 import { devicesReducer, type DeviceRecord } from '../../store/devicesSlice';
 import { persistedServiceReducer } from '../../store/persistedServiceSlice';
@@ -52,7 +52,7 @@ export function setUpDeviceLoadingTest() {
     injectStore(fixture.store);
     fileLogControls.reset();
     analyticsSinkControls.reset();
-    deviceNotificationChannelsControls.reset();
+    notificationsControls.reset();
   });
   afterEach(() => {
     jest.useRealTimers();

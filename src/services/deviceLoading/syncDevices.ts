@@ -9,7 +9,7 @@ import {
 } from '../../api/devices';
 import { getNurseryRequest, type NurseryRecord } from '../../api/nursery';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
-import { createDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
+import { createDeviceNotificationChannels } from '../notifications';
 import { prepareHubStatusData, prepareNuvessaStatusData } from '../../lib/deviceStatus/nuvessaStatus';
 import { devicesActions, type DeviceRecord, type DevicesState } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';

@@ -4,7 +4,7 @@ import * as devicesApi from '../../api/devices';
 import { PopUpProvider } from '../../app/PopUpProvider';
 import { snackBarControls } from '../../components/SnackBar/showSnackBar';
 import { DeviceTypes } from '../../constants/deviceTypes';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
 import { awsSubscriptionService } from '../awsSubscriptionService';
@@ -51,7 +51,7 @@ describe('useRemoveDevice', () => {
     expect(fixture.store.getState().devices[CAMERA]).toBeUndefined();
     expect(fixture.store.getState().tuyaDevices).toEqual({});
     expect(jest.mocked(awsSubscriptionService.unsubscribeDevice)).toHaveBeenCalledWith(CAMERA);
-    expect(deviceNotificationChannelsControls.calls()).toEqual([
+    expect(notificationsControls.calls()).toEqual([
       { action: 'delete', type: DeviceTypes.camera, id: CAMERA },
     ]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { requestDeleteDevice } from '../../api/devices';
 import { showGeneralAlert } from '../../app/PopUpProvider';
 import { showSnackBar } from '../../components/SnackBar/showSnackBar';
-import { deleteDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
+import { deleteDeviceNotificationChannels } from '../notifications';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
