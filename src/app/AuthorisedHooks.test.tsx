@@ -11,7 +11,7 @@ const record = (name: string) => () => {
 };
 jest.mock('../services/deviceLoading/useLoadDevices', () => ({ useLoadDevices: record('useLoadDevices') }));
 jest.mock('../tuya/useTuyaAuth', () => ({ useTuyaAuth: record('useTuyaAuth') }));
-jest.mock('../screens/auth/useLoadUser', () => ({
+jest.mock('../api/queries/user', () => ({
   useLoadUser: () => {
     mockOrder.push('useLoadUser');
     return { currentUser: mockUser, isProfileLoading: false };
@@ -20,7 +20,7 @@ jest.mock('../screens/auth/useLoadUser', () => ({
 jest.mock('./hooks/useSubscribeForUsers', () => ({
   useSubscribeForUsers: record('useSubscribeForUsers'),
 }));
-jest.mock('../screens/nursery/useLoadProductReviewsLinks', () => ({
+jest.mock('../api/queries/productReviews', () => ({
   useLoadProductReviewsLinks: record('useLoadProductReviewsLinks'),
 }));
 jest.mock('../store/watchers/useNetworkStateSubscribe', () => ({

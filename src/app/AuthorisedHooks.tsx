@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
-import { useLoadUser } from '../screens/auth/useLoadUser';
+import { useLoadUser } from '../api/queries/user';
 import { usePushNotificationsMigration } from './hooks/usePushNotificationsMigration';
-import { useLoadProductReviewsLinks } from '../screens/nursery/useLoadProductReviewsLinks';
+import { useLoadProductReviewsLinks } from '../api/queries/productReviews';
 import { useSubscribeForUsers } from './hooks/useSubscribeForUsers';
 import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
 import { logRocketIdentify } from '../lib/sessionRecordingStart';

@@ -1,19 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { getUserProfile, type UserInfoRecord } from '../../api/users';
+import { getUserProfile, type UserInfoRecord } from '../users';
 import { useAppDispatch } from '../../store/hooks';
 import { userActions } from '../../store/userSlice';
-
-export const USER_PROFILE_QUERY_KEY = ['userProfile'] as const;
+import { queryKeys, staleTimes } from './keys';
 
 /** The signed-in user's profile; never stale, never refetched on its own. */
 export function useLoadUser(): { currentUser: UserInfoRecord | undefined; isProfileLoading: boolean } {
   const dispatch = useAppDispatch();
   const query = useQuery({
-    queryKey: USER_PROFILE_QUERY_KEY,
+    queryKey: queryKeys.userProfile,
     queryFn: async () => (await getUserProfile()).data,
-    staleTime: Infinity,
+    staleTime: staleTimes.untilChanged,
     refetchOnMount: false,
     refetchOnReconnect: false,
     refetchOnWindowFocus: false,
