@@ -5,7 +5,8 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { realtimeClient } from '../lib/realtimeClient';
 import { userActions, type ApiEndpoints } from '../store/userSlice';
 import { useAmplifyConfig } from './amplifyConfig';
-import { createTestStore, TEST_ENDPOINTS } from './testBackend';
+import { createTestStore } from '../testing/createTestStore';
+import { TEST_ENDPOINTS } from '../testing/testBackend';
 
 const store = createTestStore();
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

@@ -26,7 +26,7 @@ import {
   testToken,
   type Reply,
   type SentRequest,
-} from './testBackend';
+} from '../testing/testBackend';
 
 const FAR_FUTURE = 4_000_000_000;
 const OLD_TOKEN = testToken(FAR_FUTURE, 'old');

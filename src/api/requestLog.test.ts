@@ -3,7 +3,7 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { defaultInstance, devicesInstance, nurseryInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
 
 const { backend, store } = setUpApiTest([defaultInstance, signInInstance, devicesInstance, nurseryInstance]);
 const M = '**********';

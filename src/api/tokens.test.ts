@@ -4,7 +4,7 @@ import { secureStorageControls } from '../platform/secureStorage/fake';
 import { appLogoutCalls, resetAppLogoutCalls } from '../services/appLogout';
 import { userActions } from '../store/userSlice';
 import { devicesInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
 import { getLocalToken } from './tokens';
 
 const { backend, store } = setUpApiTest([signInInstance, devicesInstance]);

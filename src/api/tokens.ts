@@ -5,7 +5,7 @@ import { appLogout } from '../services/appLogout';
 import { logger } from '../lib/logger';
 import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { userActions } from '../store/userSlice';
-import { getInjectedStore } from './injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { signInInstance } from './signInInstance';
 
 export const NO_REFRESH_TOKEN = 'No refresh token';

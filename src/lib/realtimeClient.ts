@@ -1,5 +1,5 @@
 import type { SubscriptionDocument } from '../services/graphql/subscriptions';
-import { randomUUID } from '../services/kinesis/randomUUID';
+import { randomUUID } from '../utils/randomUUID';
 import { logger } from './logger';
 import { endpointHost, realtimeConnectUrl, type RealtimeAuthHeader } from './realtimeClientAddress';
 

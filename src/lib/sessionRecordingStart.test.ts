@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { createTestStore } from '../testing/createTestStore';
 
-import { devicesReducer } from '../store/devicesSlice';
-import { persistedServiceActions, persistedServiceReducer } from '../store/persistedServiceSlice';
-import { userActions, userReducer } from '../store/userSlice';
+import { persistedServiceActions } from '../store/persistedServiceSlice';
+import { userActions } from '../store/userSlice';
 import { RecordingReason } from './sessionRecording';
 
 type Start = typeof import('./sessionRecordingStart');
@@ -20,10 +19,7 @@ const daysLater = (from: number, days: number) => {
   return Math.floor(date.getTime() / 1000);
 };
 
-const makeStore = () =>
-  configureStore({
-    reducer: { user: userReducer, devices: devicesReducer, persistedService: persistedServiceReducer },
-  });
+const makeStore = () => createTestStore({ inject: false });
 
 interface LoadOptions {
   key?: string;
@@ -47,7 +43,7 @@ function load({ key = 'nursery/app', dev = false, serve = {}, setup, beforeStart
     remote.serve(serve);
     setup?.(remote);
     const store = makeStore();
-    (require('../api/injectStore') as typeof import('../api/injectStore')).injectStore(store);
+    (require('./injectStore') as typeof import('./injectStore')).injectStore(store);
     const recording = require('./sessionRecording') as Recording;
     beforeStart?.(recording);
     return {

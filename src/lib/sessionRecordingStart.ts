@@ -1,5 +1,5 @@
-import { getInjectedStore } from '../api/injectStore';
-import { maskAddressQuery, maskRequestBody, maskResponseBody } from '../api/logMasking';
+import { getInjectedStore } from './injectStore';
+import { maskAddressQuery, maskRequestBody, maskResponseBody } from './logMasking';
 import { buildConfig, isDevBuild } from '../constants/buildConfig';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import type {

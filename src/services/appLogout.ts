@@ -1,5 +1,5 @@
 import { cancelAllRequests } from '../api/cancelRegistry';
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { showGeneralAlert } from '../lib/dialogs';
 import { userActions } from '../store/userSlice';
 import { logger } from '../lib/logger';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { injectStore } from '../api/injectStore';
-import { createTestStore } from '../api/testBackend';
+import { injectStore } from '../lib/injectStore';
+import { createTestStore } from '../testing/createTestStore';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
@@ -9,7 +9,7 @@ import { AWSSubscriptionService, RECONNECTION_TIMEOUT } from './awsSubscriptionS
 import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import { onDeviceStatusUpdate, onNurseryUpdate, type DeviceStatusChange } from './graphql/subscriptions';
 import type { RealtimeConnectionState } from '../lib/realtimeClient';
-import { createFakeRealtimeClient, type FakeSubscription } from './realtimeClientFake';
+import { createFakeRealtimeClient, type FakeSubscription } from '../testing/realtimeClientFake';
 
 const UNIT = { id: 17, devId: 'cloud-17', type: DeviceTypes.nuvessa, name: 'Unit' };
 const HUB = { id: 3, devId: 'cloud-3', type: DeviceTypes.hub, name: 'Hub' };
@@ -30,10 +30,10 @@ function setup() {
   const actions: UnknownAction[] = [];
   injectStore({
     getState: store.getState,
-    dispatch: (action) => {
+    dispatch: ((action: UnknownAction) => {
       actions.push(action);
       return store.dispatch(action);
-    },
+    }) as typeof store.dispatch,
   });
   store.dispatch(devicesActions.addDevice({ ...UNIT, isOnline: false, isCommandSending: true }));
   store.dispatch(devicesActions.addDevice(HUB));

@@ -1,4 +1,4 @@
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { getLocalToken } from '../api/tokens';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { debounceArgs } from '../utils/controlFlow';

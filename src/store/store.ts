@@ -1,4 +1,4 @@
-import { injectStore } from '../api/injectStore';
+import { injectStore } from '../lib/injectStore';
 import {
   combineReducers,
   configureStore,
@@ -67,16 +67,19 @@ export const initTimeLogger: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+/** The default middleware's options; the test stores run the same. */
+export const defaultMiddlewareOptions = {
+  serializableCheck: false,
+  immutableCheck: false,
+  actionCreatorCheck: false,
+} as const;
+
 /** A store with persistence not yet started; tests make as many as they need. */
 export function createAppStore() {
   return configureStore({
     reducer: persistReducer(createPersistConfig<RootState>(), rootReducer),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: false,
-        actionCreatorCheck: false,
-      })
+      getDefaultMiddleware(defaultMiddlewareOptions)
         // Listener effects run right after their action has reached the reducers; thunks stop at
         // the thunk middleware, so only plain actions reach the time logger.
         .prepend(

@@ -1,4 +1,4 @@
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { NUVESSA_HOME } from '../constants/appConstants';
 import { createHome, getHomeDetail, queryHomeList } from './tuyaBridge';
 import { TuyaNativeErrorCodes, type TuyaHomeDevice, type TuyaHomeId } from '../platform/tuya/types';

@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { getThirdPartyAuthInfo } from '../api/users';
 import { loginOrRegisterWithUid, logout as logoutTuyaUser } from './tuyaBridge';
 import { TuyaNativeErrorCodes } from '../platform/tuya/types';

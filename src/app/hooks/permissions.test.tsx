@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { injectStore } from '../../api/injectStore';
+import { injectStore } from '../../lib/injectStore';
 import { BLOCKED_PERMISSION } from '../../constants/appConstants';
 import { bleAdapterControls } from '../../platform/bleAdapter/fake';
 import type { EnableOutcome } from '../../platform/bleAdapter/memoryBleAdapter';

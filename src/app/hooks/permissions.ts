@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getInjectedStore } from '../../api/injectStore';
+import { getInjectedStore } from '../../lib/injectStore';
 import { showGeneralAlert, type GeneralAlertAction } from '../../lib/dialogs';
 import { BLOCKED_PERMISSION } from '../../constants/appConstants';
 import { bleAdapter } from '../../platform/bleAdapter';

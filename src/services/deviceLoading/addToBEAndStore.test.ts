@@ -4,7 +4,7 @@ import { notificationsControls } from '../../platform/notifications/fake';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { addToBEAndStore, type ActivatedDevice } from './addToBEAndStore';
-import { homeDevice, setUpDeviceLoadingTest } from './deviceLoading.fixture';
+import { homeDevice, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(() => true), unsubscribeDevice: jest.fn() },

@@ -1,12 +1,12 @@
 import { cancelAllRequests } from '../../api/cancelRegistry';
-import { deferred, type Reply } from '../../api/testBackend';
+import { deferred, type Reply } from '../../testing/testBackend';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
 import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions, getAlertedNVUnits, type DeviceRecord } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { track } from '../../tuya/tuyaSDKManager.fixture';
+import { track } from '../../testing/fixtures/tuyaSDKManager.fixture';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import {
   alarmingSensorStatus,
@@ -22,7 +22,7 @@ import {
   setUpDeviceLoadingTest,
   statusItem,
   storedRecord,
-} from './deviceLoading.fixture';
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
 
 jest.mock('../awsSubscriptionService', () => ({

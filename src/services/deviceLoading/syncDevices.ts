@@ -132,7 +132,8 @@ async function applyStatus(fresh: FreshDevices): Promise<void> {
       dataPoints: status,
     };
     startDetached('useLoadDevices: device subscription', () =>
-      awsSubscriptionService.subscribeToDevice(item.device_id, item.id),
+      // An answer without the platform id falls back to the one the nursery list gave.
+      awsSubscriptionService.subscribeToDevice(item.device_id ?? record.devId, item.id),
     );
   }
 }

@@ -8,7 +8,12 @@ import { devicesActions } from '../../store/devicesSlice';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
 import { RecordingSnackBarHost, snackBars } from '../../testing/snackBars';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { CAMERA, homeDevice, setUpDeviceLoadingTest, storedRecord } from './deviceLoading.fixture';
+import {
+  CAMERA,
+  homeDevice,
+  setUpDeviceLoadingTest,
+  storedRecord,
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { useRemoveDevice, type StackPopper } from './useRemoveDevice';
 
 jest.mock('../awsSubscriptionService', () => ({

@@ -15,7 +15,7 @@ import { analyticsTrackEvent } from '../../lib/analytics';
 import { backgroundTimerManager } from '../../lib/backgroundTimerManager';
 import { logger } from '../../lib/logger';
 import { KinesisViewerError } from './KinesisViewerError';
-import { randomUUID } from './randomUUID';
+import { randomUUID } from '../../utils/randomUUID';
 import { resolveSignalingChannel, type ResolvedSignalingChannel } from './resolveSignalingChannel';
 import { SignalingClient } from './SignalingClient';
 import { validateKinesisViewerConfig, type KinesisViewerConfig } from './validateKinesisViewerConfig';

@@ -6,14 +6,14 @@ import type { fileLogControls } from '../../platform/fileLog/fake';
 function load() {
   let modules!: {
     sendHeartbeatCommand: typeof import('./sendHeartbeatCommand').sendHeartbeatCommand;
-    injectStore: typeof import('../../api/injectStore').injectStore;
+    injectStore: typeof import('../../lib/injectStore').injectStore;
     fileLog: typeof fileLogControls;
   };
   jest.isolateModules(() => {
     modules = {
       sendHeartbeatCommand: (require('./sendHeartbeatCommand') as typeof import('./sendHeartbeatCommand'))
         .sendHeartbeatCommand,
-      injectStore: (require('../../api/injectStore') as typeof import('../../api/injectStore')).injectStore,
+      injectStore: (require('../../lib/injectStore') as typeof import('../../lib/injectStore')).injectStore,
       fileLog: (require('../../platform/fileLog/fake') as typeof import('../../platform/fileLog/fake'))
         .fileLogControls,
     };

@@ -1,6 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { getInjectedStore } from '../../api/injectStore';
+import { getInjectedStore } from '../../lib/injectStore';
 import { logger } from '../../lib/logger';
 import { updateDeviceDPThunk } from '../../store/deviceThunks';
 
@@ -15,9 +13,9 @@ export function sendHeartbeatCommand(deviceId: number): void {
       commands: [{ command: 'client_ping', value: true }],
       direct: false,
     });
-    // The app's store runs the thunk middleware; the injected view of it types plain actions only.
-    const result = getInjectedStore().dispatch(thunk as unknown as UnknownAction);
-    Promise.resolve(result).catch((error: unknown) => logger.warn('Heartbeat: command failed', error));
+    getInjectedStore()
+      .dispatch(thunk)
+      .catch((error: unknown) => logger.warn('Heartbeat: command failed', error));
   } catch (error) {
     logger.warn('Heartbeat: command not sent', error);
   }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { injectStore } from '../../api/injectStore';
+import { injectStore } from '../../lib/injectStore';
 import { AndroidPermissions } from '../../app/hooks/permissions';
 import { bleAdapterControls } from '../../platform/bleAdapter/fake';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';

@@ -1,6 +1,5 @@
 // Test fixtures of the backend access layer: an in-process backend behind the HTTP client's adapter
-// seam, a store of the slices the layer reads, and tokens with a chosen expiry.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+// seam, the app's store, and tokens with a chosen expiry.
 import axios, {
   type AxiosInstance,
   AxiosError,
@@ -9,10 +8,8 @@ import axios, {
   type AxiosResponse,
   type GenericAbortSignal,
 } from 'axios';
-import { devicesReducer } from '../store/devicesSlice';
-import { persistedServiceReducer } from '../store/persistedServiceSlice';
-import { userActions, userReducer } from '../store/userSlice';
-import { injectStore } from './injectStore';
+import { createTestStore } from './createTestStore';
+import { injectStore } from '../lib/injectStore';
 
 export const TEST_ENDPOINTS = {
   api: 'https://api.test/ie',
@@ -126,21 +123,6 @@ export function createTestBackend(base: string = TEST_ENDPOINTS.api) {
   };
 }
 
-/** The slices the layer reads, with the logout reset of the real root reducer. */
-export function createTestStore() {
-  const slices = combineReducers({
-    user: userReducer,
-    devices: devicesReducer,
-    persistedService: persistedServiceReducer,
-  });
-  const reducer: typeof slices = (state, action) =>
-    slices(
-      state && userActions.logout.match(action) ? { persistedService: state.persistedService } : state,
-      action,
-    );
-  return configureStore({ reducer });
-}
-
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** An unsigned JWT whose `exp` is the given second (none when omitted). */
@@ -157,7 +139,7 @@ export async function settle(until: () => boolean = () => true, rounds = 50): Pr
 /** A backend and a store for one test file: the store injected, the instances answered by the backend. */
 export function setUpApiTest(instances: AxiosInstance[]) {
   const backend = createTestBackend();
-  const store = createTestStore();
+  const store = createTestStore({ inject: false });
   beforeAll(() => {
     injectStore(store);
     instances.forEach((instance) => {

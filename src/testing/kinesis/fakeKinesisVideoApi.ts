@@ -1,4 +1,4 @@
-import type { KinesisVideoApi, KinesisVideoTarget } from '../awsKinesisVideoApi';
+import type { KinesisVideoApi, KinesisVideoTarget } from '../../services/kinesis/awsKinesisVideoApi';
 
 type Operation = keyof KinesisVideoApi;
 
