@@ -9,8 +9,10 @@ import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
 import { initNotifications } from './src/services/notifications';
 import { initLogger } from './src/lib/initLogger';
+import { installServiceSeams } from './src/services/installServiceSeams';
 
 initLogger();
+installServiceSeams();
 initNotifications();
 AppRegistry.registerComponent('nuvessa-alert', () => NuvessaAlertAndroidIntentPlaceholder);
 AppRegistry.registerComponent(APP.name, () => App);

@@ -43,7 +43,9 @@ function load({ key = 'nursery/app', dev = false, serve = {}, setup, beforeStart
     remote.serve(serve);
     setup?.(remote);
     const store = makeStore();
-    (require('./injectStore') as typeof import('./injectStore')).injectStore(store);
+    (require('./coreSeams') as typeof import('./coreSeams')).injectStoreSeams(
+      (require('../store/storeSeams') as typeof import('../store/storeSeams')).createStoreSeams(store),
+    );
     const recording = require('./sessionRecording') as Recording;
     beforeStart?.(recording);
     return {

@@ -1,4 +1,4 @@
-import { getInjectedStore } from './injectStore';
+import { getStoreSeams } from './coreSeams';
 import { maskAddressQuery, maskRequestBody, maskResponseBody } from './logMasking';
 import { buildConfig, isDevBuild } from '../constants/buildConfig';
 import { sessionRecorder } from '../platform/sessionRecorder';
@@ -8,7 +8,6 @@ import type {
   RecorderTraits,
   SessionRecorderOptions,
 } from '../platform/sessionRecorder/types';
-import { getAnalyticsRecordingEnabledTo, persistedServiceActions } from '../store/persistedServiceSlice';
 import { recordCrashError, setCrashAttribute } from './crashReporter';
 import { logger } from './logger';
 import {
@@ -218,13 +217,11 @@ export function recordingWindowEnd(now: number, days: number): number {
 
 async function openRecordingWindow(reason: RecordingReason): Promise<void> {
   const days = recordingDays(reason);
-  const store = getInjectedStore();
-  store.dispatch(
-    persistedServiceActions.updateStrictAnalyticSessionRecordingTo(recordingWindowEnd(Date.now(), days)),
-  );
+  const store = getStoreSeams();
+  store.extendRecordingWindowTo(recordingWindowEnd(Date.now(), days));
   logger.log(`LogRocket: enabling recording for ${days} days. Reason: ${reason}`);
   await initLogRocket();
-  const userId = store.getState().user.profile?.id;
+  const userId = store.signedInUserId();
   if (userId) logRocketIdentify(userId, undefined, reason);
 }
 
@@ -241,7 +238,7 @@ installSessionRecordingEnabler(async (reason) => {
 export async function launchLogRocket(): Promise<void> {
   try {
     await remoteConfigPromise;
-    const recordTo = getAnalyticsRecordingEnabledTo(getInjectedStore().getState());
+    const recordTo = getStoreSeams().recordingWindowEnd();
     if (!recordTo) {
       // A fresh install records its first days whatever the remote flag says.
       await openRecordingWindow(RecordingReason.FIRST_TIME);

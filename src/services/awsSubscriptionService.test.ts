@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { injectStore } from '../lib/injectStore';
 import { createTestStore } from '../testing/createTestStore';
+import { deferred } from '../testing/deferred';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
@@ -16,14 +17,6 @@ const HUB = { id: 3, devId: 'cloud-3', type: DeviceTypes.hub, name: 'Hub' };
 const NURSERY_ID = 42;
 const UNAUTHORIZED = { errors: [{ message: 'UnauthorizedException: token expired' }] };
 const CLOSED = { errors: [{ message: 'RealtimeClient: Connection closed (1006)' }] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function setup() {
   const store = createTestStore();

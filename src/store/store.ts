@@ -1,3 +1,4 @@
+import { injectStoreSeams } from '../lib/coreSeams';
 import { injectStore } from '../lib/injectStore';
 import {
   combineReducers,
@@ -21,6 +22,7 @@ import { nuvessaMonitorReducer } from './nuvessaMonitorSlice';
 import { createPersistConfig } from './persistConfig';
 import { persistedServiceReducer } from './persistedServiceSlice';
 import { startStorePersistence } from './persistStartup';
+import { createStoreSeams } from './storeSeams';
 import { SALServiceReducer } from './SALServiceSlice';
 import { serviceReducer } from './serviceSlice';
 import { tuyaDevicesReducer } from './tuyaDevicesSlice';
@@ -99,6 +101,7 @@ export type AppDispatch = AppStore['dispatch'];
 export function setupStore() {
   const created = createAppStore();
   injectStore(created);
+  injectStoreSeams(createStoreSeams(created));
   return { store: created, persistence: startStorePersistence(created) };
 }
 

@@ -1,7 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { injectStore } from '../lib/injectStore';
+import { injectStoreSeams } from '../lib/coreSeams';
+import { injectStore, type InjectedStore } from '../lib/injectStore';
 import { detectionsListenerMiddleware } from '../store/detectionsListenerMiddleware';
 import { createDevicesListenerMiddleware } from '../store/devicesListeners';
+import { createStoreSeams } from '../store/storeSeams';
 import {
   defaultMiddlewareOptions,
   enableSessionRecordingForDaysMiddleware,
@@ -34,8 +36,14 @@ export function createTestStore({ preloadedState, inject = true }: TestStoreOpti
         .concat(initTimeLogger),
     devTools: false,
   });
-  if (inject) injectStore(store);
+  if (inject) injectTestStore(store);
   return store;
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;
+
+/** Makes the store the one that code outside React reaches, as the app's start does with its own. */
+export function injectTestStore(store: InjectedStore): void {
+  injectStore(store);
+  injectStoreSeams(createStoreSeams(store));
+}

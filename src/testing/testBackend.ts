@@ -8,8 +8,8 @@ import axios, {
   type AxiosResponse,
   type GenericAbortSignal,
 } from 'axios';
-import { createTestStore } from './createTestStore';
-import { injectStore } from '../lib/injectStore';
+import { createTestStore, injectTestStore } from './createTestStore';
+import { installTestServiceSeams } from './serviceSeams';
 
 export const TEST_ENDPOINTS = {
   api: 'https://api.test/ie',
@@ -36,13 +36,7 @@ export interface Reply {
 
 type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from './deferred';
 
 function parseQuery(query: string | undefined): [string, string][] {
   if (!query) return [];
@@ -141,7 +135,8 @@ export function setUpApiTest(instances: AxiosInstance[]) {
   const backend = createTestBackend();
   const store = createTestStore({ inject: false });
   beforeAll(() => {
-    injectStore(store);
+    injectTestStore(store);
+    installTestServiceSeams();
     instances.forEach((instance) => {
       instance.defaults.adapter = backend.adapter;
     });

@@ -10,7 +10,7 @@ import {
   AndroidPermissions,
   getBluetoothPermissionsArray,
   PermissionsTypes,
-} from './permissions';
+} from '../../lib/permissions';
 
 /**
  * While signed in, re-reads the Bluetooth and location statuses at start and on every return to the

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { injectStore } from '../../lib/injectStore';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
+import { injectTestStore } from '../../testing/createTestStore';
+import { installTestServiceSeams } from '../../testing/serviceSeams';
 import { testNetInfo } from '../../testing/testNetInfo';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
@@ -37,10 +38,12 @@ async function mount() {
 
 const finishLatest = () => act(() => sync.mock.calls.at(-1)?.[1]?.());
 
+beforeAll(installTestServiceSeams);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   store = createDeviceLoadingTestStore();
-  injectStore(store);
+  injectTestStore(store);
   testNetInfo.reset();
   nativeUtilsControls.reset();
 });

@@ -1,4 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { logTexts as lines } from '../../testing/logLines';
 
 import { injectStore, type InjectedStore } from '../../lib/injectStore';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
@@ -68,7 +69,6 @@ afterEach(() => {
   restoreSocket();
 });
 
-const lines = () => fileLogControls.lines().map((entry) => entry.line);
 const states = () =>
   lines()
     .filter((line) => line.includes('Connection state changed: '))

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { checkBluetoothPermissions, PermissionResult } from '../../app/hooks/permissions';
+import { checkBluetoothPermissions, PermissionResult } from '../../lib/permissions';
 import { bleAdapter } from '../../platform/bleAdapter';
 import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../hooks';

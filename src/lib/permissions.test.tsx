@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { logLines } from '../testing/logLines';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { injectStore } from '../../lib/injectStore';
-import { BLOCKED_PERMISSION } from '../../constants/appConstants';
-import { bleAdapterControls } from '../../platform/bleAdapter/fake';
-import type { EnableOutcome } from '../../platform/bleAdapter/memoryBleAdapter';
-import type { BleAdapterState } from '../../platform/bleAdapter/types';
-import { fileLogControls } from '../../platform/fileLog/fake';
-import { runtimePermissionsControls as permissions } from '../../platform/permissions/fake';
-import { getIsBluetoothGranted, getPermissionsStatus } from '../../store/serviceSlice';
-import { createAppStore } from '../../store/store';
-import * as dialogs from '../../lib/dialogs';
-import { PopUpProvider } from '../PopUpProvider';
+import { injectTestStore } from '../testing/createTestStore';
+import { BLOCKED_PERMISSION } from '../constants/appConstants';
+import { bleAdapterControls } from '../platform/bleAdapter/fake';
+import type { EnableOutcome } from '../platform/bleAdapter/memoryBleAdapter';
+import type { BleAdapterState } from '../platform/bleAdapter/types';
+import { fileLogControls } from '../platform/fileLog/fake';
+import { runtimePermissionsControls as permissions } from '../platform/permissions/fake';
+import { getIsBluetoothGranted, getPermissionsStatus } from '../store/serviceSlice';
+import { createAppStore } from '../store/store';
+import * as dialogs from './dialogs';
+import { PopUpProvider } from '../app/PopUpProvider';
 import {
   addBlockedPermission,
   aggregateStatus,
@@ -33,7 +34,7 @@ const BLUETOOTH_31 = [P.BLUETOOTH_ADVERTISE, P.BLUETOOTH_CONNECT, P.BLUETOOTH_SC
 let store: ReturnType<typeof createAppStore>;
 beforeEach(async () => {
   store = createAppStore();
-  injectStore(store);
+  injectTestStore(store);
   permissions.reset();
   bleAdapterControls.reset();
   fileLogControls.reset();
@@ -41,7 +42,6 @@ beforeEach(async () => {
 });
 
 const status = (kind: string) => getPermissionsStatus(store.getState(), kind);
-const logLines = () => fileLogControls.lines().map(({ level, line }) => `${level} ${line}`);
 const settle = () => act(async () => {});
 
 function mountHost() {

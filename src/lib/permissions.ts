@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getInjectedStore } from '../../lib/injectStore';
-import { showGeneralAlert, type GeneralAlertAction } from '../../lib/dialogs';
-import { BLOCKED_PERMISSION } from '../../constants/appConstants';
-import { bleAdapter } from '../../platform/bleAdapter';
-import { runtimePermissions } from '../../platform/permissions';
+import { getStoreSeams } from './coreSeams';
+import { showGeneralAlert, type GeneralAlertAction } from './dialogs';
+import { BLOCKED_PERMISSION } from '../constants/appConstants';
+import { bleAdapter } from '../platform/bleAdapter';
+import { runtimePermissions } from '../platform/permissions';
 import {
   PermissionStatuses,
   type PermissionStatusMap,
   type PermissionStatusText,
-} from '../../platform/permissions/types';
-import { logger } from '../../lib/logger';
-import { serviceActions } from '../../store/serviceSlice';
+} from '../platform/permissions/types';
+import { logger } from './logger';
 
 /** The answer of the set and single-permission calls: anything but granted counts as blocked. */
 export enum PermissionResult {
@@ -76,7 +75,7 @@ export function aggregateStatus(
 }
 
 const storePermissionsStatus = (statuses: Partial<Record<PermissionsTypes, PermissionStatusText>>) =>
-  getInjectedStore().dispatch(serviceActions.updatePermissionsStatus(statuses));
+  getStoreSeams().setPermissionsStatus(statuses);
 
 export async function checkBluetoothPermissions(): Promise<PermissionResult> {
   const permissions = await getBluetoothPermissionsArray();
@@ -89,7 +88,7 @@ export async function requestBluetoothPermissions(): Promise<PermissionResult> {
   const permissions = await getBluetoothPermissionsArray();
   const statuses = await runtimePermissions.requestMultiple(permissions);
   const result = resultOf(allGranted(statuses, permissions));
-  getInjectedStore().dispatch(serviceActions.updateBlePermissions(result === PermissionResult.granted));
+  getStoreSeams().setBluetoothPermission(result === PermissionResult.granted);
   storePermissionsStatus({ [PermissionsTypes.bluetooth]: aggregateStatus(statuses, permissions) });
   return result;
 }
