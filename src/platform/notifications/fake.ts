@@ -14,13 +14,13 @@ async function record(action: DeviceChannelsCall['action'], device: DeviceChanne
   if (failure) throw failure;
 }
 
-export const notifications = {
+export const notifications: Notifications = {
   initialize: () => {
     initialized += 1;
   },
   createDeviceChannels: (device) => record('create', device),
   deleteDeviceChannels: (device) => record('delete', device),
-} satisfies Notifications;
+};
 
 export const notificationsControls = {
   calls: (): readonly DeviceChannelsCall[] => calls,
