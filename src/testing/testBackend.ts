@@ -9,6 +9,7 @@ import axios, {
   type GenericAbortSignal,
 } from 'axios';
 import { createTestStore, injectTestStore } from './createTestStore';
+import { drainQueued, waitUntil } from './waitUntil';
 import { installTestServiceSeams } from './serviceSeams';
 
 export const TEST_ENDPOINTS = {
@@ -124,10 +125,10 @@ export function testToken(exp?: number, subject = 'user-1'): string {
   return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(exp === undefined ? { sub: subject } : { sub: subject, exp })}.sig`;
 }
 
-/** Lets pending answers, interceptors and timers of zero delay run. */
-export async function settle(until: () => boolean = () => true, rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds && !until(); i += 1) await new Promise((done) => setTimeout(done, 0));
-  for (let i = 0; i < 5; i += 1) await new Promise((done) => setTimeout(done, 0));
+/** Waits until the condition holds (failing the test when it never does), then drains what is queued. */
+export async function settle(until?: () => boolean): Promise<void> {
+  if (until) await waitUntil(until);
+  await drainQueued();
 }
 
 /** A backend and a store for one test file: the store injected, the instances answered by the backend. */
