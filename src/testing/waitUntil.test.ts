@@ -1,5 +1,7 @@
 import { waitUntil } from './waitUntil';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('waitUntil', () => {
   it('resolves once a later turn makes the condition hold', async () => {
     let ready = false;
