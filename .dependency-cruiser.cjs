@@ -61,7 +61,7 @@ module.exports = {
     },
     {
       name: 'kit-entry-outside-kit',
-      comment: 'Kit pieces import each other directly; the kit entry is for its users.',
+      comment: 'Kit components import each other directly; the kit entry is for its users.',
       severity: 'error',
       from: { path: '^src/components/' },
       to: { path: '^src/components/index\\.tsx?$' },
