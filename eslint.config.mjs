@@ -42,10 +42,45 @@ export default tseslint.config(
       'playwright.config.ts',
       // The console is where the platform layers and the logger itself fall back to.
       'src/platform/**',
-      'src/services/logger.ts',
-      'src/services/initLogger.ts',
+      'src/lib/logger.ts',
+      'src/lib/initLogger.ts',
     ],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Vendor native packages are reached through our platform layers only, so the app, the web
+    // build and the tests all see one interface per facility.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-keychain',
+                'react-native-device-info',
+                'react-native-permissions',
+                'react-native-ble-manager',
+                'react-native-ble-plx',
+                'react-native-webrtc',
+                '@react-native-firebase/*',
+                '@logrocket/react-native',
+                'react-native-file-logger',
+                'react-native-background-timer',
+                'react-native-localize',
+                'react-native-nitro-modules',
+                'react-native-audio-recorder-player',
+                'react-native-nitro-sound',
+                '@notifee/react-native',
+              ],
+              message: 'Use the platform layer under src/platform/ for this facility.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Libraries that look their native module up on import are required at first use.
