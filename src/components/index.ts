@@ -8,3 +8,8 @@ export { Battery4PointsIcon } from './Glyphs/Battery4PointsIcon';
 export { BatteryIndicatorIcon } from './Glyphs/BatteryIndicatorIcon';
 export { NuvessaBatteryIcon } from './Glyphs/NuvessaBatteryIcon';
 export { WifiIcon } from './Glyphs/WifiIcon';
+export { Card } from './Blocks/Card';
+export { Circle } from './Blocks/Circle';
+export { PlaceholderCard } from './Blocks/PlaceholderCard';
+export { SkeletonPlaceholder } from './Blocks/SkeletonPlaceholder';
+export { Spinner } from './Blocks/Spinner';
