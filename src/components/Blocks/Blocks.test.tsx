@@ -1,16 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { styleOf } from '../../testing/styleOf';
+import { animatedStyleOf, styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
 import { Card } from './Card';
 import { Circle } from './Circle';
 import { PLACEHOLDER_BASE, PLACEHOLDER_HIGHLIGHT, PlaceholderCard } from './PlaceholderCard';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
-import { dotScale, Spinner, SPINNER_DOTS } from './Spinner';
+import { dotScale, Spinner, SPINNER_CYCLE_MS, SPINNER_DOTS } from './Spinner';
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } };
 
@@ -114,6 +114,32 @@ describe('Spinner', () => {
   test('draws nothing when not visible', async () => {
     await renderWithProviders(<Spinner testID="spinner" isVisible={false} />);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  test('under fake timers the swell runs round the ring and starts again each cycle', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(<Spinner />);
+      const scales = () =>
+        screen.getAllByTestId('spinner-dot').map((dot) => {
+          const transform = animatedStyleOf(dot).transform as { scale: number }[];
+          return Math.round(transform[0]!.scale * 100) / 100;
+        });
+      const at = async (ms: number) => {
+        await act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+        return scales();
+      };
+      const first = await at(SPINNER_CYCLE_MS * 0.4);
+      expect(first.indexOf(Math.max(...first))).toBe(0);
+      const later = await at(SPINNER_CYCLE_MS / 4);
+      expect(later.indexOf(Math.max(...later))).toBe(3);
+      const again = await at(SPINNER_CYCLE_MS * 0.75);
+      expect(again).toEqual(first);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the dots swell in turn around the ring, one twelfth of a cycle apart', () => {
