@@ -124,6 +124,15 @@ test.describe('asset gallery', () => {
     expect(keys).toHaveLength(12);
     for (const key of keys) expect(await paintedPixels(page, key), key).toBeGreaterThan(0);
 
+    // Our box sizes the player: its canvas would otherwise take the full width.
+    for (const [id, side] of [
+      ['gallery-animations-cribFirst', 120],
+      ['animation.tethraAlarm', 80],
+    ] as const) {
+      const canvas = await page.getByTestId(id).locator('canvas').boundingBox();
+      expect(canvas, id).toMatchObject({ width: side, height: side });
+    }
+
     // Still frames do not move; the first and the last differ.
     const first = await canvasDigest(page, 'gallery-animations-cribFirst');
     const last = await canvasDigest(page, 'gallery-animations-cribLast');
