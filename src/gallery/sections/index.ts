@@ -1,6 +1,8 @@
 import type { GallerySection } from '../types';
+import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { iconsSection } from './icons';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [hostSection, textSection];
+export const gallerySections: GallerySection[] = [hostSection, textSection, iconsSection, glyphsSection];
