@@ -8,3 +8,6 @@ export { Battery4PointsIcon } from './Glyphs/Battery4PointsIcon';
 export { BatteryIndicatorIcon } from './Glyphs/BatteryIndicatorIcon';
 export { NuvessaBatteryIcon } from './Glyphs/NuvessaBatteryIcon';
 export { WifiIcon } from './Glyphs/WifiIcon';
+export { images as Images } from '../assets/images';
+export { Image, type ImageProps } from './Image/Image';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient/LinearGradient';

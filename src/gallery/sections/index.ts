@@ -1,8 +1,19 @@
 import type { GallerySection } from '../types';
+import { animationsSection } from './animations';
+import { drawingsSection } from './drawings';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
+import { imagesSection } from './images';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [hostSection, textSection, iconsSection, glyphsSection];
+export const gallerySections: GallerySection[] = [
+  hostSection,
+  textSection,
+  iconsSection,
+  glyphsSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
+];
