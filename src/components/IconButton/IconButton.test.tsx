@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 describe('IconButton', () => {
   it('loops a player instead of a glyph for an animation key', async () => {
     await draw({ icon: 'musicPlaying' });
-    expect(screen.getByTestId('ib.animation')).toBeOnTheScreen();
+    expect(screen.getByTestId('ib.animation').props).toMatchObject({ autoPlay: true, loop: true });
     expect(drawnGlyphs()).toHaveLength(0);
   });
 
