@@ -3,7 +3,7 @@ const preset = require('jest-expo/android/jest-preset');
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devcloud/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devcloud/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@shopify/react-native-skia|lottie-react-native))',
     '/node_modules/react-native-reanimated/plugin/',
@@ -19,7 +19,9 @@ module.exports = {
     // Unit tests never reach native code: every platform layer resolves to its in-memory fake.
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
   },
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
+  setupFiles: preset.setupFiles,
+  // After the test framework, so that it can register the reset of the fakes after each test.
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.js'],
   clearMocks: true,
   // A cold cache on a loaded CI machine makes a suite's first test pay for loading its modules.
   testTimeout: 30000,

@@ -1,28 +1,5 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/** Opens a gallery section; the answer lists every request so far that left the page's origin. */
-async function openSection(page: Page, section: string): Promise<() => string[]> {
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
-  await page.goto(`/?gallery=${section}`);
-  await expect(page.getByTestId('gallery-readout')).toBeAttached();
-  const origin = new URL(page.url()).origin;
-  return () => requested.filter((url) => /^https?:/.test(url) && new URL(url).origin !== origin);
-}
-
-/** Keeps a picture of the whole section, the scrolled part included, as a test artefact. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const height = await page.evaluate(() =>
-    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
-  );
-  await page.setViewportSize({ width: 375, height: Math.max(812, height) });
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-  await page.setViewportSize({ width: 375, height: 812 });
-}
 
 const computed = (page: Page, testId: string, properties: string[]) =>
   page
@@ -37,13 +14,14 @@ const computed = (page: Page, testId: string, properties: string[]) =>
 test.describe('the kit in Chromium', () => {
   test('texts: Poppins from the page origin, sizes and colours, the link event before its handler', async ({
     page,
+    gallery,
     baseURL,
   }) => {
     const fonts: string[] = [];
     page.on('response', (response) => {
       if (/\.ttf(\?|$)/.test(response.url()) && response.ok()) fonts.push(response.url());
     });
-    const foreign = await openSection(page, 'text');
+    await gallery.open('text');
     await page.evaluate(() => document.fonts.ready);
 
     expect(
@@ -115,23 +93,19 @@ test.describe('the kit in Chromium', () => {
     await page.getByTestId('gallery-text-link').getByText('Open terms').click();
     await page.getByTestId('gallery-text-not-pressable').getByText('Not pressable').click();
     await expect
-      .poll(async () =>
-        (await page.getByTestId('gallery-readout-line').allTextContents()).filter((line) =>
-          /GALLERY_|onPress/.test(line),
-        ),
-      )
+      .poll(async () => (await gallery.readoutLines()).filter((line) => /GALLERY_|onPress/.test(line)))
       .toEqual(['event LINK_GALLERY_TERMS', 'onPress']);
     await expect(page.getByTestId('gallery-text-sensitive').locator('[data-lr-hide="true"]')).toHaveCount(1);
 
-    await keepScreenshot(page, 'text');
-    expect(foreign()).toEqual([]);
+    await gallery.keepScreenshot('text');
+    expect(gallery.foreignRequests()).toEqual([]);
   });
 
   test('texts: title and subtitle rise 75 and fade in over 400 ms once, not again on a content change', async ({
-    page,
+    gallery,
   }) => {
-    await openSection(page, 'text');
-    const heading = page.getByTestId('gallery-text-heading-change');
+    await gallery.open('text');
+    const heading = gallery.item('text', 'heading-change');
     const look = (text: RegExp) =>
       heading.getByText(text).evaluate((element) => {
         const style = getComputedStyle(element);

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInApp, test } from './fixtures';
+import type { GalleryPage } from './pages/Gallery';
+import { expect, test } from './fixtures';
 
 const readout = (page: Page) => page.getByTestId('gallery-readout').getByTestId('gallery-readout-line');
+const openSection = (gallery: GalleryPage, section: string) => gallery.open(section);
 
-async function openSection(page: Page, section: string): Promise<void> {
-  await page.goto(`/?gallery=${section}`);
-  await expect(page.getByTestId('gallery-readout')).toBeAttached();
-}
-
-/** Keeps a picture of the screen as a test artefact. */
+/** Keeps a picture of the screen as it stands (an open dialog, a snack bar) as a test artefact. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   const path = test.info().outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -25,8 +22,9 @@ const box = async (page: Page, testId: string) => {
 test.describe('buttons and switches in Chromium', () => {
   test('a press reads out its BUTTON_ event before the handler; a disabled one raises nothing', async ({
     page,
+    gallery,
   }) => {
-    await openSection(page, 'buttons');
+    await openSection(gallery, 'buttons');
     await page.getByTestId('gallery-button-min').click();
     await expect
       .poll(async () => (await readout(page).allTextContents()).slice(-2))
@@ -42,8 +40,8 @@ test.describe('buttons and switches in Chromium', () => {
     await keepScreenshot(page, 'buttons');
   });
 
-  test('a switch knob travels across its track on a press', async ({ page }) => {
-    await openSection(page, 'switches');
+  test('a switch knob travels across its track on a press', async ({ page, gallery }) => {
+    await openSection(gallery, 'switches');
     const knobX = () =>
       page.getByTestId('gallery-switch').evaluate((track) => {
         // The knob is the track's round child: as wide as it is high, the smallest such view.
@@ -64,8 +62,9 @@ test.describe('buttons and switches in Chromium', () => {
 test.describe('dialogs in Chromium', () => {
   test('two short labels stand side by side; one long label stacks the actions full width, first lowest', async ({
     page,
+    gallery,
   }) => {
-    await openSection(page, 'dialogs');
+    await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-alert-row').click();
     await expect(page.getByTestId('general-alert.action.1')).toBeVisible();
     await page.waitForTimeout(500);
@@ -98,8 +97,9 @@ test.describe('dialogs in Chromium', () => {
 
   test('a dialog shown during the fade-out of the one before stays with its own content', async ({
     page,
+    gallery,
   }) => {
-    await openSection(page, 'dialogs');
+    await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-alert-follow-up').click();
     await expect(page.getByTestId('general-alert.title')).toHaveText('Second');
     await page.waitForTimeout(1000);
@@ -107,8 +107,8 @@ test.describe('dialogs in Chromium', () => {
     await expect(page.getByTestId('general-alert.text')).toHaveText('stays with its own content');
   });
 
-  test('the shells open and close', async ({ page }) => {
-    await openSection(page, 'dialogs');
+  test('the shells open and close', async ({ page, gallery }) => {
+    await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-modal').click();
     await expect(page.getByTestId('gallery-modal')).toBeVisible();
     await page.waitForTimeout(400);
@@ -137,9 +137,9 @@ test.describe('dialogs in Chromium', () => {
 });
 
 test.describe('the snack bar in Chromium', () => {
-  test('hides 3300 ms after its show, fading out over 400 ms', async ({ page }) => {
+  test('hides 3300 ms after its show, fading out over 400 ms', async ({ page, gallery }) => {
     await page.clock.install();
-    await openSection(page, 'snackbar');
+    await openSection(gallery, 'snackbar');
     await page.getByTestId('gallery-snack-default').click();
     await page.clock.runFor(250);
     await expect(page.getByTestId('snack-bar')).toBeVisible();
@@ -150,8 +150,8 @@ test.describe('the snack bar in Chromium', () => {
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   });
 
-  test('stands exactly offsetY from the top', async ({ page }) => {
-    await openSection(page, 'snackbar');
+  test('stands exactly offsetY from the top', async ({ page, gallery }) => {
+    await openSection(gallery, 'snackbar');
     await page.getByTestId('gallery-snack-top').click();
     await expect(page.getByTestId('snack-bar')).toBeVisible();
     expect((await box(page, 'snack-bar')).y).toBe(40);
@@ -162,16 +162,11 @@ test.describe('the snack bar in Chromium', () => {
     await keepScreenshot(page, 'snackbar-long');
   });
 
-  test('a device removal shows its confirmation', async ({ page }) => {
-    const user = await signInApp(page);
-    const added = await page.request.post('/devcloud/api/ie/devices/add', {
-      headers: { Authorization: `Bearer ${user.access_token}` },
-      data: { device_id: `e2e-snack-${Date.now()}`, device_type: 'Hub', service: 'Corvane' },
-    });
-    expect(added.ok(), await added.text()).toBeTruthy();
-    const { id } = (await added.json()) as { id: number };
-    await openSection(page, 'snackbar');
-    await page.getByTestId(`gallery-remove-${id}`).click();
+  test('a device removal shows its confirmation', async ({ page, gallery, session }) => {
+    await session.signIn();
+    await openSection(gallery, 'snackbar');
+    // The world is fresh for each test: the seeded camera may go.
+    await page.getByTestId('gallery-remove-1003').click();
     await expect(page.getByTestId('snack-bar.text')).toHaveText('Your device has been successfully removed');
     await keepScreenshot(page, 'snackbar-removal');
   });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { FontGate } from './FontGate';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 
 import { FONT_REGULAR, FONT_SEMIBOLD } from '../components/Text/fonts';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 
 // The font files are part of the build; on web they are served from the page's own origin.
 const faces = { [FONT_REGULAR]: Poppins_400Regular, [FONT_SEMIBOLD]: Poppins_600SemiBold };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { SvgProps } from '../../components/svgProps';
+import type { SvgProps } from '../svgProps';
 
 export interface GlyphProps extends Omit<SvgProps, 'hitSlop'> {
   color?: string;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { BatteryIndicatorIcon } from '../../components/Glyphs/BatteryIndicatorIcon';
-import { WifiIcon } from '../../components/Glyphs/WifiIcon';
+import { BatteryIndicatorIcon } from './BatteryIndicatorIcon';
+import { WifiIcon } from './WifiIcon';
 import InfoIcon from '../illustrations/static/InfoIcon';
 import { artwork } from './artwork';
 import {

@@ -9,7 +9,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import type { AnalyticsEventProps } from '../../services/analytics';
+import type { AnalyticsEventProps } from '../../lib/analytics';
 import { useTheme } from '../../theme/useTheme';
 import { Icon, type IconProps } from '../Icon/Icon';
 import { Text, type TextProps } from '../Text/Text';

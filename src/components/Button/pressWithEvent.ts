@@ -1,5 +1,5 @@
 import type { GestureResponderEvent } from 'react-native';
-import { analyticsTrackEvent, type AnalyticsEventProps } from '../../services/analytics';
+import { analyticsTrackEvent, type AnalyticsEventProps } from '../../lib/analytics';
 
 /**
  * The press of the kit's buttons: the BUTTON_ event first, when the button has an id, then the handler.

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
-import { analyticsTrackEvent } from '../../services/analytics';
+import { analyticsTrackEvent } from '../../lib/analytics';
 import { moderateScale } from '../../theme/scaling';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
-import type { AnalyticsEventProps } from '../../services/analytics';
+import type { AnalyticsEventProps } from '../../lib/analytics';
 import { moderateScale, normalizeFont } from '../../theme/scaling';
 import type { NuvessaTheme } from '../../theme/nuvessaTheme';
 import { pressWithEvent } from '../Button/pressWithEvent';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { analyticsTrackEvent, type AnalyticsEventProps } from '../../services/analytics';
+import { analyticsTrackEvent, type AnalyticsEventProps } from '../../lib/analytics';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { SvgProps } from '../../testing/../components/svgProps';
+import type { SvgProps } from '../svgProps';
 
 import { clamp } from '../../utils/number';
 

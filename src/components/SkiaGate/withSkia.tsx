@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { isSkiaReady, loadSkia } from './skiaReady';
 
 /**

@@ -10,7 +10,7 @@ import Animated from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { redactionMarker } from '../../platform/sessionRecorder';
-import type { AnalyticsEventProps } from '../../services/analytics';
+import type { AnalyticsEventProps } from '../../lib/analytics';
 import type { NuvessaTheme } from '../../theme/nuvessaTheme';
 import { capitalize as capitalizeWords } from './capitalize';
 import { FONT_REGULAR, FONT_SEMIBOLD } from './fonts';

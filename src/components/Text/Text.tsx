@@ -10,7 +10,7 @@ import {
 import Animated from 'react-native-reanimated';
 
 import { redactionMarker } from '../../platform/sessionRecorder';
-import type { AnalyticsEventProps } from '../../services/analytics';
+import type { AnalyticsEventProps } from '../../lib/analytics';
 import { useTheme } from '../../theme/useTheme';
 import type { Theme } from '../../theme/theme';
 import { FONT_REGULAR, FONT_SEMIBOLD } from './fonts';

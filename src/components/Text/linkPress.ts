@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { analyticsTrackEvent, type AnalyticsEventProps } from '../../services/analytics';
+import { analyticsTrackEvent, type AnalyticsEventProps } from '../../lib/analytics';
 
 /**
  * The press handler of a pressable text: the "LINK_" event first, then the caller's handler. Without a

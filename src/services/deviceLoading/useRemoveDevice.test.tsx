@@ -3,12 +3,17 @@ import { Provider } from 'react-redux';
 import * as devicesApi from '../../api/devices';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { DeviceTypes } from '../../constants/deviceTypes';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
 import { RecordingSnackBarHost, snackBars } from '../../testing/snackBars';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { CAMERA, homeDevice, setUpDeviceLoadingTest, storedRecord } from './deviceLoading.fixture';
+import {
+  CAMERA,
+  homeDevice,
+  setUpDeviceLoadingTest,
+  storedRecord,
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { useRemoveDevice, type StackPopper } from './useRemoveDevice';
 
 jest.mock('../awsSubscriptionService', () => ({
@@ -52,7 +57,7 @@ describe('useRemoveDevice', () => {
     expect(fixture.store.getState().devices[CAMERA]).toBeUndefined();
     expect(fixture.store.getState().tuyaDevices).toEqual({});
     expect(jest.mocked(awsSubscriptionService.unsubscribeDevice)).toHaveBeenCalledWith(CAMERA);
-    expect(deviceNotificationChannelsControls.calls()).toEqual([
+    expect(notificationsControls.calls()).toEqual([
       { action: 'delete', type: DeviceTypes.camera, id: CAMERA },
     ]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { requestDeleteDevice } from '../../api/devices';
 import { showGeneralAlert } from '../../lib/dialogs';
 import { showSnackBar } from '../../lib/dialogs';
-import { deleteDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
+import { deleteDeviceNotificationChannels } from '../notifications';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { SvgProps } from '../../../components/svgProps';
+import type { SvgProps } from '../../svgProps';
 
 export interface InfoIconProps extends SvgProps {
   active?: boolean;
