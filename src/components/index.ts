@@ -26,3 +26,8 @@ export { SwitchToggle } from './SwitchToggle/SwitchToggle';
 export { CustomSwitch } from './CustomSwitch/CustomSwitch';
 export { Checkbox } from './Checkbox/Checkbox';
 export { RadioButton } from './RadioButton/RadioButton';
+export { Card } from './Blocks/Card';
+export { Circle } from './Blocks/Circle';
+export { PlaceholderCard } from './Blocks/PlaceholderCard';
+export { SkeletonPlaceholder } from './Blocks/SkeletonPlaceholder';
+export { Spinner } from './Blocks/Spinner';

@@ -16,3 +16,8 @@ export function styleOf(element: ReactTestInstance): TextStyle {
   }
   return { ...flat, ...animated };
 }
+
+/** The style an animation has set on a drawn element at this moment (under jest's fake timers). */
+export function animatedStyleOf(element: ReactTestInstance): TextStyle {
+  return getAnimatedStyle(element as never) as TextStyle;
+}

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { NVBatteryState } from '../../constants/enums';
+import { animatedStyleOf } from '../../testing/styleOf';
 import { Battery4PointsIcon } from './Battery4PointsIcon';
 import { BatteryIndicatorIcon, type BatteryLevel } from './BatteryIndicatorIcon';
 import { blinkCycle, BLINK_STEP_MS, LOW_BATTERY_REST_MS } from './blink';
@@ -131,6 +132,86 @@ describe('blink timelines', () => {
     expect(period(NVBatteryState.critical)).toBe(1000);
     expect(period(NVBatteryState.fatal)).toBe(1000);
     expect(blinkCycle(NVBatteryState.normal)).toBeNull();
+  });
+});
+
+describe('blinking bars under fake timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const step = BLINK_STEP_MS;
+  const lowCycle = 6 * step + LOW_BATTERY_REST_MS;
+
+  test.each([
+    [
+      'low',
+      NVBatteryState.low,
+      [
+        [step, 0],
+        [2 * step, 1],
+        [5 * step, 0],
+        [6 * step, 1],
+        [lowCycle - step, 1],
+        [lowCycle + step, 0],
+        [lowCycle + 2 * step, 1],
+      ],
+    ],
+    [
+      'critical',
+      NVBatteryState.critical,
+      [
+        [step, 0],
+        [2 * step, 1],
+        [21 * step, 0],
+        [22 * step, 1],
+      ],
+    ],
+    [
+      'fatal',
+      NVBatteryState.fatal,
+      [
+        [step, 0],
+        [2 * step, 1],
+        [21 * step, 0],
+      ],
+    ],
+    [
+      'missing',
+      undefined,
+      [
+        [step, 1],
+        [lowCycle + step, 1],
+      ],
+    ],
+  ] as [string, number | undefined, [number, number][]][])(
+    '%s: the bars run their opacity timeline',
+    async (_name, state, points) => {
+      render(<NuvessaBatteryIcon state={state} />);
+      const layer = screen.getByTestId('battery-bars');
+      let now = 0;
+      const seen: number[] = [];
+      for (const [ms] of points) {
+        await act(async () => {
+          jest.advanceTimersByTime(ms - now);
+        });
+        now = ms;
+        seen.push(Math.round(Number(animatedStyleOf(layer).opacity ?? 1) * 100) / 100);
+      }
+      expect(seen).toEqual(points.map(([, value]) => value));
+    },
+  );
+
+  test('a change to a steady state mid-blink leaves the bars fully on', async () => {
+    const view = render(<NuvessaBatteryIcon state={NVBatteryState.critical} />);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+    expect(animatedStyleOf(screen.getByTestId('battery-bars')).opacity).toBe(0);
+    view.rerender(<NuvessaBatteryIcon state={undefined} />);
+    await act(async () => {
+      jest.advanceTimersByTime(step / 2);
+    });
+    expect(animatedStyleOf(screen.getByTestId('battery-bars')).opacity).toBe(1);
   });
 });
 

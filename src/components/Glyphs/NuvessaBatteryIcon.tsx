@@ -44,6 +44,8 @@ export function NuvessaBatteryIcon({
   const opacity = useSharedValue(1);
   useEffect(() => {
     cancelAnimation(opacity);
+    // A blink stopped half way would leave the bars faded: steady bars are fully on.
+    opacity.value = 1;
     const cycle = blinkCycle(state);
     if (!cycle) return;
     const [first, ...others] = cycle.map((step) => withTiming(step.to, { duration: step.duration }));

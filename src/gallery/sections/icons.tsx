@@ -5,5 +5,6 @@ import type { GallerySection } from '../types';
 export const iconsSection: GallerySection = {
   id: 'icons',
   title: 'Icons',
+  grid: true,
   cases: Object.keys(icons).map((name) => ({ id: name, title: name, render: () => <Icon name={name} /> })),
 };

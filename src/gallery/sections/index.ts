@@ -3,6 +3,7 @@ import { animationsSection } from './animations';
 import { buttonsSection } from './buttons';
 import { dialogsSection } from './dialogs';
 import { drawingsSection } from './drawings';
+import { blocksSection } from './blocks';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
@@ -24,4 +25,5 @@ export const gallerySections: GallerySection[] = [
   switchesSection,
   dialogsSection,
   snackbarSection,
+  blocksSection,
 ];
