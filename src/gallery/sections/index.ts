@@ -1,11 +1,15 @@
 import type { GallerySection } from '../types';
-import { blocksSection } from './blocks';
 import { animationsSection } from './animations';
+import { buttonsSection } from './buttons';
+import { dialogsSection } from './dialogs';
 import { drawingsSection } from './drawings';
+import { blocksSection } from './blocks';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
@@ -14,8 +18,12 @@ export const gallerySections: GallerySection[] = [
   textSection,
   iconsSection,
   glyphsSection,
-  blocksSection,
   imagesSection,
   animationsSection,
   drawingsSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
+  blocksSection,
 ];
