@@ -129,7 +129,8 @@ interface WheelProps {
   testID?: string;
 }
 
-const VISIBLE_ITEMS = 3;
+// Five rows on the turning drum: about three full-height rows show in the wheel area.
+export const VISIBLE_ITEMS = 5;
 
 function Wheel({
   data,
