@@ -13,7 +13,7 @@ import {
 import Animated, { Easing, FadeIn, LinearTransition } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { REDACTION_MARKER } from '../../platform/sessionRecorder/types';
+import { REDACTION_MARKER } from '../redactionInterim';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from '../Icon/Icon';
@@ -31,9 +31,12 @@ const layoutTransition = LinearTransition.duration(BASE_INPUT_TRANSITION_MS).eas
   Easing.inOut(Easing.ease),
 );
 
-export interface BaseInputProps
-  extends Omit<NativeTextInputProps, 'style' | 'onFocus' | 'onBlur' | 'editable' | 'secureTextEntry'> {
+export interface BaseInputProps extends Omit<
+  NativeTextInputProps,
+  'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor' | 'editable' | 'secureTextEntry'
+> {
   ref?: Ref<NativeTextInput>;
+  placeholderTextColor?: string;
   label?: string;
   password?: boolean;
   validationError?: string;
@@ -70,7 +73,10 @@ export function BaseInput({
   const dimmedDark = `${colors.textPrimaryDark}7F`;
 
   return (
-    <Animated.View layout={layoutTransition} style={[styles.column, disabled && styles.disabledColumn, style]}>
+    <Animated.View
+      layout={layoutTransition}
+      style={[styles.column, disabled && styles.disabledColumn, style]}
+    >
       {label ? <InputLabel disabled={disabled}>{label}</InputLabel> : null}
       <View>
         <NativeTextInput

@@ -21,8 +21,7 @@ export interface DropDownProps<T> {
   testID?: string;
 }
 
-export const dropDownMaxHeight = (ipcFullscreen: boolean): number =>
-  moderateScale(ipcFullscreen ? 250 : 350);
+export const dropDownMaxHeight = (ipcFullscreen: boolean): number => moderateScale(ipcFullscreen ? 250 : 350);
 
 /** A compact, rounded drop-down picker. */
 export function DropDown<T extends string | number | boolean>({

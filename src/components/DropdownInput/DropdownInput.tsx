@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../constants/appConstants';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -26,7 +19,10 @@ import { POPUP_PRESENTER_PROPS } from '../popupPresenter';
 /** With the keyboard up, the field is measured this long after dismissing it, once the layout settled. */
 export const KEYBOARD_SETTLE_MS = 50;
 
-export interface DropdownInputProps extends Pick<FormInputProps, 'label' | 'status' | 'alertStatus' | 'style'> {
+export interface DropdownInputProps extends Pick<
+  FormInputProps,
+  'label' | 'status' | 'alertStatus' | 'style'
+> {
   options?: Record<string, string>;
   value?: string;
   onChange?: (key: string, label: string) => void;
@@ -126,11 +122,7 @@ export function DropdownInput({
         style={styles.modal}
       >
         <View
-          style={[
-            styles.list,
-            { top: dropdownListTop(field, deviceInfo.getStatusBarHeight()) },
-            listStyles,
-          ]}
+          style={[styles.list, { top: dropdownListTop(field, deviceInfo.getStatusBarHeight()) }, listStyles]}
           testID={testID && `${testID}.list`}
         >
           <ScrollView>

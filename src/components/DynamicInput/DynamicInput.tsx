@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../constants/appConstants';
-import { REDACTION_MARKER } from '../../platform/sessionRecorder/types';
+import { REDACTION_MARKER } from '../redactionInterim';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
@@ -49,7 +49,11 @@ export function DynamicInput({
         {Array.from({ length }, (_, index) => {
           const character = code[index];
           return (
-            <View key={index} style={[styles.box, { borderColor }]} testID={testID && `${testID}.box.${index}`}>
+            <View
+              key={index}
+              style={[styles.box, { borderColor }]}
+              testID={testID && `${testID}.box.${index}`}
+            >
               {character ? (
                 <Text size="large" bold color={filledColor} {...REDACTION_MARKER}>
                   {character}

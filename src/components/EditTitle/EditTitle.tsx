@@ -32,7 +32,15 @@ export interface EditTitleProps {
 }
 
 /** A borderless, centred title editor with an edit glyph at its right end. */
-export function EditTitle({ title, placeholder, onChange, onFocus, onBlur, maxLength, testID }: EditTitleProps) {
+export function EditTitle({
+  title,
+  placeholder,
+  onChange,
+  onFocus,
+  onBlur,
+  maxLength,
+  testID,
+}: EditTitleProps) {
   const { styles, theme } = useStyles(createStyles);
   return (
     <View style={[styles.row, { width: editTitleWidth(getFontScale()) }]} testID={testID && `${testID}.row`}>

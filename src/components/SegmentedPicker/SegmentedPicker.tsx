@@ -7,6 +7,9 @@ import { moderateScale } from '../../theme/scaling';
 import { useTheme } from '../../theme/useTheme';
 import { RegularText } from '../Text/RegularText';
 
+// Interim: the text family's `capitalize` takes this place.
+const capitalizeInterim = (text: string) => text.replace(/(^|\s)[a-z]/g, (start) => start.toUpperCase());
+
 export const DEFAULT_SELECTION_INTERVAL_MS = 500;
 const HIGHLIGHT_STRETCH = 1.06;
 
@@ -134,16 +137,20 @@ export function SegmentedPicker({
             accessibilityRole="button"
             accessibilityState={{ selected, disabled }}
             onPress={() => tap(option, index)}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(8) }}
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingVertical: moderateScale(8),
+            }}
           >
             <RegularText
               variant="label"
               size="h3"
-              capitalize
               bold={selected}
               {...(selected ? { color: nuvessaTheme.colors.secondary } : {})}
             >
-              {option}
+              {capitalizeInterim(option)}
             </RegularText>
           </Pressable>
         );

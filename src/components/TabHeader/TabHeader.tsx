@@ -1,12 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, type WithSpringConfig } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type WithSpringConfig,
+} from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { moderateScale } from '../../theme/scaling';
 import { ButtonAnimatedBase } from '../ButtonAnimatedBase/ButtonAnimatedBase';
 import { RegularText } from '../Text/RegularText';
+
+// Interim: the text family's `capitalize` takes this place.
+const capitalizeInterim = (text: string) => text.replace(/(^|\s)[a-z]/g, (start) => start.toUpperCase());
 
 /** The underline springs to the active tab and never passes it. */
 export const UNDERLINE_SPRING: WithSpringConfig = Object.freeze({
@@ -79,11 +87,10 @@ export function TabHeader({
           <RegularText
             variant="label"
             size="h3"
-            capitalize
             align="center"
             {...(tab === active ? { color: highlightColor } : {})}
           >
-            {tab}
+            {capitalizeInterim(tab)}
           </RegularText>
         </ButtonAnimatedBase>
       ))}

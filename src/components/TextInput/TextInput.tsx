@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { REDACTION_MARKER } from '../../platform/sessionRecorder/types';
+import { REDACTION_MARKER } from '../redactionInterim';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { FormInput, type FormInputProps } from '../FormInput/FormInput';
@@ -21,9 +21,11 @@ import { Text } from '../Text/Text';
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export interface TextInputProps
-  extends Omit<NativeTextInputProps, 'style' | 'onFocus' | 'onBlur'>,
+  extends
+    Omit<NativeTextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'>,
     Pick<FormInputProps, 'label' | 'status' | 'alertStatus' | 'withStatus'> {
   ref?: Ref<NativeTextInput>;
+  placeholderTextColor?: string;
   style?: StyleProp<ViewStyle>;
   isPassword?: boolean;
   inputStyles?: StyleProp<TextStyle>;

@@ -1,4 +1,4 @@
-import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { StyleSheet, View } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
@@ -11,15 +11,16 @@ function Fade({ edge }: { edge: 'top' | 'bottom' }) {
   const id = `WheelShadesFade${edge}`;
   const solid = theme.colors.darkBackground;
   return (
-    <Svg width="100%" height={FADE_HEIGHT} style={edge === 'top' ? styles.top : styles.bottom}>
-      <Defs>
+    <View style={[styles.fade, edge === 'top' ? styles.top : styles.bottom]}>
+      <Svg width="100%" height={FADE_HEIGHT}>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={solid} stopOpacity={edge === 'top' ? 1 : 0} />
           <Stop offset="1" stopColor={solid} stopOpacity={edge === 'top' ? 0 : 1} />
         </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -44,6 +45,7 @@ export function WheelShades({ is24Hour }: { is24Hour: boolean }) {
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: STRIP_TOP, bottom: 0, backgroundColor: theme.colors.darkBackground },
-  top: { position: 'absolute', top: 0, left: 0 },
-  bottom: { position: 'absolute', bottom: 0, left: 0 },
+  fade: { position: 'absolute', left: 0, right: 0, height: FADE_HEIGHT },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
 });
