@@ -3,3 +3,8 @@ export { Heading, HeadingWrapper, Subtitle, Title } from './Text/Heading';
 export { AnimatedRegularText, RegularText } from './Text/RegularText';
 export { AnimatedText, Text } from './Text/Text';
 export { ValueDimension } from './Text/ValueDimension';
+export { Icon } from './Icon/Icon';
+export { Battery4PointsIcon } from './Glyphs/Battery4PointsIcon';
+export { BatteryIndicatorIcon } from './Glyphs/BatteryIndicatorIcon';
+export { NuvessaBatteryIcon } from './Glyphs/NuvessaBatteryIcon';
+export { WifiIcon } from './Glyphs/WifiIcon';

@@ -1,5 +1,7 @@
 import type { GallerySection } from '../types';
+import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { iconsSection } from './icons';
 import { inputsSection } from './inputs';
 import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
@@ -9,6 +11,8 @@ import { textSection } from './text';
 export const gallerySections: GallerySection[] = [
   hostSection,
   textSection,
+  iconsSection,
+  glyphsSection,
   inputsSection,
   phoneSection,
   pickersSection,
