@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
+import { REDACTION_TAG } from '../../platform/sessionRecorder/types';
 import { styleOf } from '../../testing/styleOf';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
-import { Icon } from '../Icon/Icon';
 import { BaseInput } from './BaseInput';
 
 const placeholder = () => screen.queryByTestId('field.placeholder');
@@ -40,12 +40,8 @@ describe('BaseInput', () => {
     expect(screen.queryByTestId('field.error')).toBeNull();
     view.rerender(<BaseInput testID="field" validationError="Too long" />);
     expect(screen.getByTestId('field.error')).toHaveTextContent('Too long');
-    const glyphs = screen
-      .UNSAFE_getAllByType(Icon)
-      .map((icon) => icon.props as { name: string; color: string });
-    expect(glyphs).toContainEqual(
-      expect.objectContaining({ name: 'alertCircleIcon', color: nuvessaTheme.colors.error }),
-    );
+    const glyph = screen.UNSAFE_getAllByProps({ name: 'alertCircleIcon' })[0]!;
+    expect(glyph.props).toMatchObject({ color: nuvessaTheme.colors.error });
   });
 
   it('reveals the password on an eye press', () => {
@@ -64,5 +60,10 @@ describe('BaseInput', () => {
     expect(styleOf(column)).toMatchObject({ opacity: 0.5 });
     act(() => fireEvent.press(screen.getByTestId('field.eye')));
     expect(field).toHaveProp('secureTextEntry', true);
+  });
+
+  it('always keeps the typed content out of session recordings', () => {
+    render(<BaseInput testID="field" value="home-wifi" />);
+    expect(within(screen.getByTestId(REDACTION_TAG)).getByTestId('field')).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,7 @@ import {
 import Animated, { Easing, FadeIn, LinearTransition } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { REDACTION_MARKER } from '../redactionInterim';
+import { redactionMarker } from '../../platform/sessionRecorder';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from '../Icon/Icon';
@@ -79,37 +79,39 @@ export function BaseInput({
     >
       {label ? <InputLabel disabled={disabled}>{label}</InputLabel> : null}
       <View>
-        <NativeTextInput
-          {...fieldProps}
-          ref={ref}
-          testID={testID}
-          value={text}
-          editable={!disabled}
-          allowFontScaling={false}
-          selectionColor={colors.accent}
-          secureTextEntry={password && !revealed}
-          textContentType={password ? 'password' : 'none'}
-          onChangeText={(next) => {
-            if (value === undefined) setOwnText(next);
-            onChangeText?.(next);
-          }}
-          onFocus={(event) => {
-            onFocus?.(event);
-            setFocused(true);
-          }}
-          onBlur={(event) => {
-            onBlur?.(event);
-            setFocused(false);
-          }}
-          style={[
-            styles.field,
-            password && styles.passwordInset,
-            focused && styles.focused,
-            disabled && styles.disabledField,
-            inputStyles,
-          ]}
-          {...REDACTION_MARKER}
-        />
+        {/* Typed content (Wi-Fi names and passwords) never reaches a session recording. */}
+        <View {...redactionMarker}>
+          <NativeTextInput
+            {...fieldProps}
+            ref={ref}
+            testID={testID}
+            value={text}
+            editable={!disabled}
+            allowFontScaling={false}
+            selectionColor={colors.accent}
+            secureTextEntry={password && !revealed}
+            textContentType={password ? 'password' : 'none'}
+            onChangeText={(next) => {
+              if (value === undefined) setOwnText(next);
+              onChangeText?.(next);
+            }}
+            onFocus={(event) => {
+              onFocus?.(event);
+              setFocused(true);
+            }}
+            onBlur={(event) => {
+              onBlur?.(event);
+              setFocused(false);
+            }}
+            style={[
+              styles.field,
+              password && styles.passwordInset,
+              focused && styles.focused,
+              disabled && styles.disabledField,
+              inputStyles,
+            ]}
+          />
+        </View>
         {placeholder && text === '' ? (
           <Animated.View
             entering={FadeIn.duration(PLACEHOLDER_FADE_MS)}

@@ -6,7 +6,6 @@ import { keyboardControls } from '../../platform/keyboard/fake';
 import { styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
-import { Icon } from '../Icon/Icon';
 import { DropdownInput, KEYBOARD_SETTLE_MS, type DropdownInputProps } from './DropdownInput';
 
 const STATUS_BAR = 24;
@@ -105,7 +104,7 @@ describe('DropdownInput', () => {
 
   it('when disabled shows no chevron, dims its text and does not open', async () => {
     renderField({ disabled: true, value: 'billing' });
-    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+    expect(screen.queryByTestId('field.chevron')).toBeNull();
     expect(styleOf(screen.getByTestId('field.text')).color).toBe(theme.colors.noActive);
     await press();
     expect(list()).toBeNull();
@@ -113,8 +112,9 @@ describe('DropdownInput', () => {
 
   it('turns the chevron up while open', async () => {
     renderField();
-    expect((screen.UNSAFE_getByType(Icon).props as { name: string }).name).toBe('chevronDownSelect');
+    const chevron = (name: string) => screen.UNSAFE_queryAllByProps({ name, testID: 'field.chevron' });
+    expect(chevron('chevronDownSelect')).not.toHaveLength(0);
     await press();
-    expect((screen.UNSAFE_getByType(Icon).props as { name: string }).name).toBe('chevronUpSelect');
+    expect(chevron('chevronUpSelect')).not.toHaveLength(0);
   });
 });

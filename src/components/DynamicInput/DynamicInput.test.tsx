@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { REDACTION_TAG } from '../../platform/sessionRecorder/types';
 
 import { styleOf } from '../../testing/styleOf';
 import { theme } from '../../theme/theme';
@@ -56,5 +58,14 @@ describe('DynamicInput', () => {
   it('shows the status in alert while in error', () => {
     renderCode({ isError: true, status: 'Wrong code' });
     expect(styleOf(screen.getByText('Wrong code')).color).toBe(colors.alert);
+  });
+
+  it('keeps the code characters and the hidden field out of session recordings', () => {
+    renderCode({ code: '12' });
+    const redacted = screen.getAllByTestId(REDACTION_TAG);
+    expect(
+      redacted.filter((element) => element.props.children === '1' || element.props.children === '2'),
+    ).toHaveLength(2);
+    expect(redacted.some((element) => within(element).queryByTestId('code'))).toBe(true);
   });
 });

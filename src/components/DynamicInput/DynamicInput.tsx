@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../constants/appConstants';
-import { REDACTION_MARKER } from '../redactionInterim';
+import { redactionMarker } from '../../platform/sessionRecorder';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
@@ -55,7 +55,7 @@ export function DynamicInput({
               testID={testID && `${testID}.box.${index}`}
             >
               {character ? (
-                <Text size="large" bold color={filledColor} {...REDACTION_MARKER}>
+                <Text size="large" bold color={filledColor} isDataSensitive>
                   {character}
                 </Text>
               ) : (
@@ -66,30 +66,31 @@ export function DynamicInput({
             </View>
           );
         })}
-        <NativeTextInput
-          {...fieldProps}
-          ref={ref}
-          testID={testID}
-          value={code}
-          maxLength={length}
-          keyboardType="decimal-pad"
-          multiline={false}
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="done"
-          onChangeText={onChangeText}
-          onFocus={(event) => {
-            // Each new focus restarts the entry.
-            onChangeText?.('');
-            onFocus?.(event);
-          }}
-          onPressIn={(event) => {
-            if (isError) onChangeText?.('');
-            onPressIn?.(event);
-          }}
-          style={styles.hiddenField}
-          {...REDACTION_MARKER}
-        />
+        <View {...redactionMarker} style={styles.fieldLayer}>
+          <NativeTextInput
+            {...fieldProps}
+            ref={ref}
+            testID={testID}
+            value={code}
+            maxLength={length}
+            keyboardType="decimal-pad"
+            multiline={false}
+            autoCorrect={false}
+            spellCheck={false}
+            returnKeyType="done"
+            onChangeText={onChangeText}
+            onFocus={(event) => {
+              // Each new focus restarts the entry.
+              onChangeText?.('');
+              onFocus?.(event);
+            }}
+            onPressIn={(event) => {
+              if (isError) onChangeText?.('');
+              onPressIn?.(event);
+            }}
+            style={styles.hiddenField}
+          />
+        </View>
       </View>
       {status ? (
         <Text size="small" color={isError ? colors.alert : colors.textSecondary} style={styles.status}>
@@ -110,12 +111,9 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
     alignItems: 'center',
     justifyContent: 'center',
   } satisfies ViewStyle,
+  fieldLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } satisfies ViewStyle,
   hiddenField: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    flex: 1,
     opacity: 0,
     ...theme.textVariants.large,
     letterSpacing: DEVICE_WIDTH * 0.12,

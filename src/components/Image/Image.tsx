@@ -15,7 +15,14 @@ export interface ImageProps {
 /** The image view: pictures and animated GIFs on both targets. */
 export function Image({ source, style, resizeMode = 'cover', children, testID }: ImageProps) {
   if (children === undefined || children === null) {
-    return <ExpoImage source={source} style={style} contentFit={resizeMode} testID={testID} />;
+    return (
+      <ExpoImage
+        source={source}
+        style={style as ExpoImageProps['style']}
+        contentFit={resizeMode}
+        testID={testID}
+      />
+    );
   }
   return (
     <View style={style} testID={testID}>

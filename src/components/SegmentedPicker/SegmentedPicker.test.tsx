@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { styleOf } from '../../testing/styleOf';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
+import { RegularText } from '../Text/RegularText';
 import {
   DEFAULT_SELECTION_INTERVAL_MS,
   highlightLeft,
@@ -19,7 +20,11 @@ function renderPicker(props: Partial<SegmentedPickerProps> = {}) {
   return { onSelect, view };
 }
 const tap = (option: string) => fireEvent.press(screen.getByTestId(`seg.option.${option}`));
-const label = (text: string) => styleOf(screen.getByText(text));
+// The label elements as drawn by the text family: their look is in their properties.
+const labels = () =>
+  screen
+    .UNSAFE_getAllByType(RegularText)
+    .map((element) => element.props as { bold?: boolean; color?: string });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,11 +61,12 @@ describe('SegmentedPicker', () => {
 
   it('capitalises the labels and draws the selected one bold in secondary', () => {
     renderPicker();
-    expect(label('Medium')).toMatchObject({
-      fontFamily: 'Poppins-SemiBold',
-      color: nuvessaTheme.colors.secondary,
-    });
-    expect(label('Low').fontFamily).toBe('Poppins-Regular');
+    expect(screen.getByText('Medium')).toBeOnTheScreen();
+    expect(labels().map(({ bold, color }) => [bold, color])).toEqual([
+      [false, undefined],
+      [true, nuvessaTheme.colors.secondary],
+      [false, undefined],
+    ]);
   });
 
   it('dims a disabled bar to half opacity without dividers', () => {
@@ -75,11 +81,7 @@ describe('SegmentedPicker', () => {
 
   it('with a value not among the options bolds no label and rests on the first segment', () => {
     renderPicker({ value: 'auto' });
-    expect(OPTIONS.map((o) => label(o[0]!.toUpperCase() + o.slice(1)).fontFamily)).toEqual([
-      'Poppins-Regular',
-      'Poppins-Regular',
-      'Poppins-Regular',
-    ]);
+    expect(labels().map(({ bold }) => bold)).toEqual([false, false, false]);
     expect(highlightLeft(-1, 3, 300)).toBe(0);
   });
 

@@ -7,9 +7,6 @@ import { moderateScale } from '../../theme/scaling';
 import { useTheme } from '../../theme/useTheme';
 import { RegularText } from '../Text/RegularText';
 
-// Interim: the text family's `capitalize` takes this place.
-const capitalizeInterim = (text: string) => text.replace(/(^|\s)[a-z]/g, (start) => start.toUpperCase());
-
 export const DEFAULT_SELECTION_INTERVAL_MS = 500;
 const HIGHLIGHT_STRETCH = 1.06;
 
@@ -147,10 +144,11 @@ export function SegmentedPicker({
             <RegularText
               variant="label"
               size="h3"
+              capitalize
               bold={selected}
               {...(selected ? { color: nuvessaTheme.colors.secondary } : {})}
             >
-              {capitalizeInterim(option)}
+              {option}
             </RegularText>
           </Pressable>
         );

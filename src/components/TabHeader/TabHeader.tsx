@@ -13,9 +13,6 @@ import { moderateScale } from '../../theme/scaling';
 import { ButtonAnimatedBase } from '../ButtonAnimatedBase/ButtonAnimatedBase';
 import { RegularText } from '../Text/RegularText';
 
-// Interim: the text family's `capitalize` takes this place.
-const capitalizeInterim = (text: string) => text.replace(/(^|\s)[a-z]/g, (start) => start.toUpperCase());
-
 /** The underline springs to the active tab and never passes it. */
 export const UNDERLINE_SPRING: WithSpringConfig = Object.freeze({
   damping: 15,
@@ -87,10 +84,11 @@ export function TabHeader({
           <RegularText
             variant="label"
             size="h3"
+            capitalize
             align="center"
             {...(tab === active ? { color: highlightColor } : {})}
           >
-            {capitalizeInterim(tab)}
+            {tab}
           </RegularText>
         </ButtonAnimatedBase>
       ))}

@@ -1,14 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { REDACTION_TAG } from '../../platform/sessionRecorder/types';
 
 import { styleOf } from '../../testing/styleOf';
 import { theme } from '../../theme/theme';
-import { Icon } from '../Icon/Icon';
 import { TextInput, type TextInputProps } from './TextInput';
 
 const TWELVE = 'Twelve chars';
 
 const renderField = (props: Partial<TextInputProps>) => render(<TextInput testID="field" {...props} />);
-const eyeIcon = () => screen.UNSAFE_getByType(Icon).props as { name: string; color: string };
+// The glyph drawn in the eye: the one element given an eye key.
+const eyeIcon = () =>
+  [
+    ...screen.UNSAFE_queryAllByProps({ name: 'eye' }),
+    ...screen.UNSAFE_queryAllByProps({ name: 'eyeOff' }),
+  ][0]!.props as { name: string; color: string };
 
 describe('TextInput', () => {
   it.each([
@@ -92,5 +98,10 @@ describe('TextInput', () => {
     fireEvent.changeText(field, 'a');
     expect(order).toEqual(['focus', 'blur']);
     expect(onChangeText).toHaveBeenCalledWith('a');
+  });
+
+  it('keeps the typed content out of session recordings', () => {
+    renderField({ value: 'hunter22', isPassword: true });
+    expect(within(screen.getByTestId(REDACTION_TAG)).getByTestId('field')).toBeOnTheScreen();
   });
 });

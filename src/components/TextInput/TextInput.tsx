@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { REDACTION_MARKER } from '../redactionInterim';
+import { redactionMarker } from '../../platform/sessionRecorder';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { FormInput, type FormInputProps } from '../FormInput/FormInput';
@@ -81,40 +81,42 @@ export function TextInput({
   return (
     <FormInput label={label} status={status} alertStatus={alertStatus} withStatus={withStatus} style={style}>
       <View>
-        <NativeTextInput
-          {...fieldProps}
-          ref={ref}
-          testID={testID}
-          value={value}
-          maxLength={maxLength}
-          multiline={multiline}
-          placeholderTextColor={placeholderTextColor ?? theme.colors.noActive}
-          editable={editable}
-          allowFontScaling={false}
-          secureTextEntry={isPassword && !revealed}
-          textContentType={isPassword ? 'password' : 'none'}
-          onChangeText={(next) => {
-            onChangeText?.(next);
-            setLastText(next);
-          }}
-          onFocus={(event) => {
-            onFocus?.(event);
-            setFocused(true);
-          }}
-          onBlur={(event) => {
-            onBlur?.(event);
-            setFocused(false);
-          }}
-          style={[
-            styles.field,
-            multiline && styles.multiline,
-            inputStyles,
-            focused && [styles.focused, focusStyles],
-            !editable && styles.disabled,
-            isPassword && styles.passwordInset,
-          ]}
-          {...REDACTION_MARKER}
-        />
+        {/* Typed content never reaches a session recording. */}
+        <View {...redactionMarker}>
+          <NativeTextInput
+            {...fieldProps}
+            ref={ref}
+            testID={testID}
+            value={value}
+            maxLength={maxLength}
+            multiline={multiline}
+            placeholderTextColor={placeholderTextColor ?? theme.colors.noActive}
+            editable={editable}
+            allowFontScaling={false}
+            secureTextEntry={isPassword && !revealed}
+            textContentType={isPassword ? 'password' : 'none'}
+            onChangeText={(next) => {
+              onChangeText?.(next);
+              setLastText(next);
+            }}
+            onFocus={(event) => {
+              onFocus?.(event);
+              setFocused(true);
+            }}
+            onBlur={(event) => {
+              onBlur?.(event);
+              setFocused(false);
+            }}
+            style={[
+              styles.field,
+              multiline && styles.multiline,
+              inputStyles,
+              focused && [styles.focused, focusStyles],
+              !editable && styles.disabled,
+              isPassword && styles.passwordInset,
+            ]}
+          />
+        </View>
         {isLimitInside ? counter : null}
         {isPassword ? (
           <Pressable

@@ -86,11 +86,12 @@ describe('TimePicker', () => {
     expect(onSubmit).toHaveBeenCalledWith(morning);
   });
 
-  it('asks its parent to close on a backdrop press or the back button', () => {
+  it('asks its parent to close on its close button, a backdrop press or the back button', () => {
     const { onClose } = renderPicker({ value: EVENING });
+    fireEvent.press(screen.getByTestId('picker.modal.close'));
+    fireEvent.press(screen.getByTestId('picker.modal.backdrop'));
     const modal = screen.UNSAFE_getByType(ModalPresenter).props as Record<string, () => void>;
-    act(() => modal.onBackdropPress!());
     act(() => modal.onBackButtonPress!());
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Button } from '../Button/Button';
-import { ModalPresenter } from '../Modal/ModalPresenter';
+import { Modal } from '../Modal/Modal';
 import { Text } from '../Text/Text';
 import { sameTime } from './timeOfDay';
 import { TimeWheels } from './TimeWheels';
@@ -83,7 +83,13 @@ export function TimePicker({
   const areaHeight = 3 * theme.textVariants.normal.lineHeight + moderateScale(40);
 
   return (
-    <ModalPresenter isVisible={open} onBackdropPress={onClose} onBackButtonPress={onClose}>
+    <Modal
+      testID={testID && `${testID}.modal`}
+      isVisible={open}
+      onClosePress={onClose}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
       <View style={styles.content} testID={testID}>
         <Text align="center">{modalTitle}</Text>
         <View
@@ -117,18 +123,12 @@ export function TimePicker({
           </Text>
         </Button>
       </View>
-    </ModalPresenter>
+    </Modal>
   );
 }
 
-const createStyles = ({ theme }: StyleFactoryArgs) => ({
-  content: {
-    alignItems: 'center',
-    gap: moderateScale(16),
-    padding: moderateScale(20),
-    borderRadius: 12,
-    backgroundColor: theme.colors.darkBackground,
-  } satisfies ViewStyle,
+const createStyles = (_args: StyleFactoryArgs) => ({
+  content: { alignItems: 'center', gap: moderateScale(16) } satisfies ViewStyle,
   area: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
   set: { width: moderateScale(80), height: moderateScale(40) } satisfies ViewStyle,
 });
