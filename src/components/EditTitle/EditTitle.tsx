@@ -65,7 +65,8 @@ export function EditTitle({
 const createStyles = ({ theme }: StyleFactoryArgs) => ({
   row: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   field: {
-    flex: 1,
+    // A web input keeps its own width unless told; the row's width is the rule.
+    width: '100%',
     textAlign: 'center',
     fontFamily: 'Poppins-Regular',
     fontSize: theme.textVariants.normal.fontSize,

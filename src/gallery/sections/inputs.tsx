@@ -80,6 +80,11 @@ function Message({ report }: { report: GalleryReport }) {
   );
 }
 
+function Password() {
+  const [password, setPassword] = useState('hunter22');
+  return <TextInput testID="inputs.password" isPassword value={password} onChangeText={setPassword} />;
+}
+
 function Title({ report }: { report: GalleryReport }) {
   const [title, setTitle] = useState('Bedtime');
   return (
@@ -136,7 +141,7 @@ export const inputsSection: GallerySection = {
       render: () => (
         <View>
           <TextInput testID="inputs.password-empty" isPassword placeholder="Password" />
-          <TextInput testID="inputs.password" isPassword defaultValue="hunter22" />
+          <Password />
           <TextInput testID="inputs.password-readonly" isPassword value="read-only" editable={false} />
         </View>
       ),

@@ -52,7 +52,8 @@ const DAYS = [
 function Days({ report }: { report: GalleryReport }) {
   const [value, setValue] = useState<string | null>(DAYS[0]!.value);
   return (
-    <View style={{ zIndex: 20, gap: 8 }}>
+    // Room below the field for the open list: a later gallery case would otherwise paint over it.
+    <View style={{ zIndex: 20, paddingBottom: 130 }}>
       <DropDown
         testID="pickers.days"
         items={DAYS}
@@ -233,12 +234,13 @@ export const pickersSection: GallerySection = {
       title: 'DropdownInput disabled',
       render: () => <DropdownInput label="Permission" options={{ admin: 'Admin' }} value="admin" disabled />,
     },
-    { id: 'days', title: 'DropDown', render: (r) => <Days report={r} /> },
     {
       id: 'no-days',
       title: 'DropDown without items',
       render: () => <DropDown testID="pickers.no-days" items={[]} />,
     },
+    // After the empty one: its open list must lie over what follows, not under a later picker.
+    { id: 'days', title: 'DropDown', render: (r) => <Days report={r} /> },
     { id: 'menu', title: 'DropDownMenu', render: (r) => <Menu report={r} /> },
     { id: 'clock', title: "The phone's clock setting", render: () => <ClockSetting /> },
     { id: 'time', title: 'TimePicker, the phone setting', render: (r) => <Time id="phone" report={r} /> },
