@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 
 import { styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
+import { DropdownInput } from '../DropdownInput/DropdownInput';
+import { InfoBox } from '../InfoBox/InfoBox';
+import { ModalPresenter } from '../Modal/ModalPresenter';
+import { POPUP_FADE_IN_MS, TOOLTIP_FADE_IN_MS } from '../popupPresenter';
 import { DropDownMenu, type DropDownMenuHandle, type DropDownMenuProps } from './DropDownMenu';
 
 function renderMenu(props: Partial<DropDownMenuProps> = {}) {
@@ -68,5 +72,22 @@ describe('DropDownMenu', () => {
     act(() => menu.current!.close());
     act(() => menu.current!.open());
     expect(styleOf(screen.getByTestId('menu.overlay')).paddingTop).toBe(moderateScale(56));
+  });
+});
+
+describe('pop-ups tied to a control', () => {
+  it.each([
+    ['the drop-down list', <DropdownInput key="d" options={{ a: 'A' }} />, POPUP_FADE_IN_MS],
+    ['the pop-up menu', <DropDownMenu key="m" />, POPUP_FADE_IN_MS],
+    ['the tooltip', <InfoBox key="t" text="tip" />, TOOLTIP_FADE_IN_MS],
+  ])('%s fades in quickly over a clear backdrop and vanishes at once', (_name, element, fadeIn) => {
+    render(element);
+    expect(screen.UNSAFE_getByType(ModalPresenter).props).toMatchObject({
+      backdropOpacity: 0,
+      animationInTiming: fadeIn,
+      animationOutTiming: 1,
+      backdropTransitionOutTiming: 0,
+      hideModalContentWhileAnimating: false,
+    });
   });
 });
