@@ -1,10 +1,17 @@
 import type { GallerySection } from '../types';
+import { animationsSection } from './animations';
+import { buttonsSection } from './buttons';
+import { dialogsSection } from './dialogs';
+import { drawingsSection } from './drawings';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
+import { imagesSection } from './images';
 import { inputsSection } from './inputs';
 import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
@@ -13,6 +20,13 @@ export const gallerySections: GallerySection[] = [
   textSection,
   iconsSection,
   glyphsSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
   inputsSection,
   phoneSection,
   pickersSection,
