@@ -77,6 +77,7 @@ test.describe('kit pickers in the gallery', () => {
     await expect(list).toHaveCount(0);
     await expect(page.getByTestId('pickers.product.text')).toHaveText('Spyra+ camera');
     await expect(readoutLines(page).last()).toHaveText('product camera Spyra+ camera');
+    await expect(page.getByTestId('gallery-pickers-no-days')).toContainText('No available days');
   });
 
   test('the tooltip stands below a high target and flips above a low one', async ({ page }, testInfo) => {
