@@ -8,6 +8,9 @@ import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
+import { inputsSection } from './inputs';
+import { phoneSection } from './phone';
+import { pickersSection } from './pickers';
 import { snackbarSection } from './snackbar';
 import { switchesSection } from './switches';
 import { textSection } from './text';
@@ -26,4 +29,7 @@ export const gallerySections: GallerySection[] = [
   dialogsSection,
   snackbarSection,
   blocksSection,
+  inputsSection,
+  phoneSection,
+  pickersSection,
 ];
