@@ -1,14 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './types';
 
-// Stands in for the root navigator: mounts the signed-in routines and shows the store's devices.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The one screen until the navigator brings the app's own: the store's devices.
+function PlaceholderScreen() {
+  const devices = useAppSelector(getDevicesList);
+  return (
+    <ScrollView>
+      {devices.map((device) => (
+        <Text key={device.id} testID={`device-${device.id}`} style={{ color: '#fff', paddingHorizontal: 16 }}>
+          {`${device.id} ${device.name}`}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Stands in for the root navigator: the navigation container, the signed-in routines, one screen.
 export function RootNavigatorPlaceholder() {
   const isAuth = useAppSelector(getIsAuth);
-  const devices = useAppSelector(getDevicesList);
   useAmplifyConfig(isAuth);
   return (
     <View testID="nursery-root" style={{ flex: 1, backgroundColor: '#10131a' }}>
@@ -16,17 +35,11 @@ export function RootNavigatorPlaceholder() {
       <Text testID="auth-state" style={{ color: '#fff', padding: 16 }}>
         {isAuth ? 'signed in' : 'signed out'}
       </Text>
-      <ScrollView>
-        {devices.map((device) => (
-          <Text
-            key={device.id}
-            testID={`device-${device.id}`}
-            style={{ color: '#fff', paddingHorizontal: 16 }}
-          >
-            {`${device.id} ${device.name}`}
-          </Text>
-        ))}
-      </ScrollView>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#10131a' } }}>
+          <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </View>
   );
 }

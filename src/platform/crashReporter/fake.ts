@@ -2,6 +2,7 @@ import type { CrashReporter } from './types';
 
 let attributes: Record<string, string> = {};
 let errors: Error[] = [];
+let sends = 0;
 let failure: Error | undefined;
 
 export const crashReporter = {
@@ -13,11 +14,16 @@ export const crashReporter = {
     if (failure) throw failure;
     errors.push(error);
   },
+  sendUnsentReports() {
+    if (failure) throw failure;
+    sends += 1;
+  },
 } satisfies CrashReporter;
 
 export const crashReporterControls = {
   attributes: () => attributes,
   errors: () => errors,
+  sends: () => sends,
   /** Every later call fails with the error, as a build without the native module would. */
   fail(error: Error) {
     failure = error;
@@ -25,6 +31,7 @@ export const crashReporterControls = {
   reset() {
     attributes = {};
     errors = [];
+    sends = 0;
     failure = undefined;
   },
 };
