@@ -5,11 +5,8 @@ import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
-import {
-  ActionSheetHostPlaceholder,
-  ErrorBoundaryPlaceholder,
-  NuvessaAlertProviderPlaceholder,
-} from './placeholders';
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
+import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -24,7 +21,7 @@ export function App() {
   useNativeLogs();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundaryPlaceholder>
+      <ErrorBoundary>
         <StoreProvider>
           <PopUpProvider>
             <QueryClientProvider client={queryClient}>
@@ -38,7 +35,7 @@ export function App() {
             </QueryClientProvider>
           </PopUpProvider>
         </StoreProvider>
-      </ErrorBoundaryPlaceholder>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
+import { DrawerProvider } from '../components/Drawer/DrawerProvider';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -36,9 +37,13 @@ export function RootNavigatorPlaceholder() {
         {isAuth ? 'signed in' : 'signed out'}
       </Text>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#10131a' } }}>
-          <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
-        </Stack.Navigator>
+        <DrawerProvider>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#10131a' } }}
+          >
+            <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
+          </Stack.Navigator>
+        </DrawerProvider>
       </NavigationContainer>
     </View>
   );
