@@ -33,6 +33,24 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw their texts with the kit's own, which fix the typeface and the recorder's marker.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text or RegularText of the component kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

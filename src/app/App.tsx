@@ -5,6 +5,7 @@ import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
+import { FontGate } from './FontGate';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
 import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
@@ -22,19 +23,23 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundary>
-        <StoreProvider>
-          <PopUpProvider>
-            <QueryClientProvider client={queryClient}>
-              <NuvessaAlertProviderPlaceholder>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <ActionSheetHostPlaceholder>
-                    <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}</AppInitGate>
-                  </ActionSheetHostPlaceholder>
-                </GestureHandlerRootView>
-              </NuvessaAlertProviderPlaceholder>
-            </QueryClientProvider>
-          </PopUpProvider>
-        </StoreProvider>
+        <FontGate>
+          <StoreProvider>
+            <PopUpProvider>
+              <QueryClientProvider client={queryClient}>
+                <NuvessaAlertProviderPlaceholder>
+                  <GestureHandlerRootView style={{ flex: 1 }}>
+                    <ActionSheetHostPlaceholder>
+                      <AppInitGate>
+                        {GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}
+                      </AppInitGate>
+                    </ActionSheetHostPlaceholder>
+                  </GestureHandlerRootView>
+                </NuvessaAlertProviderPlaceholder>
+              </QueryClientProvider>
+            </PopUpProvider>
+          </StoreProvider>
+        </FontGate>
       </ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -1,18 +1,16 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type Style = Record<string, unknown>;
-
 /**
- * The style an element is drawn with: its flattened style, with the current values of any UI-thread
- * animated style over it. The one place tests read styles from.
+ * The one place tests read a drawn element's style: flattened, as the platform applies it, with the
+ * current values of a UI-thread animated style over it.
  */
-export function styleOf(element: ReactTestInstance): Style {
-  const flat = (StyleSheet.flatten(element.props.style) ?? {}) as Style;
-  let animated: Style = {};
+export function styleOf(element: ReactTestInstance): TextStyle {
+  const flat = StyleSheet.flatten(element.props.style as TextStyle) ?? {};
+  let animated: TextStyle = {};
   try {
-    animated = (getAnimatedStyle(element) ?? {}) as Style;
+    animated = (getAnimatedStyle(element) as TextStyle | undefined) ?? {};
   } catch {
     // Not an animated element.
   }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { styleOf } from '../../testing/styleOf';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
+import { RegularText } from '../Text/RegularText';
 import { ButtonRD, DISABLED_RD_COLOR, type ButtonRDProps } from './ButtonRD';
 
 const { colors } = nuvessaTheme;
@@ -33,13 +34,14 @@ describe('ButtonRD looks', () => {
     expect(caption().color).toBe(colors.textPrimaryDark);
   });
 
-  it.each<[ButtonRDProps['size'], string]>([
-    ['large', 'Poppins-SemiBold'],
-    ['small', 'Poppins-SemiBold'],
-    ['xs', 'Poppins-Regular'],
-  ])('a %s caption is drawn in %s', async (size, face) => {
+  // The registry's variants are not resolved under jest; the face itself is checked in Chromium.
+  it.each<[ButtonRDProps['size'], boolean]>([
+    ['large', true],
+    ['small', true],
+    ['xs', false],
+  ])('a %s caption asks for the semibold face: %p', async (size, bold) => {
     await draw({ size });
-    expect(caption().fontFamily).toBe(face);
+    expect(screen.UNSAFE_getByType(RegularText).props.bold).toBe(bold);
   });
 });
 

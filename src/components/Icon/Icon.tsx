@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from '../../theme/scaling';
 
 // Interim: the icon registry's own component takes this place; same properties, draws a square mark.
@@ -8,7 +8,7 @@ export interface IconProps {
   width?: number | string;
   height?: number | string;
   autoScale?: boolean;
-  color?: string;
+  color?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -13,8 +13,8 @@ import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { normalizeAsset } from '../../utils/normalizeAsset';
 import { ButtonAnimatedBase, type ButtonAnimatedBaseProps } from '../ButtonAnimatedBase/ButtonAnimatedBase';
 import { Icon } from '../Icon/Icon';
-import { lottie, type LottieKey } from '../lottie';
-import { AnimationPlayer } from './animationPlayerSeam';
+import { lottie, type LottieKey } from '../../assets/lottie';
+import { AnimationPlayer } from '../AnimationPlayer/AnimationPlayer';
 
 export const ICON_BUTTON_INACTIVE_BACKGROUND = '#075482';
 /** Background and opacity changes; the glyph's cross-fade takes longer. */
@@ -116,7 +116,6 @@ export function IconButton({
               source={lottie[asset.name as LottieKey]}
               autoPlay
               loop
-              resizeMode="contain"
               style={styles.fill}
             />
           ) : (
