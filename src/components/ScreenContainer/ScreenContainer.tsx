@@ -25,6 +25,9 @@ export interface ScreenContainerProps {
 /** The header row inside the redesign frame. */
 export const CONTAINER_HEADER_HEIGHT = moderateScale(42);
 
+// A plain style: the safe-area view is not a style-registry component, so registry styles would not reach it.
+const SAFE_LAYER = { flex: 1 };
+
 /** The redesign frame: gradient, header and content kept clear of the system bars. */
 export function ScreenContainer({
   children,
@@ -61,7 +64,7 @@ export function ScreenContainer({
         ) : null}
         {backgroundComponent}
       </View>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.layer}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={SAFE_LAYER}>
         <Header {...headerOptions} style={[styles.header, headerOptions?.style]} />
         {scrollable ? (
           <ScrollView
@@ -83,7 +86,6 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create((theme) => ({
   frame: { flex: 1, backgroundColor: theme.colors.primary },
-  layer: { flex: 1 },
   header: {
     height: CONTAINER_HEADER_HEIGHT,
     paddingHorizontal: theme.spacing.l,
