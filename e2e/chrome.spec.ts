@@ -38,10 +38,11 @@ test.describe('screen chrome in Chromium', () => {
     const chrome = page.getByTestId('gallery-chrome-drawer');
     await chrome.getByTestId('header.menu').click();
     await chrome.getByText('Log out', { exact: true }).click();
-    await expect(page.getByTestId('general-alert-title')).toHaveText('Log out');
+    const dialog = page.getByTestId('general-alert');
+    await expect(dialog.getByText('Log out', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
     await keepScreenshot(page, 'logout-confirmation');
-    await page.getByTestId('general-alert-action-1').click();
+    await dialog.getByTestId('general-alert.action.1').click();
     await expectInReadout(page, 'event BUTTON_MAIN_DRAWER_LOGOUT');
     await expectInReadout(page, 'event MAIN_DRAWER_CONFIRM_LOGOUT');
     await expectInReadout(page, 'appLogout()');

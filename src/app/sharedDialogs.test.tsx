@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { DeviceTypes } from '../constants/deviceTypes';
 import type { NavigationContainerHandle } from '../navigation/navigationRef';
 import { bindNavigationDouble } from '../testing/navigationDouble';
-import { PopUpProvider } from './PopUpProvider';
+import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import {
   confirmNVAlertOFF,
   confirmOfflineNotifications,
@@ -39,7 +39,7 @@ const navigator = {
 
 beforeEach(() => {
   bindNavigationDouble(navigator);
-  render(<PopUpProvider />);
+  render(<PlainPopUpHost />);
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { DrawerProvider } from '../components/Drawer/DrawerProvider';
+import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -26,7 +27,8 @@ function PlaceholderScreen() {
   );
 }
 
-// Stands in for the root navigator: the navigation container, the signed-in routines, one screen.
+// Stands in for the root navigator: the navigation container with the drawer and the snack bar around
+// one screen, and the signed-in routines.
 export function RootNavigatorPlaceholder() {
   const isAuth = useAppSelector(getIsAuth);
   useAmplifyConfig(isAuth);
@@ -38,11 +40,13 @@ export function RootNavigatorPlaceholder() {
       </Text>
       <NavigationContainer ref={navigationRef}>
         <DrawerProvider>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#10131a' } }}
-          >
-            <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
-          </Stack.Navigator>
+          <SnackBarProvider>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#10131a' } }}
+            >
+              <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
+            </Stack.Navigator>
+          </SnackBarProvider>
         </DrawerProvider>
       </NavigationContainer>
     </View>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { injectStore } from '../../api/injectStore';
 import { createTestStore } from '../../api/testBackend';
-import { PopUpProvider } from '../../app/PopUpProvider';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { appLogoutCalls, resetAppLogoutCalls } from '../../services/appLogout';
 import { styleOf } from '../../testing/styleOf';
@@ -27,7 +27,7 @@ function RouteReadout() {
 
 function App() {
   return (
-    <PopUpProvider>
+    <PlainPopUpHost>
       <NavigationContainer ref={ref}>
         <DrawerProvider>
           <Stack.Navigator>
@@ -39,7 +39,7 @@ function App() {
           </Stack.Navigator>
         </DrawerProvider>
       </NavigationContainer>
-    </PopUpProvider>
+    </PlainPopUpHost>
   );
 }
 
