@@ -78,7 +78,7 @@ function Sheet() {
 
 function SetupStep() {
   return (
-    <ScreenContainer headerOptions={{ title: 'Hub setup', rightActions: [{ icon: 'close' }] }}>
+    <ScreenContainer headerOptions={{ title: 'Hub setup', rightActions: [{ icon: 'close' }] }} keepAwake>
       <ContainerWithFooter
         footer={[
           <ButtonRD key="next" text="Next" />,
