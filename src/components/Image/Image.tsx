@@ -1,11 +1,11 @@
 import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 export interface ImageProps {
   /** A bundled picture or GIF; none (a table key it lacks) draws nothing. */
   source?: ExpoImageProps['source'];
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
   resizeMode?: 'contain' | 'cover';
   /** Drawn over the picture. */
   children?: ReactNode;

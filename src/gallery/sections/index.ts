@@ -1,15 +1,33 @@
 import type { GallerySection } from '../types';
+import { animationsSection } from './animations';
 import { boundarySection } from './boundary';
+import { buttonsSection } from './buttons';
 import { chromeSection } from './chrome';
+import { dialogsSection } from './dialogs';
+import { drawingsSection } from './drawings';
+import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { iconsSection } from './icons';
+import { imagesSection } from './images';
 import { listsSection } from './lists';
 import { scrollSection } from './scroll';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
 export const gallerySections: GallerySection[] = [
   hostSection,
   textSection,
+  iconsSection,
+  glyphsSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
   chromeSection,
   scrollSection,
   listsSection,
