@@ -13,7 +13,11 @@ export const crashReporter = {
   },
   recordError(error) {
     errors.push(error.message);
-    if (errors.length > LIMIT) errors.shift();
+    if (errors.length > LIMIT) {
+      errors.shift();
+      // The oldest report leaves; if it had been sent, one fewer of those kept was.
+      if (sent > 0) sent -= 1;
+    }
   },
   sendUnsentReports() {
     sent = errors.length;
