@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { Text, type ScrollView as NativeScrollView } from 'react-native';
 import { styleOf } from '../../testing/styleOf';
 import { FlatList, SCROLLBAR_THUMB_HEIGHT } from '../FlatList/FlatList';
 import { INDICATOR_ROOM, ScrollView } from './ScrollView';
@@ -93,6 +94,16 @@ describe('ScrollView', () => {
     contentSize('scroll', 1000);
     expect(outer()).toMatchObject(shown);
     expect(styleOf(screen.getByTestId('scroll-indicator.track'))[side]).toBe(0);
+  });
+
+  it('hands the parent the inner scroll view, so its own operations can be called', async () => {
+    const ref = createRef<NativeScrollView>();
+    await render(
+      <ScrollView ref={ref} testID="scroll">
+        <Text>content</Text>
+      </ScrollView>,
+    );
+    expect(typeof ref.current?.scrollTo).toBe('function');
   });
 
   it('shows no indicator unless asked', async () => {
