@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import { showSnackBar, type SnackBarOptions } from '../../lib/dialogs';
-import { notifyNavigationStateChange } from '../../navigation/navigationRef';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/types';
 import { styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
 import { SNACK_BAR_FADE_IN_MS, SNACK_BAR_FADE_OUT_MS, SNACK_BAR_HIDE_MS } from './SnackBar';
@@ -72,9 +75,20 @@ describe('SnackBar', () => {
     ['hides at the next navigation change when asked', true, true],
     ['stays over the next screen by default', false, false],
   ])('%s', async (_case, hideOnScreenChange, hides) => {
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <SnackBarProvider>
+          <Stack.Navigator>
+            <Stack.Screen name="Dashboard">{() => null}</Stack.Screen>
+            <Stack.Screen name="About">{() => null}</Stack.Screen>
+          </Stack.Navigator>
+        </SnackBarProvider>
+      </NavigationContainer>,
+    );
     show({ text: 'Scan mode is on', autoHide: false, hideOnScreenChange });
     await advance(0);
-    act(() => notifyNavigationStateChange());
+    act(() => navigationRef.navigate('About'));
     await advance(SNACK_BAR_FADE_OUT_MS);
     expect(bar() === null).toBe(hides);
   });

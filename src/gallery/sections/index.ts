@@ -1,6 +1,8 @@
 import type { GallerySection } from '../types';
 import { animationsSection } from './animations';
+import { boundarySection } from './boundary';
 import { buttonsSection } from './buttons';
+import { chromeSection } from './chrome';
 import { dialogsSection } from './dialogs';
 import { drawingsSection } from './drawings';
 import { blocksSection } from './blocks';
@@ -11,6 +13,8 @@ import { imagesSection } from './images';
 import { inputsSection } from './inputs';
 import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
+import { listsSection } from './lists';
+import { scrollSection } from './scroll';
 import { snackbarSection } from './snackbar';
 import { switchesSection } from './switches';
 import { textSection } from './text';
@@ -32,4 +36,8 @@ export const gallerySections: GallerySection[] = [
   inputsSection,
   phoneSection,
   pickersSection,
+  chromeSection,
+  scrollSection,
+  listsSection,
+  boundarySection,
 ];
