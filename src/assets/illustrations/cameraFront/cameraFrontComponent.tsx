@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { withSkia } from '../../../components/SkiaGate/withSkia';
+import { withSkia } from '../../../lib/skia/withSkia';
 import type { CameraFrontCanvasProps, CameraFrontProps, LedPlacement } from './types';
 
 const GatedCanvas = withSkia<CameraFrontCanvasProps>(

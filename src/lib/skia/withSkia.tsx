@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { logger } from '../../lib/logger';
+import { logger } from '../logger';
 import { isSkiaReady, loadSkia } from './skiaReady';
 
 /**
