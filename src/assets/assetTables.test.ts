@@ -2,8 +2,11 @@ import { DeviceTypes } from '../constants/deviceTypes';
 import { WhatsNewSteps } from '../constants/enums';
 import { ProductTypes } from '../constants/enumsReviews';
 import { TutorialSteps } from '../constants/enumsSoundLight';
+import { Images } from '../components';
 import { normalizeAsset } from '../utils/normalizeAsset';
+import * as assetEntry from '.';
 import { gifs } from './gifs';
+import { icons } from './icons';
 import { images } from './images';
 import { lottie } from './lottie';
 import { sounds } from './sounds';
@@ -159,6 +162,10 @@ describe('sounds, gifs and animations', () => {
     expect(normalizeAsset(name).kind).toBe(kind);
   });
 
+  it('draws "alarmLamp" from the icon registry', () => {
+    expect(Object.prototype.hasOwnProperty.call(icons, 'alarmLamp')).toBe(true);
+  });
+
   it.each([
     ['images', images],
     ['images.devices', images.devices],
@@ -167,5 +174,52 @@ describe('sounds, gifs and animations', () => {
     ['lottie', lottie],
   ])('%s cannot be changed at run time', (_, table) => {
     expect(Object.isFrozen(table)).toBe(true);
+  });
+});
+
+describe('the entries', () => {
+  it.each([
+    'images',
+    'sounds',
+    'gifs',
+    'lottie',
+    'icons',
+    'WifiIcon',
+    'NuvessaBatteryIcon',
+    'Battery4PointsIcon',
+    'SquareIcon',
+    'TriangleIcon',
+    'ModalTitleEllipse',
+    'DrawArrow',
+    'BabyWithStars',
+    'GreetingBgRadial',
+    'FallingStar',
+    'GazeloFront',
+    'NuvessaLogo',
+    'ToysIcon',
+    'Toys',
+    'Clouds',
+    'PhoneInHand',
+    'AvatarPlaceholder',
+    'SleepingBabyCloud',
+    'SmileBabyIcon',
+    'SadBabyIcon',
+    'PrepareDeviceBackground',
+    'PairingManual',
+    'CameraPairingManual',
+    'GazeloPairingManual',
+    'Kiro4PairingManual',
+    'QRScanRuler',
+    'SALControls',
+    'GreetingBgLayout',
+    'CameraFront',
+    'Kiro4Front',
+  ])('the asset entry offers %s', (name) => {
+    expect(read(assetEntry, name)).toBeDefined();
+  });
+
+  it('offers the images table to screens as Images', () => {
+    expect(Images).toBe(images);
+    expect(assetEntry.images).toBe(images);
   });
 });

@@ -4,4 +4,8 @@ export { images } from './images';
 export { sounds } from './sounds';
 export { gifs } from './gifs';
 export { lottie } from './lottie';
+export { icons } from './icons';
+export { Battery4PointsIcon } from '../components/Glyphs/Battery4PointsIcon';
+export { NuvessaBatteryIcon } from '../components/Glyphs/NuvessaBatteryIcon';
+export { WifiIcon } from '../components/Glyphs/WifiIcon';
 export * from './drawings';

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: AvatarPlaceholder. A caller's `width`, `height` and `style` win over its own size. */
+/** A blank avatar. A caller's `width`, `height` and `style` win over its own size. */
 export function AvatarPlaceholder(props: DrawingProps) {
   return (
     <Svg width={48} height={48} viewBox="0 0 48 48" {...props}>

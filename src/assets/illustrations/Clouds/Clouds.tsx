@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: Clouds. A caller's `width`, `height` and `style` win over its own size. */
+/** Clouds along the bottom, drawn at the full window width. A caller's `width`, `height` and `style` win over its own size. */
 export function Clouds(props: DrawingProps) {
   return (
     <Svg width={375} height={120} viewBox="0 0 375 120" {...props}>

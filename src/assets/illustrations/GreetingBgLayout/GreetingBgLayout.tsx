@@ -1,7 +1,7 @@
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: GreetingBgLayout. A caller's `width`, `height` and `style` win over its own size. */
+/** A greeting background. A caller's `width`, `height` and `style` win over its own size. */
 export function GreetingBgLayout(props: DrawingProps) {
   return (
     <Svg width={375} height={260} viewBox="0 0 375 260" {...props}>

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Text } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: NuvessaLogo. A caller's `width`, `height` and `style` win over its own size. */
+/** The brand logo; paints itself in `color` when one is given. A caller's `width`, `height` and `style` win over its own size. */
 export function NuvessaLogo({ color, ...props }: DrawingProps & { color?: string }) {
   const ink = color ?? '#64DBC4';
   return (

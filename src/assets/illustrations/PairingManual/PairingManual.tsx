@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: PairingManual. A caller's `width`, `height` and `style` win over its own size. */
+/** How to put the sound-and-light machine into pairing mode. A caller's `width`, `height` and `style` win over its own size. */
 export function PairingManual(props: DrawingProps) {
   return (
     <Svg width={280} height={180} viewBox="0 0 280 180" {...props}>

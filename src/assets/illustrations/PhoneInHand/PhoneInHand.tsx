@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: PhoneInHand. A caller's `width`, `height` and `style` win over its own size. */
+/** A phone held in a hand. A caller's `width`, `height` and `style` win over its own size. */
 export function PhoneInHand(props: DrawingProps) {
   return (
     <Svg width={180} height={220} viewBox="0 0 180 220" {...props}>

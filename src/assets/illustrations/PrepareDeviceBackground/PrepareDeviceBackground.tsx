@@ -1,7 +1,7 @@
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: PrepareDeviceBackground. A caller's `width`, `height` and `style` win over its own size. */
+/** A soft backdrop behind device pictures. A caller's `width`, `height` and `style` win over its own size. */
 export function PrepareDeviceBackground(props: DrawingProps) {
   return (
     <Svg width={300} height={300} viewBox="0 0 300 300" {...props}>

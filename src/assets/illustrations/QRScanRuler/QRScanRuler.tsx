@@ -1,7 +1,7 @@
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: QRScanRuler. A caller's `width`, `height` and `style` win over its own size. */
+/** The distance between phone and camera for the QR code step. A caller's `width`, `height` and `style` win over its own size. */
 export function QRScanRuler(props: DrawingProps) {
   return (
     <Svg width={300} height={80} viewBox="0 0 300 80" {...props}>

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: SALControls. A caller's `width`, `height` and `style` win over its own size. */
+/** The sound-and-light machine's controls. A caller's `width`, `height` and `style` win over its own size. */
 export function SALControls(props: DrawingProps) {
   return (
     <Svg width={200} height={120} viewBox="0 0 200 120" {...props}>

@@ -1,7 +1,7 @@
 import Svg, { Circle, Ellipse, Path, Text } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: SleepingBabyCloud. A caller's `width`, `height` and `style` win over its own size. */
+/** A baby asleep on a cloud. A caller's `width`, `height` and `style` win over its own size. */
 export function SleepingBabyCloud(props: DrawingProps) {
   return (
     <Svg width={240} height={160} viewBox="0 0 240 160" {...props}>

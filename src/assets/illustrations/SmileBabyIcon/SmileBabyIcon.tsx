@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: SmileBabyIcon. A caller's `width`, `height` and `style` win over its own size. */
+/** A smiling baby: the environment test passed. A caller's `width`, `height` and `style` win over its own size. */
 export function SmileBabyIcon(props: DrawingProps) {
   return (
     <Svg width={120} height={120} viewBox="0 0 120 120" {...props}>

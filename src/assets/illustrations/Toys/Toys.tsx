@@ -1,7 +1,7 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: Toys. A caller's `width`, `height` and `style` win over its own size. */
+/** Toys, for the About screen. A caller's `width`, `height` and `style` win over its own size. */
 export function Toys(props: DrawingProps) {
   return (
     <Svg width={240} height={120} viewBox="0 0 240 120" {...props}>

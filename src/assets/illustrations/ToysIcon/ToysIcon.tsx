@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
 
-/** Artwork: ToysIcon. A caller's `width`, `height` and `style` win over its own size. */
+/** Toys, for the top corner of the sign-in layout. A caller's `width`, `height` and `style` win over its own size. */
 export function ToysIcon(props: DrawingProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
