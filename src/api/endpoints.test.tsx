@@ -6,7 +6,8 @@ import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { userActions } from '../store/userSlice';
 import { useLoadAPI } from './endpoints';
 import { defaultInstance } from './httpClient';
-import { settle, setUpApiTest, type Reply } from '../testing/testBackend';
+import { setUpApiTest, type Reply } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 
 let mockIsDev = true;
 jest.mock('../constants/buildConfig', () => {
@@ -142,7 +143,7 @@ describe('loadAPIByRegion', () => {
     backend.on('GET /endpoints/US', { status: 200, data: document('US') });
     await act(async () => {
       fireEvent.press(screen.getByTestId('general-alert-action-0'));
-      await settle(() => backend.sent.length === 3);
+      await waitUntil(() => backend.sent.length === 3);
     });
     expect(backend.sent.map((r) => r.path)).toEqual(['/endpoints/US', '/endpoints/US', '/endpoints/US']);
     expect(screen.queryByTestId('general-alert-title')).toBeNull();

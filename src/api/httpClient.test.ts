@@ -20,13 +20,13 @@ import {
 } from './httpClient';
 import {
   deferred,
-  settle,
   setUpApiTest,
   TEST_ENDPOINTS,
   testToken,
   type Reply,
   type SentRequest,
 } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { logoutCalls } from '../testing/serviceSeams';
 
 const FAR_FUTURE = 4_000_000_000;
@@ -158,7 +158,7 @@ describe('single-flight refresh after a 401', () => {
       nurseryInstance.get('/'),
       usersInstance.get('/info'),
     ]);
-    await settle(() => backend.sent.length === 4);
+    await waitUntil(() => backend.sent.length === 4);
     gate.resolve();
 
     expect((await answers).map((answer) => answer.data)).toEqual([['device'], { id: 1 }, { username: 'u' }]);
@@ -219,7 +219,7 @@ describe('single-flight refresh after a 401', () => {
         nurseryInstance.get('/'),
         sleepInstance.get('/'),
       ]);
-      await settle(() => backend.sent.length >= 3);
+      await waitUntil(() => backend.sent.length >= 3);
       gate.resolve();
       const settled = await outcomes;
 
@@ -260,12 +260,12 @@ describe('single-flight refresh after a 401', () => {
         return acceptsNewToken()(request);
       });
       const devices = devicesInstance.get('/');
-      await settle(() => refreshes().length === 1);
+      await waitUntil(() => refreshes().length === 1);
 
       let calls = 0;
       backend.on('GET /nursery/', () => ({ status: answers[calls++] ?? 500 }));
       const nursery = nurseryInstance.get('/').catch((error: unknown) => error);
-      await settle(() => calls === 1);
+      await waitUntil(() => calls === 1);
       firstRefresh.resolve();
 
       const outcome = await nursery;
@@ -321,7 +321,7 @@ describe('cancel handles', () => {
     holdRoute('GET /nursery/');
     holdRoute('GET /update/');
     const outcomes = Promise.allSettled([nurseryInstance.get('/'), updateInstance.get('/')]);
-    await settle(() => backend.sent.length === 2);
+    await waitUntil(() => backend.sent.length === 2);
     cancelAllRequests('Request cancelled due to No Network.');
     for (const outcome of await outcomes) {
       expect(outcome.status).toBe('rejected');
@@ -342,7 +342,7 @@ describe('cancel handles', () => {
     });
     await nurseryInstance.get('/');
     const pending = nurseryInstance.get('/').catch((error: unknown) => error);
-    await settle(() => calls === 2);
+    await waitUntil(() => calls === 2);
     await nurseryInstance.get('/');
     cancelAllRequests('Request cancelled due to logout');
     expect(isCancel(await pending)).toBe(true);
@@ -355,7 +355,7 @@ describe('cancel handles', () => {
     const waiting = [devicesInstance.get('/'), nurseryInstance.get('/')].map((p) =>
       p.catch((error: unknown) => error),
     );
-    await settle(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
 
     await requestLogout(true);
     gate.resolve();
@@ -373,7 +373,7 @@ describe('cancel handles', () => {
   it('logout cancels the requests first, then resets the store', async () => {
     holdRoute('GET /nursery/');
     const pending = nurseryInstance.get('/').catch((error: unknown) => error);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     const order: string[] = [];
     backend.sent[0]?.signal?.addEventListener?.('abort', () => order.push('cancelled'));
     const unsubscribe = store.subscribe(() => order.push('store reset'));
@@ -391,7 +391,7 @@ describe('cancel handles', () => {
     const pending = usersInstance
       .get('/get_third_party_login_info/tuya', { signal: controller.signal })
       .catch((error: unknown) => error);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     controller.abort();
     expect(isCancel(await pending)).toBe(true);
   });
@@ -402,7 +402,7 @@ describe('cancel handles', () => {
   ])('does not reach %s requests', async (_name, instance, prefix, path) => {
     const gate = holdRoute(`POST ${prefix}${path}`);
     const pending = instance.post(path, {});
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     cancelAllRequests('Request cancelled due to logout');
     gate.resolve();
     await expect(pending).resolves.toMatchObject({ status: 200 });

@@ -4,7 +4,8 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { userActions } from '../store/userSlice';
 import { devicesInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { logoutCalls } from '../testing/serviceSeams';
 import { getLocalToken } from './tokens';
 
@@ -56,7 +57,7 @@ describe('getLocalToken', () => {
 
     const first = getLocalToken();
     const second = getLocalToken();
-    await settle(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
     gate.resolve();
 
     await expect(Promise.all([first, second])).resolves.toEqual([NEW_TOKEN, NEW_TOKEN]);

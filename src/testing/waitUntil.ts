@@ -14,8 +14,3 @@ export async function waitUntil(condition: () => boolean, { timeout = 2000 } = {
     await turn();
   }
 }
-
-/** Lets the answers, interceptors and zero-delay timers already queued run to their end. */
-export async function drainQueued(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await turn();
-}

@@ -6,7 +6,8 @@ import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions, getAlertedNVUnits, type DeviceRecord } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { track } from '../../testing/fixtures/tuyaSDKManager.fixture';
+import { track } from '../../testing/track';
+import { waitUntil } from '../../testing/waitUntil';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import {
   alarmingSensorStatus,
@@ -36,14 +37,26 @@ jest.mock('../../tuya/tuyaHome', () => ({
   ...jest.requireActual('../../tuya/tuyaHome'),
   loadTuyaHome: jest.fn(),
 }));
-// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it.
+// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it; it
+// records that somebody waits on it.
 jest.mock('../../lib/remoteConfig', () => {
   let finish: () => void = () => undefined;
-  const remoteConfigPromise = new Promise<void>((resolve) => {
+  let waits = 0;
+  const startUp = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  return { remoteConfigPromise, finishRemoteConfig: () => finish() };
+  const remoteConfigPromise = {
+    then(onDone?: () => unknown, onFailed?: (failure: unknown) => unknown) {
+      waits += 1;
+      return startUp.then(onDone, onFailed);
+    },
+  };
+  return { remoteConfigPromise, finishRemoteConfig: () => finish(), remoteConfigWaits: () => waits };
 });
+const remoteConfigMock = () =>
+  jest.requireMock<{ finishRemoteConfig: () => void; remoteConfigWaits: () => number }>(
+    '../../lib/remoteConfig',
+  );
 
 const fixture = setUpDeviceLoadingTest();
 const homeLoad = jest.mocked(loadTuyaHome);
@@ -58,11 +71,6 @@ const SAL_HOME = homeDevice('tuyasal01', {
   dps: {},
   dpCodes: { switch_led: true },
 });
-
-/** Lets every answer and step already under way run to its end. */
-async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 const devices = () => fixture.store.getState().devices;
 const idsOf = (sent: { query: [string, string][] }[]) =>
@@ -97,7 +105,7 @@ describe('syncDevices: a load in order', () => {
 
     const sync = track(syncDevices(true, onDone));
     expect(homeLoad).toHaveBeenCalledTimes(1);
-    await flush();
+    await waitUntil(() => subscribeToNursery.mock.calls.length === 1);
 
     // The nursery answered while the home is still loading: nothing is shown yet.
     expect(fixture.backend.to('GET', '/nursery/')).toHaveLength(1);
@@ -108,7 +116,7 @@ describe('syncDevices: a load in order', () => {
     expect(onDone).not.toHaveBeenCalled();
 
     home.resolve([CAMERA_HOME, SAL_HOME]);
-    await flush();
+    await waitUntil(() => onDone.mock.calls.length === 1);
     // The home has loaded: the persisted records still in the nursery, marked loading.
     expect(Object.values(devices()).map(({ id, loading }) => [id, loading])).toEqual([
       [SENSOR, true],
@@ -120,7 +128,7 @@ describe('syncDevices: a load in order', () => {
     expect(fixture.backend.to('GET', '/devices/status')).toHaveLength(0);
 
     metadata.resolve(metadataReply(all));
-    await flush();
+    await waitUntil(() => sync.settled);
     expect(idsOf(fixture.backend.to('GET', '/devices/status'))).toEqual([[HUB, SENSOR]]);
     expect(subscribeToDevice.mock.calls).toEqual([['hub-cloud-1', HUB]]);
     expect(notificationsControls.calls()).toEqual([
@@ -242,14 +250,15 @@ describe('syncDevices: the empty nursery', () => {
     const onDone = jest.fn();
 
     const sync = track(syncDevices(true, onDone));
-    await flush();
-    expect(devices()).toEqual({});
+    await waitUntil(() => Object.keys(devices()).length === 0);
+    const waitsBefore = remoteConfigMock().remoteConfigWaits();
     home.resolve([]);
-    await flush();
+    await waitUntil(() => remoteConfigMock().remoteConfigWaits() > waitsBefore);
     expect(sync.settled).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
 
-    jest.requireMock<{ finishRemoteConfig: () => void }>('../../lib/remoteConfig').finishRemoteConfig();
-    await flush();
+    remoteConfigMock().finishRemoteConfig();
+    await waitUntil(() => sync.settled);
     expect(sync).toEqual({ settled: true, value: [] });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(fixture.backend.to('GET', '/devices/metadata')).toHaveLength(0);
@@ -349,9 +358,9 @@ describe('syncDevices: failures never make a device vanish', () => {
     const onDone = jest.fn();
 
     const sync = track(syncDevices(true, onDone));
-    await flush();
+    await waitUntil(() => fixture.backend.to('GET', '/devices/metadata').length === 1);
     cancelAllRequests('Request cancelled due to logout');
-    await flush();
+    await waitUntil(() => sync.settled);
 
     expect(sync).toEqual({ settled: true, value: undefined });
     expect(devices()[SENSOR]?.loading).toBe(true);
