@@ -25,8 +25,27 @@ export const hostileKey = fc.oneof(
   fc.string({ maxLength: 8 }),
 );
 
+/**
+ * The value rebuilt as JSON.parse would give it: records with the ordinary prototype whose keys are
+ * all own members, `__proto__` included.
+ */
+function asParsed(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(asParsed);
+  if (typeof value !== 'object' || value === null) return value;
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    Object.defineProperty(record, key, {
+      value: asParsed((value as Record<string, unknown>)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return record;
+}
+
 /** Any value, objects keyed by hostile keys among them, at a few levels of depth. */
-export const hostileValue = fc.anything({ key: hostileKey, maxDepth: 3, maxKeys: 5 });
+export const hostileValue = fc.anything({ key: hostileKey, maxDepth: 3, maxKeys: 5 }).map(asParsed);
 
 /** A value as JSON can carry it (what a frame, an answer or a stored copy holds), hostile keys included. */
 export const hostileJson = fc
@@ -43,29 +62,35 @@ export function recordLike(fields: Record<string, fc.Arbitrary<unknown>>): fc.Ar
   const spoiled = Object.fromEntries(
     Object.entries(fields).map(([name, arbitrary]) => [name, fc.oneof(arbitrary, hostileValue)]),
   );
-  return fc.oneof(
-    fc.record(spoiled, { requiredKeys: [] }),
-    fc
-      .tuple(
-        fc.record(spoiled, { requiredKeys: [] }),
-        fc.dictionary(hostileKey, hostileValue, { maxKeys: 3 }),
-      )
-      .map(([record, extra]) => ({ ...extra, ...record })),
-    hostileValue,
-  );
+  return fc
+    .oneof(
+      fc.record(spoiled, { requiredKeys: [] }),
+      fc
+        .tuple(
+          fc.record(spoiled, { requiredKeys: [] }),
+          fc.dictionary(hostileKey, hostileValue, { maxKeys: 3 }),
+        )
+        .map(([record, extra]) => ({ ...extra, ...record })),
+      hostileValue,
+    )
+    .map(asParsed);
 }
 
 /** True when the value is plain data: records with an ordinary prototype, lists, texts, numbers, flags, null. */
-export function isPlainData(value: unknown, seen = new Set<unknown>()): boolean {
+export function isPlainData(value: unknown, ancestors = new Set<unknown>()): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return true;
   if (typeof value !== 'object') return false;
-  if (seen.has(value)) return false;
-  seen.add(value);
-  if (Array.isArray(value)) return value.every((item) => item === undefined || isPlainData(item, seen));
+  // A shared part is plain; a cycle is not.
+  if (ancestors.has(value)) return false;
+  ancestors.add(value);
   const proto: unknown = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return false;
-  return Object.entries(value).every(([, item]) => item === undefined || isPlainData(item, seen));
+  const plain = Array.isArray(value)
+    ? value.every((item) => item === undefined || isPlainData(item, ancestors))
+    : (proto === Object.prototype || proto === null) &&
+      Object.values(value).every((item) => item === undefined || isPlainData(item, ancestors));
+  ancestors.delete(value);
+  return plain;
 }
 
 /** Keys of a record that a store record must never have. */
