@@ -40,7 +40,7 @@ export interface DeviceRecord {
   devId: string;
   type: DeviceTypes;
   /** The user's name for the device; screens fall back to the product title when it is empty. */
-  name: string;
+  name?: string;
   isOnline?: boolean;
   loading?: boolean;
   /** A command posted to the backend awaits its effect. */

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { cancelAllRequests } from '../../api/cancelRegistry';
 import { deferred, type Reply } from '../../testing/testBackend';
 import { DeviceTypes } from '../../constants/deviceTypes';
@@ -25,6 +26,9 @@ import {
   storedRecord,
 } from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
+import { syncDeviceById } from './syncDeviceById';
+import { badInputRuns, hostileJson, hostileKey, recordLike } from '../../testing/badInput';
+import { storeFaults } from '../../testing/wellFormedStore';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: {
@@ -380,5 +384,166 @@ describe('syncDevices: failures never make a device vanish', () => {
     expect(homeLoad).not.toHaveBeenCalled();
     expect(fixture.backend.sent).toHaveLength(0);
     expect(Object.keys(devices())).toEqual(['1002']);
+  });
+});
+
+describe('syncDevices: answers it cannot use', () => {
+  it('keeps only items with numeric ids, skips status items of another id form, and warns', async () => {
+    answer({
+      [NURSERY]: {
+        status: 200,
+        data: {
+          id: 77,
+          creator_user_id: 'owner-1',
+          devices: [{ device_id: HUB }, { device_id: '__proto__' }, null, { device_id: SENSOR }],
+        },
+      },
+      [METADATA]: {
+        status: 200,
+        data: [
+          ...(metadataReply([HUB, SENSOR]).data as object[]),
+          { id: '__proto__', device_id: 'x', type: 'Hub', service: 'Corvane' },
+          { id: 'constructor', device_id: 'y', type: 'Hub', service: 'Corvane' },
+          null,
+        ],
+      },
+      [STATUS]: {
+        status: 200,
+        data: [
+          { ...statusItem(HUB, { online: true }), id: { toString: null } },
+          statusItem(SENSOR, alarmingSensorStatus),
+          7,
+        ],
+      },
+    });
+    await syncDevices(true);
+    expect(Object.keys(devices())).toEqual([String(HUB), String(SENSOR)]);
+    expect(Object.getPrototypeOf(devices())).toBe(Object.prototype);
+    expect(idsOf(fixture.backend.to('GET', '/devices/metadata'))).toEqual([[HUB, SENSOR]]);
+    expect(getAlertedNVUnits(fixture.store.getState())?.id).toBe(SENSOR);
+    // The hub's only status item had an object for its id: it stays without status.
+    expect(devices()[HUB]?.dataPoints).toBeUndefined();
+    expect(logLines('warn', 'useLoadDevices: skipped')).toEqual([
+      'useLoadDevices: skipped metadata items without a numeric id 3',
+    ]);
+    expect(logLines('info')).toContain('useLoadDevices: complete');
+  });
+
+  it('ignores data points that are not a record, with a warning, and keeps the stored ones', async () => {
+    rehydrate(storedRecord(CAMERA, { dataPoints: { kept: 3 } }));
+    homeLoad.mockResolvedValue([
+      homeDevice('tuyacam01', { dps: undefined as never, dpCodes: [1, 2] as never }),
+    ]);
+    answer({ [NURSERY]: nurseryReply([CAMERA]), [METADATA]: metadataReply([CAMERA]) });
+    await syncDevices(true);
+    expect(devices()[CAMERA]?.dataPoints).toEqual({ kept: 3 });
+    expect(logLines('warn', 'useLoadDevices: ignored')).toEqual([
+      `useLoadDevices: ignored data points that are not a record ${CAMERA}`,
+    ]);
+  });
+
+  it('leaves the name absent when the metadata has none', async () => {
+    answer({
+      [NURSERY]: nurseryReply([SENSOR]),
+      [METADATA]: {
+        status: 200,
+        data: [{ id: SENSOR, device_id: 'nv-cloud-2', type: 'Nuvessa Monitor', service: 'Corvane' }],
+      },
+      [STATUS]: { status: 200, data: [] },
+    });
+    await syncDevices(true);
+    expect(devices()[SENSOR]).toBeDefined();
+    expect(devices()[SENSOR]).not.toHaveProperty('name');
+  });
+
+  it('clears on failure only the loading marks it set, not that of a single-device sync beside it', async () => {
+    rehydrate(storedRecord(SAL), storedRecord(SENSOR));
+    const home = deferred<TuyaHomeDevice[]>();
+    homeLoad.mockReturnValueOnce(home.promise);
+    const single = track(syncDeviceById(SAL));
+    await waitUntil(() => devices()[SAL]?.loading === true);
+    answer({ [NURSERY]: { status: 500, data: { detail: 'broken' } } });
+
+    await syncDevices(true);
+
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    expect(devices()[SAL]?.loading).toBe(true);
+    home.resolve([SAL_HOME]);
+    await waitUntil(() => single.settled);
+    expect(devices()[SAL]?.loading).toBe(false);
+  });
+
+  const item = (fields: Record<string, fc.Arbitrary<unknown>>) => recordLike(fields);
+  const answers = fc.record({
+    nursery: fc.oneof(
+      item({
+        id: fc.constant(77),
+        creator_user_id: fc.string(),
+        devices: fc.array(item({ device_id: fc.constantFrom(HUB, SENSOR, CAMERA, SAL) }), { maxLength: 4 }),
+      }),
+      hostileJson,
+    ),
+    metadata: fc.oneof(
+      fc.array(
+        item({
+          id: fc.oneof(fc.constantFrom(HUB, SENSOR, CAMERA, SAL), hostileKey),
+          device_id: fc.constantFrom('hub-cloud-1', 'nv-cloud-2', 'tuyacam01', 'tuyasal01', '__proto__'),
+          type: fc.constantFrom('Hub', 'Nuvessa Monitor', 'IP Camera', 'Sound & Light'),
+          display_name: fc.string(),
+          service: fc.constantFrom('Tuya', 'Corvane'),
+        }),
+        { maxLength: 5 },
+      ),
+      hostileJson,
+    ),
+    status: fc.oneof(
+      fc.array(
+        item({
+          id: fc.oneof(fc.constantFrom(HUB, SENSOR, String(SENSOR)), hostileKey),
+          status: hostileJson,
+          type: fc.constantFrom('Hub', 'Nuvessa Monitor'),
+          device_id: fc.string(),
+        }),
+        { maxLength: 4 },
+      ),
+      hostileJson,
+    ),
+    home: fc.oneof(
+      fc.array(
+        fc.oneof(
+          item({
+            devId: fc.constantFrom('tuyacam01', 'tuyasal01'),
+            isOnline: fc.boolean(),
+            dps: hostileJson,
+            dpCodes: hostileJson,
+            schema: hostileJson,
+          }),
+          hostileJson,
+        ),
+        { maxLength: 3 },
+      ),
+      hostileJson,
+    ),
+  });
+
+  // 150 runs: nursery, metadata, status and Tuya home answers of any shape, over a stored nursery.
+  it('never rejects, never throws, and leaves the store well formed, whatever the answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, async ({ nursery, metadata, status, home }) => {
+        fixture.backend.reset();
+        rehydrate(storedRecord(SENSOR), storedRecord(CAMERA));
+        homeLoad.mockResolvedValue(home as TuyaHomeDevice[]);
+        answer({
+          [NURSERY]: { status: 200, data: nursery },
+          [METADATA]: { status: 200, data: metadata },
+          [STATUS]: { status: 200, data: status },
+        });
+        const onDone = jest.fn();
+        await expect(syncDevices(true, onDone)).resolves.not.toThrow();
+        expect(onDone).toHaveBeenCalled();
+        expect(storeFaults(fixture.store.getState())).toEqual([]);
+      }),
+      badInputRuns(150),
+    );
   });
 });
