@@ -1,10 +1,12 @@
 import { isCancel, type AxiosError, type AxiosInstance } from 'axios';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { requestLogout } from '../lib/coreSeams';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { handleError } from './handleError';
+import { REFRESH_OVERTAKEN } from './tokens';
 import {
   defaultInstance,
   devicesInstance,
@@ -433,5 +435,74 @@ describe('error detail and the default instance', () => {
     await expect(defaultInstance.get('https://discovery.test/endpoints/DE')).rejects.toMatchObject({
       response: { status: 404, data: { message: 'Unsupported region' } },
     });
+  });
+});
+
+describe('a refresh belongs to the session that started it', () => {
+  const OTHER_TOKEN = testToken(FAR_FUTURE, 'other');
+  const failedRequests = () =>
+    analyticsSinkControls.events().filter(({ name }) => name === 'GENERAL_API_ERROR');
+
+  /** Three requests answered 401: the first refreshes (held), the other two wait behind it. */
+  async function threeBehindAHeldRefresh() {
+    const gate = holdRefresh();
+    ['GET /devices/', 'GET /nursery/', 'GET /sleep/'].forEach((route) =>
+      backend.on(route, acceptsNewToken()),
+    );
+    analyticsSinkControls.reset();
+    const outcomes = Promise.allSettled([
+      devicesInstance.get('/'),
+      nurseryInstance.get('/'),
+      sleepInstance.get('/'),
+    ]);
+    await waitUntil(() => failedRequests().length === 3 && refreshes().length === 1);
+    return { gate, outcomes };
+  }
+
+  it('stores nothing after a logout and a new sign-in, logs out no second time, and replays nothing', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+
+    await requestLogout(true);
+    signIn(OTHER_TOKEN);
+    gate.resolve();
+
+    for (const outcome of await outcomes) {
+      expect(outcome.status).toBe('rejected');
+      if (outcome.status === 'rejected') expect(isCancel(outcome.reason)).toBe(true);
+    }
+    expect(logoutCalls()).toEqual([true]);
+    expect(store.getState().user.accessToken).toBe(OTHER_TOKEN);
+    expect(store.getState().user.apiEndpoints).toEqual(TEST_ENDPOINTS);
+    expect(backend.sent.filter((request) => bearer(request) === `Bearer ${NEW_TOKEN}`)).toEqual([]);
+  });
+
+  it('rejects the refreshing request as cancelled when the session ended without a new sign-in', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+    store.dispatch(userActions.updateAccessToken(undefined));
+    gate.resolve();
+    const messages = (await outcomes).map((outcome) =>
+      outcome.status === 'rejected' && isCancel(outcome.reason)
+        ? (outcome.reason as Error).message
+        : outcome.status,
+    );
+    expect(messages).toEqual([REFRESH_OVERTAKEN, REFRESH_OVERTAKEN, REFRESH_OVERTAKEN]);
+    expect(logoutCalls()).toEqual([]);
+    expect(store.getState().user.accessToken).toBeUndefined();
+  });
+
+  it('lets going offline reach the requests waiting behind the refresh, while the refresh goes on', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+    cancelAllRequests('Request cancelled due to No Network.');
+    gate.resolve();
+    const settled = await outcomes;
+    // The request that refreshed is replayed; the two that waited behind it end with the cancel.
+    expect(settled.filter(({ status }) => status === 'fulfilled')).toHaveLength(1);
+    expect(
+      settled.flatMap((outcome) =>
+        outcome.status === 'rejected' ? [(outcome.reason as Error).message] : [],
+      ),
+    ).toEqual(['Request cancelled due to No Network.', 'Request cancelled due to No Network.']);
+    expect(backend.sent.filter((request) => bearer(request) === `Bearer ${NEW_TOKEN}`)).toHaveLength(1);
+    expect(store.getState().user.accessToken).toBe(NEW_TOKEN);
   });
 });

@@ -104,3 +104,30 @@ describe('getLocalToken', () => {
     expect(store.getState().user.accessToken).toBeUndefined();
   });
 });
+
+describe('a refresh overtaken by the end of its session', () => {
+  it.each<[string, string | undefined]>([
+    ['a logout', undefined],
+    ['a logout and a new sign-in', testToken(EXP + 7200, 'next-user')],
+  ])('stores nothing after %s, and logs out no second time', async (_, nextToken) => {
+    holdToken(testToken(EXP - 1));
+    const gate = deferred();
+    backend.on('POST /users/refresh_tokens', async () => {
+      await gate.promise;
+      return { status: 200, data: { access_token: NEW_TOKEN, id_token: 'id' } };
+    });
+    const token = getLocalToken();
+    await waitUntil(() => refreshes().length === 1);
+
+    store.dispatch(userActions.logout());
+    store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
+    if (nextToken) holdToken(nextToken);
+    gate.resolve();
+
+    await expect(token).resolves.toBeUndefined();
+    expect(store.getState().user.accessToken).toBe(nextToken);
+    expect(store.getState().user.apiEndpoints).toEqual(TEST_ENDPOINTS);
+    expect(logoutCalls()).toEqual([]);
+    expect(lines()).toContain('warn Auth: token refresh overtaken by a logout, nothing stored');
+  });
+});
