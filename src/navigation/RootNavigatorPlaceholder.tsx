@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
+import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -10,6 +11,7 @@ export function RootNavigatorPlaceholder() {
   const isAuth = useAppSelector(getIsAuth);
   const devices = useAppSelector(getDevicesList);
   useAmplifyConfig(isAuth);
+  useSystemTimeFormat([isAuth]);
   return (
     <View testID="nursery-root" style={{ flex: 1, backgroundColor: '#10131a' }}>
       {isAuth ? <AuthorisedHooks /> : null}
