@@ -164,6 +164,7 @@ describe('loadAPIByRegion under answers that are no endpoint document', () => {
     ['a record without api', { graphql: 'https://graphql.test/us', region_name: 'eu-west-1' }],
     ['an empty graphql', { ...document('US'), graphql: '' }],
     ['a region that is no text', { ...document('US'), region_name: 3 }],
+    ['a page carrying a token', '<html><input name="token" value="PORTAL-SECRET"></html>'],
   ])('takes %s as no answer: nothing stored, no stamp, the failure seen', async (_, body) => {
     mockIsDev = false;
     store.dispatch(persistedServiceActions.updateApiEndpointsAppVersion('1.5.0.1'));
@@ -176,6 +177,8 @@ describe('loadAPIByRegion under answers that are no endpoint document', () => {
     expect(versionStamp()).toBe('1.5.0.1');
     expect(screen.getByTestId('general-alert-text')).toHaveTextContent("Can't reach our severs");
     expect(logTexts('error')).toEqual([`useLoadAPI: fetching regional APIs FAILED ${UNUSABLE_ENDPOINTS}`]);
+    // The request log masks by its own rules; the failure's lines quote nothing of the page.
+    expect([...logTexts('warn'), ...logTexts('error')].join('\n')).not.toContain('PORTAL-SECRET');
   });
 
   it('stores no prototype name of the document as a key', async () => {

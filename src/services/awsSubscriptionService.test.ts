@@ -643,3 +643,20 @@ describe('status events under bad input', () => {
     );
   });
 });
+
+it('writes no value of a dropped or credential change into any line', async () => {
+  const { subscription } = await subscribedUnit();
+  subscription.emit(
+    statusEvent([
+      { attribute: '__proto__', value: 'ACCESS-SECRET', time: '1' },
+      { attribute: 'kvs_creds.secret_key', value: 'KVS-SECRET', time: '1' },
+      { attribute: 7 as never, value: 'ID-SECRET', time: '1' },
+    ]),
+  );
+  await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MAX_MS);
+  const lines = fileLogControls
+    .lines()
+    .map(({ line }) => line)
+    .join('\n');
+  for (const secret of ['ACCESS-SECRET', 'KVS-SECRET', 'ID-SECRET']) expect(lines).not.toContain(secret);
+});

@@ -118,30 +118,29 @@ const isTextList = (value: unknown): boolean =>
 
 /** Checks of the entries of a slice: a slice that fails one starts from its initial state. */
 const sliceChecks: Partial<Record<string, (slice: Record<string, unknown>) => string | null>> = {
+  // The reasons name no stored value: a corrupt copy may hold anything, secrets included.
   devices(slice) {
     for (const [key, record] of Object.entries(slice)) {
-      if (isPrototypeName(key)) return `a device is keyed ${key}`;
-      if (!isPlainObject(record)) return `device ${key} is not a record`;
+      if (isPrototypeName(key)) return 'a device is keyed by a prototype name';
+      if (!isPlainObject(record)) return 'a device is not a record';
       if (typeof record.id !== 'number' || String(record.id) !== key)
-        return `device ${key} is not keyed by its id`;
+        return 'a device is not keyed by its id';
       if (record.dataPoints !== undefined && !isPlainObject(record.dataPoints))
-        return `device ${key} has data points that are not a record`;
-      if (record.type !== undefined && typeof record.type !== 'number')
-        return `device ${key} has no device type`;
+        return 'a device has data points that are not a record';
+      if (record.type !== undefined && typeof record.type !== 'number') return 'a device has no device type';
     }
     return null;
   },
   tuyaDevices(slice) {
     for (const [key, record] of Object.entries(slice)) {
-      if (isPrototypeName(key)) return `a Tuya device is keyed ${key}`;
-      if (!isPlainObject(record)) return `Tuya device ${key} is not a record`;
-      if (record.devId !== key) return `Tuya device ${key} is not keyed by its id`;
+      if (isPrototypeName(key)) return 'a Tuya device is keyed by a prototype name';
+      if (!isPlainObject(record)) return 'a Tuya device is not a record';
+      if (record.devId !== key) return 'a Tuya device is not keyed by its id';
       for (const map of ['schemaMap', 'dpCodeSchemaMap', 'dpCodes', 'dps'] as const) {
-        if (record[map] !== undefined && !isPlainObject(record[map]))
-          return `Tuya device ${key} has a bad ${map}`;
+        if (record[map] !== undefined && !isPlainObject(record[map])) return `a Tuya device has a bad ${map}`;
       }
       if (record.schema !== undefined && !Array.isArray(record.schema))
-        return `Tuya device ${key} has a bad schema`;
+        return 'a Tuya device has a bad schema';
     }
     return null;
   },

@@ -324,3 +324,14 @@ describe('stored copies whose slices hold entries of another kind', () => {
     );
   });
 });
+
+it('names no stored value in the warning about an unusable slice', async () => {
+  await writeStoredCopy({
+    ...copyWithSecrets(8),
+    devices: { 'ACCESS-SECRET': { id: 'PASS-SECRET', dataPoints: 'KVS-SECRET' } },
+    _persist: { version: 8, rehydrated: true },
+  });
+  await start();
+  expect(warnings()).toHaveLength(1);
+  for (const secret of SECRETS) expect(warnings().join('\n')).not.toContain(secret);
+});
