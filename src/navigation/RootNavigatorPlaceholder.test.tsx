@@ -5,6 +5,9 @@ import { devicesActions } from '../store/devicesSlice';
 import { createAppStore } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { RootNavigatorPlaceholder } from './RootNavigatorPlaceholder';
+import { clockFormatControls } from '../platform/clockFormat/fake';
+import { createTestStore } from '../testing/createTestStore';
+import { waitUntil } from '../testing/waitUntil';
 
 jest.mock('../app/AuthorisedHooks', () => {
   const { Text } = require('react-native');
@@ -38,6 +41,30 @@ describe('start-up navigator stand-in', () => {
     });
     expect(screen.queryByTestId('authorised-hooks')).toBeNull();
     expect(screen.queryByTestId('device-1001')).toBeNull();
+  });
+
+  it('reads the phone’s clock setting at start and at every sign-in and sign-out', async () => {
+    // The store that code outside React reaches, as the app's own is.
+    const store = createTestStore();
+    clockFormatControls.set24HourClock(false);
+    render(
+      <Provider store={store}>
+        <RootNavigatorPlaceholder />
+      </Provider>,
+    );
+    await waitUntil(() => store.getState().service.is24HourFormat === false);
+
+    clockFormatControls.set24HourClock(true);
+    act(() => {
+      store.dispatch(userActions.setIsAuth(true));
+    });
+    await waitUntil(() => store.getState().service.is24HourFormat === true);
+
+    clockFormatControls.set24HourClock(false);
+    act(() => {
+      store.dispatch(userActions.logout());
+    });
+    await waitUntil(() => store.getState().service.is24HourFormat === false);
   });
 });
 

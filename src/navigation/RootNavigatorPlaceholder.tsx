@@ -5,6 +5,7 @@ import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { DrawerProvider } from '../components/Drawer/DrawerProvider';
 import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
+import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
 import { getDevicesList } from '../store/devicesSlice';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -32,6 +33,7 @@ function PlaceholderScreen() {
 export function RootNavigatorPlaceholder() {
   const isAuth = useAppSelector(getIsAuth);
   useAmplifyConfig(isAuth);
+  useSystemTimeFormat([isAuth]);
   return (
     <View testID="nursery-root" style={{ flex: 1, backgroundColor: '#10131a' }}>
       {isAuth ? <AuthorisedHooks /> : null}
