@@ -5,7 +5,15 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      '.tmp/',
+      'dist/',
+      'dist-android/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -22,6 +30,24 @@ export default tseslint.config(
       ],
       // The app logs through its logger; the platform layer's start-up notice is the one exception.
       'no-console': 'error',
+    },
+  },
+  {
+    // Screens draw their texts with the kit's own, which fix the typeface and the recorder's marker.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text or RegularText of the component kit.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { useMemo, useState } from 'react';
-import { showGeneralAlert } from '../app/PopUpProvider';
+import { showGeneralAlert } from '../lib/dialogs';
 import { buildConfig, isDevBuild } from '../constants/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { analyticsTrackEvent } from '../services/analytics';

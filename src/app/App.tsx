@@ -1,9 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
+import { FontGate } from './FontGate';
 import {
   ActionSheetHostPlaceholder,
   ErrorBoundaryPlaceholder,
@@ -24,21 +26,23 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundaryPlaceholder>
-        <StoreProvider>
-          <PopUpProvider>
-            <QueryClientProvider client={queryClient}>
-              <NuvessaAlertProviderPlaceholder>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <ActionSheetHostPlaceholder>
-                    <AppInitGate>
-                      <RootNavigatorPlaceholder />
-                    </AppInitGate>
-                  </ActionSheetHostPlaceholder>
-                </GestureHandlerRootView>
-              </NuvessaAlertProviderPlaceholder>
-            </QueryClientProvider>
-          </PopUpProvider>
-        </StoreProvider>
+        <FontGate>
+          <StoreProvider>
+            <PopUpProvider>
+              <QueryClientProvider client={queryClient}>
+                <NuvessaAlertProviderPlaceholder>
+                  <GestureHandlerRootView style={{ flex: 1 }}>
+                    <ActionSheetHostPlaceholder>
+                      <AppInitGate>
+                        {GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}
+                      </AppInitGate>
+                    </ActionSheetHostPlaceholder>
+                  </GestureHandlerRootView>
+                </NuvessaAlertProviderPlaceholder>
+              </QueryClientProvider>
+            </PopUpProvider>
+          </StoreProvider>
+        </FontGate>
       </ErrorBoundaryPlaceholder>
     </SafeAreaProvider>
   );

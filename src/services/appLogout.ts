@@ -1,6 +1,6 @@
 import { cancelAllRequests } from '../api/cancelRegistry';
 import { getInjectedStore } from '../api/injectStore';
-import { showGeneralAlert } from '../app/PopUpProvider';
+import { showGeneralAlert } from '../lib/dialogs';
 import { userActions } from '../store/userSlice';
 import { logger } from './logger';
 

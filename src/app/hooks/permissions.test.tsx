@@ -9,7 +9,8 @@ import { fileLogControls } from '../../platform/fileLog/fake';
 import { runtimePermissionsControls as permissions } from '../../platform/permissions/fake';
 import { getIsBluetoothGranted, getPermissionsStatus } from '../../store/serviceSlice';
 import { createAppStore } from '../../store/store';
-import * as popUp from '../PopUpProvider';
+import * as dialogs from '../../lib/dialogs';
+import { PopUpProvider } from '../PopUpProvider';
 import {
   addBlockedPermission,
   aggregateStatus,
@@ -44,7 +45,7 @@ const logLines = () => fileLogControls.lines().map(({ level, line }) => `${level
 const settle = () => act(async () => {});
 
 function mountHost() {
-  render(<popUp.PopUpProvider />);
+  render(<PopUpProvider />);
 }
 const dialogText = () => screen.getByTestId('general-alert-text').props.children as string;
 const actionLabels = () =>
@@ -158,7 +159,7 @@ describe('allowBluetoothPermissions', () => {
     'with the first refused permission %s shows the matching dialog',
     async (_case, answers, text, labels) => {
       mountHost();
-      const show = jest.spyOn(popUp, 'showGeneralAlert');
+      const show = jest.spyOn(dialogs, 'showGeneralAlert');
       Object.entries(answers).forEach(([name, answer]) => permissions.setRequestAnswer(name, answer));
       const onGranted = jest.fn();
 
@@ -207,7 +208,7 @@ describe('requestCameraPermissions', () => {
 
   it.each(['denied', 'blocked'])('shows the camera dialog for %s and answers false', async (answer) => {
     mountHost();
-    const show = jest.spyOn(popUp, 'showGeneralAlert');
+    const show = jest.spyOn(dialogs, 'showGeneralAlert');
     permissions.setRequestAnswer(P.CAMERA, answer);
     const onCancel = jest.fn();
 

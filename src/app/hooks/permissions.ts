@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getInjectedStore } from '../../api/injectStore';
-import type { GeneralAlertAction } from '../../components/GeneralAlert/types';
+import { showGeneralAlert, type GeneralAlertAction } from '../../lib/dialogs';
 import { BLOCKED_PERMISSION } from '../../constants/appConstants';
 import { bleAdapter } from '../../platform/bleAdapter';
 import { runtimePermissions } from '../../platform/permissions';
@@ -11,7 +11,6 @@ import {
 } from '../../platform/permissions/types';
 import { logger } from '../../services/logger';
 import { serviceActions } from '../../store/serviceSlice';
-import { showGeneralAlert } from '../PopUpProvider';
 
 /** The answer of the set and single-permission calls: anything but granted counts as blocked. */
 export enum PermissionResult {

@@ -1,4 +1,6 @@
 import type { GallerySection } from '../types';
+import { hostSection } from './host';
+import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [hostSection, textSection];

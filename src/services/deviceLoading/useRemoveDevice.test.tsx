@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as devicesApi from '../../api/devices';
 import { PopUpProvider } from '../../app/PopUpProvider';
-import { snackBarControls } from '../../components/SnackBar/showSnackBar';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
 import { devicesActions } from '../../store/devicesSlice';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
+import { RecordingSnackBarHost, snackBars } from '../../testing/snackBars';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import { CAMERA, homeDevice, setUpDeviceLoadingTest, storedRecord } from './deviceLoading.fixture';
 import { useRemoveDevice, type StackPopper } from './useRemoveDevice';
@@ -28,13 +28,14 @@ async function mount(navigation?: StackPopper) {
     <Provider store={fixture.store}>
       <PopUpProvider>
         <Screen navigation={navigation} />
+        <RecordingSnackBarHost />
       </PopUpProvider>
     </Provider>,
   );
 }
 
 beforeEach(() => {
-  snackBarControls.reset();
+  snackBars.reset();
   fixture.store.dispatch(devicesActions.addDevice(storedRecord(CAMERA)));
   fixture.store.dispatch(tuyaDevicesActions.addDevice(homeDevice('tuyacam01')));
 });
@@ -55,7 +56,7 @@ describe('useRemoveDevice', () => {
       { action: 'delete', type: DeviceTypes.camera, id: CAMERA },
     ]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(snackBarControls.shown()).toEqual([{ text: 'Your device has been successfully removed' }]);
+    expect(snackBars.shown()).toEqual([{ text: 'Your device has been successfully removed' }]);
     expect(routine.isLoading).toBe(true);
   });
 
@@ -78,7 +79,7 @@ describe('useRemoveDevice', () => {
     expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
     expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
     expect(fixture.store.getState().devices[CAMERA]).toBeDefined();
-    expect(snackBarControls.shown()).toEqual([]);
+    expect(snackBars.shown()).toEqual([]);
     expect(routine.isLoading).toBe(false);
     request.mockRestore();
   });

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { requestDeleteDevice } from '../../api/devices';
-import { showGeneralAlert } from '../../app/PopUpProvider';
-import { showSnackBar } from '../../components/SnackBar/showSnackBar';
+import { showGeneralAlert } from '../../lib/dialogs';
+import { showSnackBar } from '../../lib/dialogs';
 import { deleteDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { useAppDispatch } from '../../store/hooks';
