@@ -1,4 +1,4 @@
-import { expect, signInApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('development gallery', () => {
   test('lists its sections and opens one', async ({ page }) => {
@@ -21,8 +21,8 @@ test.describe('development gallery', () => {
       .toEqual(['event GALLERY_PING {"n":1}', 'pressed']);
   });
 
-  test('runs the persisted session and the signed-in routines under a section', async ({ page }) => {
-    await signInApp(page);
+  test('runs the persisted session and the signed-in routines under a section', async ({ page, session }) => {
+    await session.signIn();
     await page.goto('/?gallery=host');
     const devices = page.getByTestId('gallery-host-devices');
     await expect(devices.getByTestId('gallery-device-1001')).toHaveText('1001 Nursery hub');
