@@ -13,6 +13,7 @@ import {
 import { redactionMarker } from '../../platform/sessionRecorder';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
+import { noFocusRing } from './focusRing';
 
 // Interim: the kit's own text field takes this place; the same properties, without label or status.
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -56,7 +57,7 @@ export function TextInput({
           onBlur?.(event);
           setFocused(false);
         }}
-        style={[styles.field, inputStyles, focused && [styles.focused, focusStyles]]}
+        style={[styles.field, noFocusRing, inputStyles, focused && [styles.focused, focusStyles]]}
       />
     </View>
   );

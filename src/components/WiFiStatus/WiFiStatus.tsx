@@ -1,17 +1,19 @@
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
+import type { DrawingProps } from '../../assets/illustrations/drawingProps';
 import { MEDIUM_STRENGTH_LIMIT, WEAK_STRENGTH_LIMIT } from '../../constants/wifi';
 
 export const WIFI_LIT = '#87CFFF';
 export const WIFI_DIM = '#075482';
 export const WIFI_SLASH = '#FF6F6F';
 
-export interface WiFiStatusProps extends SvgProps {
+export type WiFiStatusProps = DrawingProps & {
   /** Signal percentage; a missing one counts as full. */
   strength?: number;
   /** False draws every band dim under a red slash. */
   active?: boolean;
-}
+  testID?: string;
+};
 
 // The fan opens upwards from its dot at the bottom centre.
 const CENTRE_X = 12;
