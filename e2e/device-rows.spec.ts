@@ -18,7 +18,7 @@ test.describe('device settings rows in Chromium', () => {
   }) => {
     await session.signIn();
     const gallery = new DeviceRowsGallery(page);
-    await gallery.open();
+    await gallery.openOnceLoaded(SEEDED_UNIT);
     await keep(gallery, 'device-rows');
     await devcloud.clearRequests();
 
@@ -43,7 +43,7 @@ test.describe('device settings rows in Chromium', () => {
   }) => {
     await session.signIn();
     const gallery = new DeviceRowsGallery(page);
-    await gallery.open();
+    await gallery.openOnceLoaded(SEEDED_UNIT);
     const before = await gallery.storedName(SEEDED_UNIT);
 
     await page.getByTestId('empty-name.edit').click();

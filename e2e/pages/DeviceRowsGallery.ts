@@ -10,6 +10,16 @@ export class DeviceRowsGallery {
     this.unitName = page.getByTestId('gallery-device-rows-name');
   }
 
+  /** Right after the sign-in: waits for the nursery the app loads (and keeps), then opens the page. */
+  async openOnceLoaded(id: number): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate((unit) => Boolean(window.__nurseryE2E!.getState().devices[unit]), id), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await this.open();
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/?gallery=device-rows&e2e=1');
     // The signed-in routines load the nursery first; on a busy machine that takes a while.
