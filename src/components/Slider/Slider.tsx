@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ColorValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
 import { useTheme } from '../../theme/useTheme';
@@ -25,10 +18,10 @@ export interface SliderProps {
   vertical?: boolean;
   disabled?: boolean;
   icon?: string;
-  trackColor?: ColorValue;
-  activeTrackColor?: ColorValue;
-  decorationColor?: ColorValue;
-  activeDecorationColor?: ColorValue;
+  trackColor?: string;
+  activeTrackColor?: string;
+  decorationColor?: string;
+  activeDecorationColor?: string;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from '../Icon/Icon';
@@ -7,7 +7,7 @@ import { Text } from '../Text/Text';
 export const SLIDER_MARK_COUNT = 7;
 
 export interface SliderDecorationProps {
-  color: ColorValue;
+  color: string;
   style?: StyleProp<ViewStyle>;
   value: number;
   vertical?: boolean;

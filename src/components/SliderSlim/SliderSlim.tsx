@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
 import { useTheme } from '../../theme/useTheme';
@@ -26,7 +26,7 @@ export interface SliderSlimProps {
   activeTrackColor?: string;
   buttonIcon?: ReactNode;
   isAlternative?: boolean;
-  iconTextColor?: ColorValue;
+  iconTextColor?: string;
   style?: StyleProp<ViewStyle>;
   minValue?: number;
   maxValue?: number;
