@@ -55,14 +55,14 @@ test.describe('device settings rows in Chromium', () => {
     await page.getByTestId('empty-name.cancel').click();
 
     await gallery.rename('   ');
-    await expect(page.getByTestId('general-alert-title')).toHaveText('Error');
-    expect(await page.getByTestId('general-alert-text').innerText()).toBe(
+    await expect(page.getByTestId('general-alert.title')).toHaveText('Error');
+    expect(await page.getByTestId('general-alert.text').innerText()).toBe(
       "Can't update device name.\nDevice name cannot be empty",
     );
-    await expect(page.getByTestId('general-alert-action-0')).toHaveText('Ok');
+    await expect(page.getByTestId('general-alert.action.0')).toHaveText('Ok');
     expect((await devcloud.lastRequest(DEVICE_PATH, 'PATCH')).body).toEqual({ display_name: '   ' });
     await page.screenshot({ path: test.info().outputPath('refused.png') });
-    await page.getByTestId('general-alert-action-0').click();
+    await page.getByTestId('general-alert.action.0').click();
     await expect(gallery.unitName.getByTestId('device-name.input')).toHaveValue('   ');
     expect(await gallery.storedName(SEEDED_UNIT)).toBe(before);
   });

@@ -154,10 +154,14 @@ function alarmTone() {
 function dotLottie(document) {
   const id = document.nm;
   const manifest = { version: '1', generator: 'nursery makeAssets', animations: [{ id, loop: true }] };
-  return zipSync({
-    'manifest.json': strToU8(JSON.stringify(manifest)),
-    [`animations/${id}.json`]: strToU8(JSON.stringify(document)),
-  });
+  // A fixed time stamp keeps the files the same from one run to the next.
+  return zipSync(
+    {
+      'manifest.json': strToU8(JSON.stringify(manifest)),
+      [`animations/${id}.json`]: strToU8(JSON.stringify(document)),
+    },
+    { level: 9, mtime: new Date(Date.UTC(2026, 0, 1)) },
+  );
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });

@@ -5,10 +5,11 @@ const SIZE = 200;
 
 const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 // Keyframes [[frame, value], ...]; values are arrays.
-const anim = (frames) => ({
+const anim = (frames, easing = ease) => ({
   a: 1,
-  k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...ease } : { t, s })),
+  k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...easing } : { t, s })),
 });
 
 const rgba = (hex, a = 1) => {
@@ -239,11 +240,15 @@ export const animations = {
       ]),
     }),
     layer('crib', [rect(110, 50, 6, [0, 30]), stroke('#D9B38C', 8), rect(100, 16, 4, [0, 44]), fill(light)]),
+    // Moves steadily, so its place tells how far the animation has run.
     layer('star', [ellipse(18), fill('#FFD93D')], {
-      p: anim([
-        [0, [40, 50, 0]],
-        [90, [160, 50, 0]],
-      ]),
+      p: anim(
+        [
+          [0, [40, 50, 0]],
+          [90, [160, 50, 0]],
+        ],
+        linear,
+      ),
     }),
   ]),
   'MusicPlaying.lottie': doc('musicPlaying', 30, [

@@ -1,22 +1,21 @@
-// A resource file bundled with the app: the bundler's asset id, which image views, the animation
-// player and the media player take as their source.
+// Resource files bundled with the app, as the bundler hands them over.
 declare module '*.png' {
-  const asset: number;
+  const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }
 declare module '*.gif' {
-  const asset: number;
+  const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }
 declare module '*.lottie' {
-  const asset: number;
+  const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }
 declare module '*.wav' {
-  const asset: number;
+  const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }
 declare module '*.wasm' {
-  const asset: number;
+  const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }

@@ -10,7 +10,7 @@ import { runtimePermissionsControls as permissions } from '../../platform/permis
 import { getIsBluetoothGranted, getPermissionsStatus } from '../../store/serviceSlice';
 import { createAppStore } from '../../store/store';
 import * as dialogs from '../../lib/dialogs';
-import { PopUpProvider } from '../PopUpProvider';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import {
   addBlockedPermission,
   aggregateStatus,
@@ -45,7 +45,7 @@ const logLines = () => fileLogControls.lines().map(({ level, line }) => `${level
 const settle = () => act(async () => {});
 
 function mountHost() {
-  render(<PopUpProvider />);
+  render(<PlainPopUpHost />);
 }
 const dialogText = () => screen.getByTestId('general-alert-text').props.children as string;
 const actionLabels = () =>

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as NativeText } from 'react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
+import { drawnGlyphs } from '../../testing/glyphs';
 import { styleOf } from '../../testing/styleOf';
 import { theme } from '../../theme/theme';
-import { Icon } from '../Icon/Icon';
 import { Button, type ButtonProps } from './Button';
 
 const { colors } = theme;
@@ -57,7 +57,7 @@ describe('Button looks', () => {
   it('shows the text and not the glyph when given both, in one cut line', async () => {
     await draw({ text: 'Save', icon: 'closeIcon' });
     expect(screen.getByText('Save').props.numberOfLines).toBe(1);
-    expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
+    expect(drawnGlyphs()).toHaveLength(0);
   });
 
   it('shows only a spinner while loading, coloured by the content colour', async () => {

@@ -86,7 +86,7 @@ export function Button({
     content = (
       <Icon
         name={icon}
-        color={look.caption.color}
+        color={look.caption.color as string | undefined}
         autoScale={iconAutoScale}
         {...(contentProps as Partial<IconProps>)}
       />

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
-import { Icon } from '../Icon/Icon';
+import { drawnGlyphs, paintedIn } from '../../testing/glyphs';
+import { moderateScale } from '../../theme/scaling';
+import { theme } from '../../theme/theme';
 import { Checkbox } from './Checkbox';
 
 beforeEach(() => analyticsSinkControls.reset());
@@ -28,13 +30,10 @@ describe('Checkbox', () => {
 
   it('shows the tick only when checked, and is a bare box without label or children', async () => {
     const view = await render(<Checkbox testID="c" label="" onChange={jest.fn()} />);
-    expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
+    expect(drawnGlyphs()).toHaveLength(0);
     expect(screen.queryByTestId('c.label')).toBeNull();
     view.rerender(<Checkbox testID="c" value onChange={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
-      name: 'checkmarkIcon',
-      width: 20,
-      height: 20,
-    });
+    expect(drawnGlyphs()[0]?.props).toMatchObject({ width: moderateScale(20), height: moderateScale(20) });
+    expect(paintedIn(theme.colors.white)).toBe(true);
   });
 });

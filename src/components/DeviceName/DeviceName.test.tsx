@@ -12,10 +12,10 @@ import {
   TEST_ENDPOINTS,
   testToken,
 } from '../../api/testBackend';
-import { PopUpProvider } from '../../app/PopUpProvider';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { userActions } from '../../store/userSlice';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { styleOf } from '../../testing/styleOf';
 import { DeviceName, DEVICE_NAME_ERROR, DEVICE_NAME_HINT } from './DeviceName';
 import { DEVICE_NAME_BLUR_CLOSE_MS, NAME_EMPTY_ERROR, NAME_HINT, NAME_TOO_LONG_ERROR } from './useDeviceName';
@@ -45,9 +45,9 @@ async function mount(title = 'Crib') {
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
-        <PopUpProvider>
+        <PlainPopUpHost>
           <DeviceName id={SENSOR} title={title} image={1} />
-        </PopUpProvider>
+        </PlainPopUpHost>
       </QueryClientProvider>
     </Provider>,
   );

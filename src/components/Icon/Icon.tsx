@@ -1,39 +1,45 @@
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+
+import { icons } from '../../assets/icons';
 import { moderateScale } from '../../theme/scaling';
 
-// Interim: the icon registry's own component takes this place; same properties, draws a square mark.
 export interface IconProps {
   name?: string;
   active?: boolean;
   width?: number | string;
   height?: number | string;
   autoScale?: boolean;
-  color?: ColorValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+  color?: string;
+  [other: string]: unknown;
 }
 
-const size = (value: number | string | undefined, factor: number) =>
-  typeof value === 'number' ? moderateScale(value, factor) : value || moderateScale(24, factor);
+const DEFAULT_SIZE = 24;
 
-export function Icon({ name, width, height, autoScale = true, color, style, testID }: IconProps) {
-  if (!name) return null;
+/** A number is a design size (scaled unless `autoScale` is off); any other non-empty value passes. */
+export function iconSize(size: number | string | undefined, autoScale: boolean): number | string {
   const factor = autoScale ? 1 : 0;
+  if (typeof size === 'number') return moderateScale(size, factor);
+  if (size) return size;
+  return moderateScale(DEFAULT_SIZE, factor);
+}
+
+/** Draws the registry's glyph of a key; an unknown or empty key draws nothing. */
+export const Icon = memo(function Icon({
+  name,
+  active,
+  width,
+  height,
+  autoScale = true,
+  ...rest
+}: IconProps) {
+  if (!name || !Object.hasOwn(icons, name)) return null;
+  const Drawing = icons[name]!;
   return (
-    <View
-      testID={testID ?? `icon-${name}`}
-      accessibilityLabel={name}
-      style={
-        [
-          {
-            width: size(width, factor),
-            height: size(height, factor),
-            borderWidth: 2,
-            borderColor: color ?? '#fff',
-          },
-          style,
-        ] as StyleProp<ViewStyle>
-      }
+    <Drawing
+      {...rest}
+      active={active}
+      width={iconSize(width, autoScale)}
+      height={iconSize(height, autoScale)}
     />
   );
-}
+});

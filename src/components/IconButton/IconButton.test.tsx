@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { styleOf } from '../../testing/styleOf';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
-import { Icon } from '../Icon/Icon';
+import { drawnGlyphs, paintedIn } from '../../testing/glyphs';
 import {
   ICON_BUTTON_INACTIVE_BACKGROUND,
   ICON_BUTTON_STATE_MS,
@@ -12,7 +12,6 @@ import {
 const { colors } = nuvessaTheme;
 const ACTIVE_BG = '#ff0000';
 const box = () => styleOf(screen.getByTestId('ib.box'));
-const glyphColor = () => screen.UNSAFE_getAllByType(Icon).at(-1)!.props.color as string;
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 // Colours as the animation facility writes them.
 const rgba = (hex: string) => {
@@ -30,13 +29,13 @@ describe('IconButton', () => {
   it('loops a player instead of a glyph for an animation key', async () => {
     await draw({ icon: 'musicPlaying' });
     expect(screen.getByTestId('ib.animation')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
+    expect(drawnGlyphs()).toHaveLength(0);
   });
 
   it('starts at the look of its first properties, without a transition', async () => {
     await draw({ isActive: true, activeHighlight: true });
     expect(String(box().backgroundColor)).toBe(rgba(ACTIVE_BG));
-    expect(glyphColor()).toBe(colors.accent);
+    expect(paintedIn(colors.accent)).toBe(true);
   });
 
   it('fades its background in over 200 ms when turning active with a highlight, and back when leaving', async () => {
@@ -50,7 +49,7 @@ describe('IconButton', () => {
     );
     await advance(ICON_BUTTON_STATE_MS);
     expect(String(box().backgroundColor)).toBe(rgba(ACTIVE_BG));
-    expect(glyphColor()).toBe(colors.accent);
+    expect(paintedIn(colors.accent)).toBe(true);
 
     view.rerender(
       <IconButton
@@ -72,7 +71,7 @@ describe('IconButton', () => {
     view.rerender(<IconButton testID="ib" icon="microphone" activeBackgroundColor={ACTIVE_BG} isActive />);
     await advance(1000);
     expect(String(box().backgroundColor)).toBe(rgba(ICON_BUTTON_INACTIVE_BACKGROUND));
-    expect(glyphColor()).toBe(colors.accent);
+    expect(paintedIn(colors.accent)).toBe(true);
   });
 
   it.each<[string, Partial<IconButtonProps>, string | null, string]>([
@@ -81,7 +80,7 @@ describe('IconButton', () => {
   ])('turning disabled %s, its glyph changing at once', async (_case, props, background, glyph) => {
     const view = await draw(props);
     view.rerender(<IconButton testID="ib" icon="microphone" {...props} disabled />);
-    expect(glyphColor()).toBe(glyph);
+    expect(paintedIn(glyph)).toBe(true);
     await advance(ICON_BUTTON_STATE_MS * 2);
     expect(box().opacity).toBeCloseTo(0.5);
     expect(String(box().backgroundColor)).toBe(background === null ? 'transparent' : rgba(background));

@@ -1,7 +1,35 @@
 import type { GallerySection } from '../types';
+import { animationsSection } from './animations';
+import { buttonsSection } from './buttons';
+import { dialogsSection } from './dialogs';
 import { deviceRowsSection } from './device-rows';
+import { drawingsSection } from './drawings';
+import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { iconsSection } from './icons';
+import { imagesSection } from './images';
+import { inputsSection } from './inputs';
+import { phoneSection } from './phone';
+import { pickersSection } from './pickers';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [hostSection, textSection, deviceRowsSection];
+export const gallerySections: GallerySection[] = [
+  hostSection,
+  textSection,
+  iconsSection,
+  glyphsSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
+  inputsSection,
+  phoneSection,
+  pickersSection,
+  deviceRowsSection,
+];

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import * as devicesApi from '../../api/devices';
 import type { Reply } from '../../api/testBackend';
-import { PopUpProvider } from '../../app/PopUpProvider';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { CAMERA, setUpDeviceLoadingTest } from './deviceLoading.fixture';
 import { useUpdateDevice } from './useUpdateDevice';
 
@@ -19,9 +19,9 @@ async function mount() {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   await render(
     <QueryClientProvider client={client}>
-      <PopUpProvider>
+      <PlainPopUpHost>
         <Card />
-      </PopUpProvider>
+      </PlainPopUpHost>
     </QueryClientProvider>,
   );
 }
