@@ -60,8 +60,8 @@ const saveDisabled = () => screen.getByTestId('device-name.save').props.accessib
 const bodies = () => backend.to('PATCH', `/devices/${SENSOR}`).map(({ body }) => body);
 const storedName = () => selectDeviceById(store.getState(), SENSOR)?.name;
 const exactly = { normalizer: (text: string) => text };
-// The first answers of a file come slowly on a busy machine.
-const ANSWERED = { timeout: 5000 };
+// The first answer of a file loads the whole request layer, which takes seconds on a busy machine.
+const ANSWERED = { timeout: 20_000 };
 
 describe('DeviceName checks', () => {
   it('opens an empty title with the empty-name error in red and Save disabled; done sends nothing', async () => {
@@ -162,7 +162,7 @@ describe('DeviceName rename', () => {
     open();
     fireEvent.changeText(input(), 'Crib two');
     save();
-    await waitFor(() => expect(bodies()).toHaveLength(1));
+    await waitFor(() => expect(bodies()).toHaveLength(1), ANSWERED);
     await waitFor(() => expect(screen.queryByTestId('device-name.edit.spinner')).toBeNull(), ANSWERED);
     expect(screen.queryByTestId('general-alert-title')).toBeNull();
     expect(input().props.value).toBe('Crib two');

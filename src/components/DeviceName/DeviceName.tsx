@@ -9,6 +9,7 @@ import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';
 import { Text } from '../Text/Text';
 import { TextInput } from '../TextInput/TextInput';
+import { noFocusRing } from './noFocusRing';
 import { DEVICE_NAME_LIMIT, NAME_HINT, useDeviceName } from './useDeviceName';
 
 export const DEVICE_NAME_TEXT = '#E5F5FF';
@@ -60,7 +61,7 @@ export function DeviceName({
                 maxLength={DEVICE_NAME_LIMIT}
                 withStatus={false}
                 editable={!name.isUpdating}
-                inputStyles={styles.field}
+                inputStyles={[styles.field, noFocusRing]}
                 focusStyles={styles.fieldFocused}
               />
             ) : (
