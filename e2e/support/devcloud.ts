@@ -64,6 +64,12 @@ export class DevcloudControl {
     return (await this.call<{ count: number }>('GET', `requests?${query}`)).count;
   }
 
+  /** The last request whose path ends with `path` (of that method when given), as devcloud received it. */
+  lastRequest(path: string, method?: string): Promise<ReceivedRequest> {
+    const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+    return this.call('GET', `last_request?${query}`);
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }
@@ -129,4 +135,13 @@ interface ExpiredCounts {
   phone: string;
   access: number;
   refresh: number;
+}
+
+/** A request as devcloud received it; the authorisation header only says whether there was one. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string | boolean>;
+  body: unknown;
 }

@@ -4,6 +4,7 @@ import { boundarySection } from './boundary';
 import { buttonsSection } from './buttons';
 import { chromeSection } from './chrome';
 import { dialogsSection } from './dialogs';
+import { deviceRowsSection } from './device-rows';
 import { drawingsSection } from './drawings';
 import { blocksSection } from './blocks';
 import { glyphsSection } from './glyphs';
@@ -40,4 +41,5 @@ export const gallerySections: GallerySection[] = [
   scrollSection,
   listsSection,
   boundarySection,
+  deviceRowsSection,
 ];

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as devicesApi from '../../api/devices';
 import type { Reply } from '../../testing/testBackend';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
@@ -56,8 +57,11 @@ describe('useUpdateDevice', () => {
     expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
   });
 
-  it('shows nothing for a failure that is not an HTTP one', async () => {
-    const request = jest.spyOn(devicesApi, 'requestEditDevice').mockRejectedValue(new Error('bug'));
+  it.each<[string, Error]>([
+    ['a failure that is not an HTTP one', new Error('bug')],
+    ['a request that got no answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+  ])('shows nothing for %s', async (_, failure) => {
+    const request = jest.spyOn(devicesApi, 'requestEditDevice').mockRejectedValue(failure);
     await mount();
     act(() => routine.updateDevice({ display_name: 'x' }));
     await waitFor(() => expect(routine.isError).toBe(true));

@@ -13,7 +13,8 @@ export function useUpdateDevice(deviceId: number) {
   const mutation = useMutation<AxiosResponse, unknown, EditDeviceRequest>({
     mutationFn: (changes) => requestEditDevice(deviceId, changes),
     onError: (failure) => {
-      if (!isAxiosError(failure)) return;
+      // Only a server's refusal is shown; a request that got no answer (offline, cancelled) stays quiet.
+      if (!isAxiosError(failure) || !failure.response) return;
       const detail = handleError(failure);
       showGeneralAlert({
         title: 'Error',

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { haptics } from '../../platform/haptics';
+import { moderateScale } from '../../theme/scaling';
+import { SliderControl } from '../Slider/SliderControl';
+import { heldSliderValue, reportedValue, type SliderReport } from '../Slider/sliderValue';
+
+/** Quiet time after the last change of a slide before its value is reported. */
+export const SLIDER_NEW_REPORT_DELAY_MS = 250;
+
+export interface SliderNewProps {
+  initialValue?: number;
+  onSlidingStart?: (value: number) => void;
+  /** The value during a slide, once the changes have paused. */
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  minValue?: number;
+  maxValue?: number;
+  testID?: string;
+}
+
+/** The redesign family's slider: a thin track, soft haptics at both ends of a slide, a debounced report. */
+export function SliderNew({
+  initialValue,
+  onSlidingStart,
+  onValueChange,
+  onSlidingComplete,
+  containerStyle,
+  minValue = 0,
+  maxValue = 100,
+  testID,
+}: SliderNewProps) {
+  const [value, setValue] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
+  const sliding = useRef(false);
+  const report = useRef(onValueChange);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    report.current = onValueChange;
+  }, [onValueChange]);
+
+  useEffect(() => {
+    if (!sliding.current) setValue(heldSliderValue(initialValue, minValue, maxValue));
+  }, [initialValue, minValue, maxValue]);
+
+  const start = useCallback(
+    (raw: SliderReport) => {
+      haptics.trigger('soft');
+      sliding.current = true;
+      onSlidingStart?.(reportedValue(raw));
+    },
+    [onSlidingStart],
+  );
+
+  // The pending report is left to fire even after the slider leaves: the caller still wants the value.
+  const change = useCallback((raw: SliderReport) => {
+    const next = reportedValue(raw);
+    setValue(next);
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => report.current?.(next), SLIDER_NEW_REPORT_DELAY_MS);
+  }, []);
+
+  const complete = useCallback(
+    (raw: SliderReport) => {
+      haptics.trigger('soft');
+      sliding.current = false;
+      onSlidingComplete?.(reportedValue(raw));
+    },
+    [onSlidingComplete],
+  );
+
+  return (
+    <View style={containerStyle} testID={testID}>
+      <SliderControl
+        testID={testID && `${testID}.control`}
+        value={value}
+        minimumValue={minValue}
+        maximumValue={maxValue}
+        step={1}
+        animateTransitions
+        trackClickable
+        thumbTouchSize={THUMB_TOUCH}
+        minimumTrackTintColor={styles.filled.backgroundColor as string}
+        maximumTrackTintColor={styles.unfilled.backgroundColor as string}
+        thumbTintColor={styles.thumb.backgroundColor as string}
+        containerStyle={styles.control}
+        trackStyle={styles.track}
+        thumbStyle={styles.thumb}
+        onSlidingStart={start}
+        onValueChange={change}
+        onSlidingComplete={complete}
+      />
+    </View>
+  );
+}
+
+const THUMB_TOUCH = { width: moderateScale(40), height: moderateScale(40) };
+
+const styles = StyleSheet.create((theme) => ({
+  control: { height: moderateScale(16) },
+  track: { height: moderateScale(2), borderRadius: moderateScale(2) },
+  thumb: {
+    width: moderateScale(16),
+    height: moderateScale(16),
+    borderRadius: moderateScale(8),
+    backgroundColor: theme.colors.secondary,
+  },
+  filled: { backgroundColor: theme.colors.accent },
+  unfilled: { backgroundColor: theme.colors.primary },
+}));

@@ -1,0 +1,162 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { moderateScale } from '../../theme/scaling';
+import { useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon/Icon';
+import { SliderControl } from '../Slider/SliderControl';
+import { heldSliderValue, reportedValue, type SliderReport } from '../Slider/sliderValue';
+import { Text } from '../Text/Text';
+
+/** Thumb fill of a disabled slim slider. */
+export const SLIDER_SLIM_DISABLED_THUMB = '#0D547E';
+
+export interface SliderSlimProps {
+  initialValue?: number;
+  onSlidingStart?: (value: number) => void;
+  /** Every change during a slide, at once. */
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  disabled?: boolean;
+  icon?: string;
+  thumbTintColor?: string;
+  showPercentage?: boolean;
+  additionalIcon?: boolean;
+  trackColor?: string;
+  activeTrackColor?: string;
+  buttonIcon?: ReactNode;
+  isAlternative?: boolean;
+  iconTextColor?: string;
+  style?: StyleProp<ViewStyle>;
+  minValue?: number;
+  maxValue?: number;
+  showWithPercentsSign?: boolean;
+  testID?: string;
+}
+
+function SliderSlimRow({
+  initialValue,
+  onSlidingStart,
+  onValueChange,
+  onSlidingComplete,
+  disabled = false,
+  icon,
+  thumbTintColor = 'white',
+  showPercentage = true,
+  additionalIcon = false,
+  trackColor,
+  activeTrackColor,
+  buttonIcon,
+  isAlternative = false,
+  iconTextColor,
+  style,
+  minValue = 0,
+  maxValue = 100,
+  showWithPercentsSign = true,
+  testID,
+}: SliderSlimProps) {
+  const theme = useTheme();
+  const [value, setValue] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
+  const sliding = useRef(false);
+  const paint = iconTextColor ?? theme.colors.textSecondary;
+
+  // Of several values in one turn only the last lands; one arriving mid-slide is dropped for good.
+  useEffect(() => {
+    if (sliding.current) return undefined;
+    const next = heldSliderValue(initialValue, minValue, maxValue);
+    const apply = setTimeout(() => setValue(next), 0);
+    return () => clearTimeout(apply);
+  }, [initialValue, minValue, maxValue]);
+
+  const start = useCallback(
+    (raw: SliderReport) => {
+      sliding.current = true;
+      onSlidingStart?.(reportedValue(raw));
+    },
+    [onSlidingStart],
+  );
+  const change = useCallback(
+    (raw: SliderReport) => {
+      const next = reportedValue(raw);
+      setValue(next);
+      onValueChange?.(next);
+    },
+    [onValueChange],
+  );
+  const complete = useCallback(
+    (raw: SliderReport) => {
+      sliding.current = false;
+      onSlidingComplete?.(reportedValue(raw));
+    },
+    [onSlidingComplete],
+  );
+
+  const width = additionalIcon ? '70%' : isAlternative ? '75%' : '80%';
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {buttonIcon ?? (
+        <Icon
+          testID={testID && `${testID}.icon`}
+          name={icon}
+          height={18}
+          color={paint}
+          active={value > 1 && !additionalIcon}
+        />
+      )}
+      {showPercentage ? (
+        <Text
+          testID={testID && `${testID}.value`}
+          size={isAlternative ? 'small' : 'normal'}
+          color={paint}
+          style={disabled ? styles.dimmed : undefined}
+        >
+          {showWithPercentsSign ? `${value}%` : `${value}`}
+        </Text>
+      ) : null}
+      <View style={[styles.control, { width }]}>
+        <SliderControl
+          testID={testID && `${testID}.control`}
+          value={value}
+          minimumValue={minValue}
+          maximumValue={maxValue}
+          step={1}
+          disabled={disabled}
+          animateTransitions
+          trackClickable
+          minimumTrackTintColor={
+            disabled ? theme.colors.disabledActive : (activeTrackColor ?? theme.colors.active)
+          }
+          maximumTrackTintColor={trackColor ?? theme.colors.bottomNavBackground}
+          thumbTintColor={disabled ? SLIDER_SLIM_DISABLED_THUMB : thumbTintColor}
+          containerStyle={styles.controlContainer}
+          trackStyle={styles.track}
+          thumbStyle={styles.thumb}
+          onSlidingStart={start}
+          onValueChange={change}
+          onSlidingComplete={complete}
+        />
+      </View>
+      {additionalIcon ? (
+        <Icon testID={testID && `${testID}.trailingIcon`} name={icon} height={18} color={paint} active />
+      ) : null}
+    </View>
+  );
+}
+
+/** The older family's compact slider row: icon, value text, slider and an optional trailing icon. */
+export const SliderSlim = memo(SliderSlimRow);
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: moderateScale(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dimmed: { opacity: 0.5 },
+  control: { height: '100%', justifyContent: 'center' },
+  controlContainer: { height: '100%' },
+  track: { height: moderateScale(8), borderRadius: moderateScale(7) },
+  thumb: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
+});
