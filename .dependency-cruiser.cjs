@@ -14,6 +14,9 @@ const extensions = platform.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`
 const TESTS = '\\.test\\.tsx?$';
 const CORE = '^src/(store|api|services|tuya|lib|platform|utils|constants|theme|assets)/';
 const UI = '^src/(screens|navigation|app|components|gallery)/';
+// The drawings and the asset entry (which offers them with the kit's glyphs) are components: they may
+// scale by the theme and load the kit's canvas gate, unlike the asset tables.
+const DRAWINGS = '^src/assets/(index\\.ts$|illustrations/)';
 const runTime = { dependencyTypesNot: ['type-only'] };
 
 module.exports = {
@@ -28,14 +31,14 @@ module.exports = {
       name: 'core-not-ui',
       comment: 'Core code never reaches a UI folder, not even for a type.',
       severity: 'error',
-      from: { path: CORE, pathNot: TESTS },
+      from: { path: CORE, pathNot: [TESTS, DRAWINGS] },
       to: { path: UI },
     },
     {
       name: 'lib-below-store-and-api',
       comment: 'src/lib and what lies below it never load the request layer, the store or the services.',
       severity: 'error',
-      from: { path: '^src/(lib|platform|utils|constants|assets)/', pathNot: TESTS },
+      from: { path: '^src/(lib|platform|utils|constants|assets)/', pathNot: [TESTS, DRAWINGS] },
       to: { path: '^src/(api|store|services|tuya|theme)/', ...runTime },
     },
     {

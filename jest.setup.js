@@ -14,3 +14,4 @@ require('./src/theme/styleRegistry');
 afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
+require('@shopify/react-native-skia/jestSetup.js');

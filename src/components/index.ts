@@ -13,3 +13,6 @@ export { Circle } from './Blocks/Circle';
 export { PlaceholderCard } from './Blocks/PlaceholderCard';
 export { SkeletonPlaceholder } from './Blocks/SkeletonPlaceholder';
 export { Spinner } from './Blocks/Spinner';
+export { images as Images } from '../assets/images';
+export { Image, type ImageProps } from './Image/Image';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient/LinearGradient';

@@ -1,8 +1,11 @@
 import type { GallerySection } from '../types';
 import { blocksSection } from './blocks';
+import { animationsSection } from './animations';
+import { drawingsSection } from './drawings';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
+import { imagesSection } from './images';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
@@ -12,4 +15,7 @@ export const gallerySections: GallerySection[] = [
   iconsSection,
   glyphsSection,
   blocksSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
 ];
