@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PopUpProvider } from '../app/PopUpProvider';
+import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { userActions } from '../store/userSlice';
 import { useLoadAPI } from './endpoints';
@@ -45,7 +45,7 @@ beforeEach(() => {
 function wrapper({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <PopUpProvider>{children}</PopUpProvider>
+      <PlainPopUpHost>{children}</PlainPopUpHost>
     </Provider>
   );
 }

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { Linking } from 'react-native';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { navigationRef, type NavigationContainerHandle } from '../navigation/navigationRef';
-import { PopUpProvider } from './PopUpProvider';
+import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import {
   confirmNVAlertOFF,
   confirmOfflineNotifications,
@@ -38,7 +38,7 @@ const navigator = {
 
 beforeEach(() => {
   navigationRef.current = navigator;
-  render(<PopUpProvider />);
+  render(<PlainPopUpHost />);
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { showSnackBar } from '../lib/dialogs';
 import { devicesActions } from '../store/devicesSlice';
 import { createAppStore } from '../store/store';
 import { userActions } from '../store/userSlice';
@@ -37,5 +38,22 @@ describe('start-up navigator stand-in', () => {
     });
     expect(screen.queryByTestId('authorised-hooks')).toBeNull();
     expect(screen.queryByTestId('device-1001')).toBeNull();
+  });
+});
+
+describe('start-up navigator stand-in and the snack bar', () => {
+  it('holds the snack bar host, so a notice shown after mounting appears', async () => {
+    jest.useFakeTimers();
+    render(
+      <Provider store={createAppStore()}>
+        <RootNavigatorPlaceholder />
+      </Provider>,
+    );
+    act(() => showSnackBar({ text: 'Your device has been successfully removed' }));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('snack-bar.text')).toHaveTextContent(
+      'Your device has been successfully removed',
+    );
+    jest.useRealTimers();
   });
 });

@@ -14,15 +14,28 @@ export interface NavigationContainerHandle {
   getCurrentRoute(): FocusedRoute | undefined;
 }
 
+export type NavigationStateListener = () => void;
+
 export interface NavigationRef extends NavigationContainerHandle {
   /** Set by the container while it is mounted. */
   current: NavigationContainerHandle | null;
+  /** The library's form: hears every change of the navigation state; returns the unsubscribe. */
+  addListener(type: 'state', listener: NavigationStateListener): () => void;
 }
+
+// Until the library's container emits them, the container of the day (or a test) reports state changes.
+const stateListeners = new Set<NavigationStateListener>();
 
 // The same surface as a container reference of the navigation library, for the container to bind.
 function createNavigationRef(): NavigationRef {
   const ref: NavigationRef = {
     current: null,
+    addListener: (_type, listener) => {
+      stateListeners.add(listener);
+      return () => {
+        stateListeners.delete(listener);
+      };
+    },
     isReady: () => ref.current?.isReady() ?? false,
     navigate: (route, params) => ref.current?.navigate(route, params),
     getCurrentRoute: () => ref.current?.getCurrentRoute(),
@@ -31,6 +44,11 @@ function createNavigationRef(): NavigationRef {
 }
 
 export const navigationRef = createNavigationRef();
+
+/** Called by the container after each change of its state (a screen pushed, popped or replaced, new params). */
+export function notifyNavigationStateChange(): void {
+  for (const listener of [...stateListeners]) listener();
+}
 
 /** Goes to the route once the container is ready; before that the call does nothing. */
 export function navigate(route: RouteName, params?: RouteParams): void {

@@ -1,11 +1,15 @@
 import type { GallerySection } from '../types';
 import { blocksSection } from './blocks';
 import { animationsSection } from './animations';
+import { buttonsSection } from './buttons';
+import { dialogsSection } from './dialogs';
 import { drawingsSection } from './drawings';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
@@ -18,4 +22,8 @@ export const gallerySections: GallerySection[] = [
   imagesSection,
   animationsSection,
   drawingsSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
 ];
