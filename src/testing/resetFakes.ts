@@ -7,6 +7,7 @@ import { clockFormatControls } from '../platform/clockFormat/fake';
 import { crashReporterControls } from '../platform/crashReporter/fake';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
+import { fontScaleControls } from '../platform/fontScale/fake';
 import { nativeUtilsControls } from '../platform/nativeUtils/fake';
 import { notificationsControls } from '../platform/notifications/fake';
 import { autoRotateSettingControls } from '../platform/orientation/fake';
@@ -28,6 +29,7 @@ const resets: (() => void)[] = [
   () => clockFormatControls.reset(),
   () => crashReporterControls.reset(),
   () => deviceInfoControls.reset(),
+  () => fontScaleControls.reset(),
   () => fileLogControls.reset(),
   () => nativeUtilsControls.reset(),
   () => notificationsControls.reset(),

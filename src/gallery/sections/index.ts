@@ -2,12 +2,14 @@ import type { GallerySection } from '../types';
 import { blocksSection } from './blocks';
 import { animationsSection } from './animations';
 import { buttonsSection } from './buttons';
+import { chartsSection } from './charts';
 import { dialogsSection } from './dialogs';
 import { drawingsSection } from './drawings';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
+import { pairingSection } from './pairing';
 import { snackbarSection } from './snackbar';
 import { switchesSection } from './switches';
 import { textSection } from './text';
@@ -26,4 +28,6 @@ export const gallerySections: GallerySection[] = [
   switchesSection,
   dialogsSection,
   snackbarSection,
+  pairingSection,
+  chartsSection,
 ];
