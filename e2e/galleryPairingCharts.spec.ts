@@ -18,9 +18,24 @@ async function ringFill(ring: Locator): Promise<number> {
   });
 }
 
+/** One animation frame at 60 per second. */
+const FRAME_MS = 17;
+
 const opacityOf = (locator: Locator) =>
   locator.evaluate((element) => Number(getComputedStyle(element).opacity));
 
+/**
+ * A press under the paused clock: the press handler waits on a timer, and React then commits in real time,
+ * so the clock moves 1 ms and the page gets a moment to start what the press began before a test runs
+ * the clock on.
+ */
+async function press(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.clock.runFor(1);
+  await page.waitForTimeout(200);
+}
+
+// The clock stays paused between steps: a read waits for the page to draw the instant it was moved to.
 async function openUnderClock(page: Page, section: string): Promise<void> {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
@@ -37,45 +52,43 @@ test.describe('pairing rings and charts in Chromium', () => {
     const ring = page.getByTestId('gallery-countdown.ring');
     await expect(ring).toBeVisible();
     await page.clock.runFor(30000);
-    expect(await ringFill(ring)).toBeCloseTo(25, 0);
+    await expect.poll(() => ringFill(ring)).toBeCloseTo(25, 0);
     await gallery.keepScreenshot('pairing-ring-quarter');
 
-    await page.getByTestId('gallery-countdown-complete').click();
+    await press(page, 'gallery-countdown-complete');
     await page.clock.runFor(150);
-    const halfway = await ringFill(ring);
-    expect(halfway).toBeGreaterThan(30);
-    expect(halfway).toBeLessThan(95);
+    await expect.poll(() => ringFill(ring)).toBeGreaterThan(30);
+    expect(await ringFill(ring)).toBeLessThan(95);
     await page.clock.runFor(250);
     // 400 ms in: full and still opaque; its fade ends at 600 ms.
-    expect(await ringFill(ring)).toBeGreaterThan(99);
-    expect(await opacityOf(ring)).toBe(1);
+    await expect.poll(() => ringFill(ring)).toBeGreaterThan(99);
+    await expect.poll(() => opacityOf(ring)).toBe(1);
     await page.clock.runFor(100);
-    const fading = await opacityOf(ring);
-    expect(fading).toBeGreaterThan(0.2);
-    expect(fading).toBeLessThan(0.8);
+    await expect.poll(() => opacityOf(ring)).toBeLessThan(0.8);
+    expect(await opacityOf(ring)).toBeGreaterThan(0.2);
     await page.clock.runFor(150);
-    expect(await opacityOf(ring)).toBe(0);
+    await expect.poll(() => opacityOf(ring)).toBe(0);
     await expect.poll(() => gallery.readoutLines()).toContain('circle complete');
 
-    await page.getByTestId('gallery-countdown-none').click();
+    await press(page, 'gallery-countdown-none');
     await page.clock.runFor(100);
-    const rising = await opacityOf(ring);
-    expect(rising).toBeGreaterThan(0.2);
-    expect(rising).toBeLessThan(0.8);
+    await expect.poll(() => opacityOf(ring)).toBeGreaterThan(0.2);
+    expect(await opacityOf(ring)).toBeLessThan(0.8);
     await page.clock.runFor(150);
-    expect(await opacityOf(ring)).toBe(1);
-    expect(await ringFill(ring)).toBeLessThan(1);
+    await expect.poll(() => opacityOf(ring)).toBe(1);
+    await expect.poll(() => ringFill(ring)).toBeLessThan(1);
     await page.clock.runFor(12000);
-    expect(await ringFill(ring)).toBeCloseTo(10, 0);
+    await expect.poll(() => ringFill(ring)).toBeCloseTo(10, 0);
     await gallery.keepScreenshot('pairing-ring-restarted');
 
-    await page.getByTestId('gallery-countdown-reject').click();
-    await page.clock.runFor(300);
-    expect(await ringFill(ring)).toBe(0);
-    await page.clock.runFor(50);
-    expect(await opacityOf(ring)).toBe(1);
-    await page.clock.runFor(250);
-    expect(await opacityOf(ring)).toBe(0);
+    await press(page, 'gallery-countdown-reject');
+    // Empty 300 ms in, give or take the one animation frame that lands on the end; the fade starts at 350.
+    await page.clock.runFor(300 + FRAME_MS);
+    await expect.poll(() => ringFill(ring)).toBe(0);
+    await page.clock.runFor(30 - FRAME_MS);
+    await expect.poll(() => opacityOf(ring)).toBe(1);
+    await page.clock.runFor(220 + FRAME_MS);
+    await expect.poll(() => opacityOf(ring)).toBe(0);
     await gallery.keepScreenshot('pairing-ring-rejected');
   });
 
@@ -87,10 +100,10 @@ test.describe('pairing rings and charts in Chromium', () => {
     await page.clock.runFor(1000);
     await page.getByTestId('gallery-sheet').getByText('Sensor unit 3').click();
     await expect.poll(() => gallery.readoutLines()).toContain('selected 2');
-    await page.getByTestId('gallery-handle-hide').click();
+    await press(page, 'gallery-handle-hide');
     await page.clock.runFor(700);
     await expect(page.getByTestId('gallery-handle.picture')).toHaveCSS('overflow', 'hidden');
-    await page.getByTestId('gallery-handle-default').click();
+    await press(page, 'gallery-handle-default');
     await page.clock.runFor(700);
     await expect(page.getByTestId('gallery-handle.picture')).toHaveCSS('overflow', 'visible');
     await gallery.keepScreenshot('pairing-section');
@@ -98,13 +111,12 @@ test.describe('pairing rings and charts in Chromium', () => {
 
   test('a bar press opens its balloon; the filter closes it', async ({ page, gallery }) => {
     await openUnderClock(page, 'charts');
-    const monday = page.getByTestId('gallery-hours.column.0');
-    await monday.click();
+    await press(page, 'gallery-hours.column.0');
     await page.clock.runFor(300);
     const balloon = page.getByTestId('gallery-hours.column.0.balloon');
     await expect(balloon).toContainText('1:30');
     await expect(balloon).toContainText('0:30');
-    await page.getByTestId('gallery-percent.column.0').click();
+    await press(page, 'gallery-percent.column.0');
     await page.clock.runFor(300);
     await expect(page.getByTestId('gallery-percent.column.0.balloon')).toHaveText('87%');
     // The balloon's fade runs on the page's animation timeline, outside the installed clock.
@@ -112,7 +124,7 @@ test.describe('pairing rings and charts in Chromium', () => {
     await gallery.keepScreenshot('charts-balloons');
     // The empty day cannot be pressed.
     await expect(page.getByTestId('gallery-hours.column.2')).toBeDisabled();
-    await page.getByTestId('gallery-hours-filter').click();
+    await press(page, 'gallery-hours-filter');
     await page.clock.runFor(300);
     await expect(balloon).toContainText('1:30');
     await expect(balloon).not.toContainText('0:30');
