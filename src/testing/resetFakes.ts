@@ -8,6 +8,7 @@ import { crashReporterControls } from '../platform/crashReporter/fake';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { hapticsControls } from '../platform/haptics/fake';
+import { fontScaleControls } from '../platform/fontScale/fake';
 import { nativeUtilsControls } from '../platform/nativeUtils/fake';
 import { notificationsControls } from '../platform/notifications/fake';
 import { autoRotateSettingControls } from '../platform/orientation/fake';
@@ -31,6 +32,7 @@ const resets: (() => void)[] = [
   () => clockFormatControls.reset(),
   () => crashReporterControls.reset(),
   () => deviceInfoControls.reset(),
+  () => fontScaleControls.reset(),
   () => fileLogControls.reset(),
   () => hapticsControls.reset(),
   () => nativeUtilsControls.reset(),

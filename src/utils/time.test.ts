@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import {
+  dayjsObj,
   getDatesArray,
   getDeviceLocalTime,
   minutesToHM,
   minutesToTimeArray,
   numberToTimeArray,
+  parseUtcTime,
   secondsToDurationString,
   secondsToHMS,
   timeStringToDecimal,
@@ -129,5 +131,36 @@ describe('durations', () => {
     ['90', '01:30'],
   ] as const)('secondsToDurationString(%p) gives %p', (seconds, expected) => {
     expect(secondsToDurationString(seconds)).toBe(expected);
+  });
+});
+
+describe('dayjsObj', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(['Asia/Tokyo', 'America/New_York', 'UTC'])(
+    'reads a backend text as UTC and stays there when adding and formatting, in %s',
+    (phoneZone) => {
+      process.env.TZ = phoneZone;
+      const start = dayjsObj('2024-01-01 21:00:00');
+      expect(start.toISOString()).toBe('2024-01-01T21:00:00.000Z');
+      expect(start.add(5, 'hour').format('YYYY-MM-DD HH:mm')).toBe('2024-01-02 02:00');
+    },
+  );
+
+  it.each([
+    ['an empty text', ''],
+    ['no text', undefined],
+    ['a text of another kind', 'yesterday'],
+    ['a month that does not exist', '2024-13-01 10:00:00'],
+    ['a date without its time', '2024-01-01'],
+  ])('gives an invalid date for %s', (_, text) => {
+    expect(dayjsObj(text).isValid()).toBe(false);
+  });
+
+  it('is the monitor reading under its other name', () => {
+    expect(parseUtcTime).toBe(dayjsObj);
   });
 });

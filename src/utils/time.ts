@@ -1,9 +1,26 @@
 import dayjs, { type ConfigType, type ManipulateType } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+
+const BACKEND_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * A backend date-time text read as UTC: adding to it and formatting it stay in UTC, so the result shows
+ * the wall-clock time the backend wrote whatever the phone's zone. Anything else is an invalid date.
+ */
+export function dayjsObj(text: string | null | undefined): dayjs.Dayjs {
+  // dayjs.utc(undefined) is now, not invalid; strict parsing refuses other forms and overflowing fields.
+  if (typeof text !== 'string' || text === '') return dayjs.utc(NaN);
+  return dayjs.utc(text, BACKEND_DATE_TIME, true);
+}
+
+/** The breathing monitor's name for the same reading. */
+export const parseUtcTime = dayjsObj;
 
 const DATE_FORMAT = 'YYYY-MM-DD';
 

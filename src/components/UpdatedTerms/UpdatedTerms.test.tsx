@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
-import { TERMS_DIALOG_RETURN_MS } from '../../screens/auth/openTermsLink';
+import { TERMS_DIALOG_RETURN_MS } from '../../services/terms/openTermsLink';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { UpdatedTerms } from './UpdatedTerms';
 

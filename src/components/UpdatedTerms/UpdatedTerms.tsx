@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { openTermsLink, TERMS_DIALOG_RETURN_MS } from '../../screens/auth/openTermsLink';
+import { openTermsLink, TERMS_DIALOG_RETURN_MS } from '../../services/terms/openTermsLink';
 import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
 import { Checkbox } from '../Checkbox/Checkbox';

@@ -8,7 +8,7 @@ import { ModalRD } from '../../components/ModalRD/ModalRD';
 import { Text } from '../../components/Text/Text';
 import { UpdatedTerms } from '../../components/UpdatedTerms/UpdatedTerms';
 import { hideGeneralAlert, showGeneralAlert } from '../../lib/dialogs';
-import { openTermsLink } from '../../screens/auth/openTermsLink';
+import { openTermsLink } from '../../services/terms/openTermsLink';
 import type { GalleryReport, GallerySection } from '../types';
 
 const TERMS = 'https://example.com/terms';

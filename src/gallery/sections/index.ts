@@ -7,6 +7,7 @@ import { dialogsSection } from './dialogs';
 import { deviceRowsSection } from './device-rows';
 import { drawingsSection } from './drawings';
 import { blocksSection } from './blocks';
+import { chartsSection } from './charts';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { iconsSection } from './icons';
@@ -16,6 +17,7 @@ import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
 import { listsSection } from './lists';
 import { scrollSection } from './scroll';
+import { pairingSection } from './pairing';
 import { snackbarSection } from './snackbar';
 import { switchesSection } from './switches';
 import { textSection } from './text';
@@ -26,6 +28,7 @@ export const gallerySections: GallerySection[] = [
   textSection,
   iconsSection,
   glyphsSection,
+  blocksSection,
   imagesSection,
   animationsSection,
   drawingsSection,
@@ -33,7 +36,6 @@ export const gallerySections: GallerySection[] = [
   switchesSection,
   dialogsSection,
   snackbarSection,
-  blocksSection,
   inputsSection,
   phoneSection,
   pickersSection,
@@ -42,4 +44,6 @@ export const gallerySections: GallerySection[] = [
   listsSection,
   boundarySection,
   deviceRowsSection,
+  pairingSection,
+  chartsSection,
 ];
