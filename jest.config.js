@@ -1,21 +1,41 @@
-const preset = require('jest-expo/android/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+// Unit tests never reach native code: every platform layer resolves to its in-memory fake.
+const platformFakes = {
+  '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
+};
+// Markup tests render what the web build draws (react-dom elements, not the Android host tree).
+const MARKUP_TESTS = '\\.markup\\.test\\.tsx?$';
 
 module.exports = {
-  preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devcloud/', '/dist/'],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
-  moduleNameMapper: {
-    ...preset.moduleNameMapper,
-    // Unit tests never reach native code: every platform layer resolves to its in-memory fake.
-    '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
-  },
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
-  clearMocks: true,
   // A cold cache on a loaded CI machine makes a suite's first test pay for loading its modules.
   testTimeout: 30000,
+  projects: [
+    {
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devcloud/', '/dist/', MARKUP_TESTS],
+      transformIgnorePatterns,
+      moduleNameMapper: { ...android.moduleNameMapper, ...platformFakes },
+      setupFiles: [...android.setupFiles, '<rootDir>/jest.setup.js'],
+      clearMocks: true,
+    },
+    {
+      preset: 'jest-expo/web',
+      displayName: 'web markup',
+      roots: ['<rootDir>/src'],
+      testMatch: [`**/*.markup.test.{ts,tsx}`],
+      transformIgnorePatterns,
+      moduleNameMapper: { ...web.moduleNameMapper, ...platformFakes },
+      setupFiles: [...web.setupFiles, '<rootDir>/jest.setup.web.js'],
+      clearMocks: true,
+    },
+  ],
 };
