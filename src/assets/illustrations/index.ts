@@ -1,0 +1,3 @@
+export { HubOffline } from './HubOffline';
+export { SleepingNoise } from './SleepingNoise';
+export { UnitOffline } from './UnitOffline';
