@@ -57,6 +57,7 @@ const steps = [
     { CRUISE_PLATFORM: 'web' },
   ],
   ['web build', 'node', ['scripts/buildWeb.mjs']],
+  ['release web build without the gallery', 'node', ['scripts/checkReleaseWeb.mjs']],
   [
     'android bundle',
     bin('expo'),

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
@@ -30,9 +31,7 @@ export function App() {
               <NuvessaAlertProviderPlaceholder>
                 <GestureHandlerRootView style={{ flex: 1 }}>
                   <ActionSheetHostPlaceholder>
-                    <AppInitGate>
-                      <RootNavigatorPlaceholder />
-                    </AppInitGate>
+                    <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}</AppInitGate>
                   </ActionSheetHostPlaceholder>
                 </GestureHandlerRootView>
               </NuvessaAlertProviderPlaceholder>

@@ -1,4 +1,5 @@
 import type { GallerySection } from '../types';
+import { hostSection } from './host';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [hostSection];
