@@ -1,5 +1,11 @@
 import type { GallerySection } from '../types';
 import { hostSection } from './host';
+import { illustrationsStateSection } from './illustrations-state';
+import { kitAnimatedSvgSection } from './kit-animated-svg';
 
 // One entry per section, in the order the gallery lists them.
-export const gallerySections: GallerySection[] = [hostSection];
+export const gallerySections: GallerySection[] = [
+  hostSection,
+  kitAnimatedSvgSection,
+  illustrationsStateSection,
+];
