@@ -5,12 +5,17 @@
  */
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server.node';
+import { normaliseColorForTest as normaliseColor } from './colors';
+
+export { normaliseColor };
 
 /** What a drawing must be, transcribed by hand; kept apart from the drawing code. */
 export interface DrawingFixture {
   /** The drawing's name, which prefixes its layer ids and its definitions' ids. */
   name: string;
   canvas: { width: number; height: number };
+  /** The root's fixed sizing where it does not follow the canvas and the caller. */
+  root?: { width: string; height: string; viewBox: string };
   /** Stable layer ids (`<name>.<layer>`) in paint order, back to front. */
   layers: readonly string[];
   /** Every paint (fill, stroke, stop colour) the drawing may use, as #RRGGBB. */
@@ -77,7 +82,7 @@ export function rootProps(svg: SVGSVGElement) {
 export function layerIds(svg: Element, name: string): string[] {
   return Array.from(svg.querySelectorAll('[data-testid]'))
     .map((el) => el.getAttribute('data-testid')!)
-    .filter((id) => id.startsWith(`${name}.`));
+    .filter((id) => id.startsWith(`${name}.`) && !id.slice(name.length + 1).includes('.'));
 }
 
 export function layer(svg: Element, id: string): Element {
@@ -146,16 +151,6 @@ export function definitionProblems(svg: SVGSVGElement): string[] {
   return problems;
 }
 
-/** A colour as #RRGGBB, upper case. */
-export function normaliseColor(color: string): string {
-  const c = color.trim().toUpperCase();
-  const short = /^#([0-9A-F])([0-9A-F])([0-9A-F])$/.exec(c);
-  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
-  if (c === 'BLACK') return '#000000';
-  if (c === 'WHITE') return '#FFFFFF';
-  return c;
-}
-
 /** Every colour the drawing paints with (fills, strokes and gradient stops), references and "none" aside. */
 export function paints(svg: Element): string[] {
   const found = new Set<string>();
@@ -207,9 +202,7 @@ export function commonFormProblems(svg: SVGSVGElement, fixture: DrawingFixture):
   const problems: string[] = [];
   const root = rootProps(svg);
   const expected = {
-    width: `${width}`,
-    height: `${height}`,
-    viewBox: `0 0 ${width} ${height}`,
+    ...(fixture.root ?? { width: `${width}`, height: `${height}`, viewBox: `0 0 ${width} ${height}` }),
     fill: 'none',
   };
   for (const [key, value] of Object.entries(expected)) {

@@ -1,3 +1,4 @@
 export { HubOffline } from './HubOffline';
 export { SleepingNoise } from './SleepingNoise';
 export { UnitOffline } from './UnitOffline';
+export { CribInstallation, type CribInstallationHandle } from './CribInstallation';
