@@ -1,5 +1,6 @@
 import type { GallerySection } from '../types';
 import { hostSection } from './host';
+import { illustrationsGuideSection } from './illustrations-guide';
 import { illustrationsStateSection } from './illustrations-state';
 import { kitAnimatedSvgSection } from './kit-animated-svg';
 
@@ -8,4 +9,5 @@ export const gallerySections: GallerySection[] = [
   hostSection,
   kitAnimatedSvgSection,
   illustrationsStateSection,
+  illustrationsGuideSection,
 ];

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { CribInstallation, type CribInstallationHandle } from '../../assets/illustrations';
+import type { GalleryCase, GallerySection } from '../types';
+import { GalleryMount } from './GalleryMount';
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text style={{ color: '#64DBC4', paddingVertical: 4 }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The guide's picture area (a centred square of 0.38 of the window height) with the handle on buttons. */
+function Crib({ initialState }: { initialState?: number }) {
+  const { height } = useWindowDimensions();
+  const side = 0.38 * height;
+  const crib = useRef<CribInstallationHandle>(null);
+  return (
+    <View style={{ gap: 6 }}>
+      <View
+        testID="picture-square"
+        style={{ width: side, height: side, alignSelf: 'center', backgroundColor: '#001B2B' }}
+      >
+        {/* A caller's size and view box are ignored: the picture always fills its container. */}
+        <CribInstallation ref={crib} initialState={initialState} width={100} height={50} viewBox="0 0 1 1" />
+      </View>
+      <View style={{ flexDirection: 'row', gap: 16, justifyContent: 'center' }}>
+        <Button label="Previous step" onPress={() => crib.current?.toPrevStep()} />
+        <Button label="Next step" onPress={() => crib.current?.toNextStep()} />
+        <Button label="Start" onPress={() => crib.current?.toStart()} />
+      </View>
+    </View>
+  );
+}
+
+const cases: GalleryCase[] = [0, 1, 2].map((step) => ({
+  id: `crib-${step}`,
+  title: `CribInstallation created at step ${step}`,
+  render: () => (
+    <GalleryMount>
+      <Crib initialState={step} />
+    </GalleryMount>
+  ),
+}));
+
+export const illustrationsGuideSection: GallerySection = {
+  id: 'illustrations-guide',
+  title: 'Installation guide illustrations',
+  cases,
+};
