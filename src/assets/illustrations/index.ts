@@ -2,3 +2,4 @@ export { HubOffline } from './HubOffline';
 export { SleepingNoise } from './SleepingNoise';
 export { UnitOffline } from './UnitOffline';
 export { CribInstallation, type CribInstallationHandle } from './CribInstallation';
+export { HookToCrib } from './HookToCrib';

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { CribInstallation, type CribInstallationHandle } from '../../assets/illustrations';
+import { type ComponentType, useRef } from 'react';
+import { CribInstallation, type CribInstallationHandle, HookToCrib } from '../../assets/illustrations';
+import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
 
@@ -35,15 +36,53 @@ function Crib({ initialState }: { initialState?: number }) {
   );
 }
 
-const cases: GalleryCase[] = [0, 1, 2].map((step) => ({
-  id: `crib-${step}`,
-  title: `CribInstallation created at step ${step}`,
-  render: () => (
-    <GalleryMount>
-      <Crib initialState={step} />
-    </GalleryMount>
-  ),
-}));
+/** The guide's picture area for a looping picture given width and height "100%". */
+function Square({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
+  const { height } = useWindowDimensions();
+  const side = 0.38 * height;
+  return (
+    <View
+      testID="picture-square"
+      style={{ width: side, height: side, alignSelf: 'center', backgroundColor: '#001B2B' }}
+    >
+      <Drawing width="100%" height="100%" />
+    </View>
+  );
+}
+
+const LOOPS: [string, ComponentType<IllustrationProps>][] = [['hook-to-crib', HookToCrib]];
+
+const cases: GalleryCase[] = [
+  ...[0, 1, 2].map((step) => ({
+    id: `crib-${step}`,
+    title: `CribInstallation created at step ${step}`,
+    render: () => (
+      <GalleryMount>
+        <Crib initialState={step} />
+      </GalleryMount>
+    ),
+  })),
+  ...LOOPS.flatMap(([id, Drawing]) => [
+    {
+      id,
+      title: `${id} at its default size`,
+      render: () => (
+        <GalleryMount>
+          <Drawing />
+        </GalleryMount>
+      ),
+    },
+    {
+      id: `${id}-square`,
+      title: `${id} at "100%" in a square of 0.38 of the window height`,
+      render: () => (
+        <GalleryMount>
+          <Square Drawing={Drawing} />
+        </GalleryMount>
+      ),
+    },
+  ]),
+];
 
 export const illustrationsGuideSection: GallerySection = {
   id: 'illustrations-guide',

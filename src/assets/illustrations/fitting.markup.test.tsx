@@ -1,0 +1,89 @@
+import { HOOK_TO_CRIB, HOOK_TO_CRIB_PARTS } from '../../testing/illustrations/fitting';
+import {
+  commonFormProblems,
+  gradientStops,
+  layer,
+  referenced,
+  renderDrawing,
+  rootProps,
+} from '../../testing/svgMarkup';
+import { HookToCrib } from './HookToCrib';
+
+const subpaths = (el: Element) => (el.getAttribute('d')?.match(/M/g) ?? []).length;
+
+describe.each([['HookToCrib', HookToCrib, HOOK_TO_CRIB]] as const)('%s', (_name, Drawing, fixture) => {
+  it('draws its layers in order at its canvas size, with its own definitions after them and its palette', () => {
+    expect(commonFormProblems(renderDrawing(<Drawing />), fixture)).toEqual([]);
+  });
+
+  it("lets the caller's width, height and view box replace the defaults", () => {
+    expect(
+      rootProps(renderDrawing(<Drawing width="100%" height="100%" viewBox="0 0 10 10" />)),
+    ).toMatchObject({
+      width: '100%',
+      height: '100%',
+      viewBox: '0 0 10 10',
+    });
+  });
+});
+
+describe('HookToCrib parts', () => {
+  const svg = renderDrawing(<HookToCrib />);
+
+  it('draws 31 filled dashes and the arrowhead with its tip at (223.5, 104.9)', () => {
+    const arrow = layer(svg, 'HookToCrib.arrow');
+    expect(subpaths(arrow)).toBe(HOOK_TO_CRIB_PARTS.dashes + 1);
+    // The head is the last sub-path: base corner, tip, base corner.
+    const head = (
+      arrow
+        .getAttribute('d')!
+        .split('M')
+        .pop()!
+        .match(/-?\d*\.?\d+/g) ?? []
+    ).map(Number);
+    expect(head[2]).toBeCloseTo(HOOK_TO_CRIB_PARTS.arrowTip[0]!, 2);
+    expect(head[3]).toBeCloseTo(HOOK_TO_CRIB_PARTS.arrowTip[1]!, 2);
+    expect(arrow.getAttribute('stroke')).toBeNull();
+  });
+
+  it('clips the close-up to the circle of radius 87.5 about (227.5, 202.5)', () => {
+    const rect = referenced(svg, layer(svg, 'HookToCrib.closeUp').getAttribute('clip-path'))!.querySelector(
+      'rect',
+    )!;
+    const { x, y, width, height, rx } = HOOK_TO_CRIB_PARTS.closeUpClip;
+    expect(['x', 'y', 'width', 'height', 'rx'].map((a) => Number(rect.getAttribute(a)))).toEqual([
+      x,
+      y,
+      width,
+      height,
+      rx,
+    ]);
+  });
+
+  it('gives each of the 17 ridge stripes a metallic gradient of its own across it', () => {
+    const stripes = Array.from(layer(svg, 'HookToCrib.topPlate').querySelectorAll('path')).filter((p) =>
+      p.getAttribute('fill')?.startsWith('url('),
+    );
+    expect(stripes).toHaveLength(HOOK_TO_CRIB_PARTS.stripes);
+    const gradients = stripes.map((s) => referenced(svg, s.getAttribute('fill'))!);
+    expect(new Set(gradients.map((g) => g.id)).size).toBe(HOOK_TO_CRIB_PARTS.stripes);
+    for (const g of gradients) {
+      expect(gradientStops(g)).toEqual([
+        [0.1, '#C1CFD8'],
+        [0.7, '#E5EBEE'],
+        [0.9, '#F6F8F9'],
+      ]);
+      const length = Math.hypot(
+        Number(g.getAttribute('x2')) - Number(g.getAttribute('x1')),
+        Number(g.getAttribute('y2')) - Number(g.getAttribute('y1')),
+      );
+      expect(length).toBeCloseTo(0.15, 3);
+    }
+  });
+
+  it('moves both small-hook layers by one shared drop, 0 in the first frame', () => {
+    for (const id of ['HookToCrib.keyholePlate', 'HookToCrib.topPlate']) {
+      expect(layer(svg, id).getAttribute('transform')).toBe('translate(0, 0)');
+    }
+  });
+});
