@@ -24,7 +24,9 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devcloud/', '/dist/', MARKUP_TESTS],
       transformIgnorePatterns,
       moduleNameMapper: { ...android.moduleNameMapper, ...platformFakes },
-      setupFiles: [...android.setupFiles, '<rootDir>/jest.setup.js'],
+      setupFiles: android.setupFiles,
+      // After the test framework, so that it can register the reset of the fakes after each test.
+      setupFilesAfterEnv: [...(android.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.js'],
       clearMocks: true,
     },
     {

@@ -6,7 +6,7 @@ import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { userActions } from '../store/userSlice';
 import { useLoadAPI } from './endpoints';
 import { defaultInstance } from './httpClient';
-import { settle, setUpApiTest, type Reply } from './testBackend';
+import { settle, setUpApiTest, type Reply } from '../testing/testBackend';
 
 let mockIsDev = true;
 jest.mock('../constants/buildConfig', () => {

@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { useMemo, useState } from 'react';
-import { showGeneralAlert } from '../app/PopUpProvider';
+import { showGeneralAlert } from '../lib/dialogs';
 import { buildConfig, isDevBuild } from '../constants/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
-import { analyticsTrackEvent } from '../services/analytics';
-import { logger } from '../services/logger';
+import { analyticsTrackEvent } from '../lib/analytics';
+import { logger } from '../lib/logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { getIsAPILoaded, userActions, type ApiEndpoints } from '../store/userSlice';

@@ -1,7 +1,7 @@
 import { isCancel, type AxiosError, type AxiosInstance } from 'axios';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
 import { secureStorageControls } from '../platform/secureStorage/fake';
-import { appLogout, appLogoutCalls, resetAppLogoutCalls } from '../services/appLogout';
+import { requestLogout } from '../lib/coreSeams';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { handleError } from './handleError';
@@ -26,7 +26,8 @@ import {
   testToken,
   type Reply,
   type SentRequest,
-} from './testBackend';
+} from '../testing/testBackend';
+import { logoutCalls } from '../testing/serviceSeams';
 
 const FAR_FUTURE = 4_000_000_000;
 const OLD_TOKEN = testToken(FAR_FUTURE, 'old');
@@ -60,7 +61,6 @@ function signIn(token: string | undefined = OLD_TOKEN) {
 beforeEach(() => {
   backend.reset();
   secureStorageControls.reset();
-  resetAppLogoutCalls();
   signIn();
 });
 
@@ -133,7 +133,7 @@ describe('authorised request steps', () => {
     store.dispatch(userActions.setAPIEndpoints(undefined));
     await expect(nurseryInstance.get('/')).rejects.toMatchObject({ code: 'ERR_NO_API_ENDPOINTS' });
     expect(backend.sent).toHaveLength(0);
-    expect(appLogoutCalls()).toEqual([]);
+    expect(logoutCalls()).toEqual([]);
   });
 
   it('passes a 500 to the caller unchanged, without a refresh', async () => {
@@ -228,7 +228,7 @@ describe('single-flight refresh after a 401', () => {
         if (outcome.status === 'rejected') expectFailure(outcome.reason);
       });
       expect(new Set(settled.map((o) => (o.status === 'rejected' ? o.reason : undefined))).size).toBe(1);
-      expect(appLogoutCalls()).toEqual([true]);
+      expect(logoutCalls()).toEqual([true]);
       expect(store.getState().user.accessToken).toBeUndefined();
     },
   );
@@ -241,7 +241,7 @@ describe('single-flight refresh after a 401', () => {
     expect(failure.config?._retry).toBe(true);
     expect(backend.to('GET', '/devices/')).toHaveLength(2);
     expect(refreshes()).toHaveLength(1);
-    expect(appLogoutCalls()).toEqual([true]);
+    expect(logoutCalls()).toEqual([true]);
   });
 
   it.each<[string, number[], number, boolean[]]>([
@@ -273,7 +273,7 @@ describe('single-flight refresh after a 401', () => {
       // A logout by the queued request cancels the replay still out.
       await devices.catch(() => undefined);
       expect(refreshes()).toHaveLength(refreshCount);
-      expect(appLogoutCalls()).toEqual(logouts);
+      expect(logoutCalls()).toEqual(logouts);
       expect(calls).toBe(3);
       if (logouts.length === 0) expect(outcome).toMatchObject({ status: 200 });
       else expect(outcome).toMatchObject({ response: { status: 401 } });
@@ -286,7 +286,7 @@ describe('single-flight refresh after a 401', () => {
       response: { status: 401 },
     });
     expect(refreshes()).toHaveLength(0);
-    expect(appLogoutCalls()).toEqual([]);
+    expect(logoutCalls()).toEqual([]);
   });
 
   it('profile requests carry a held token unchecked, go without one, and refresh on a 401', async () => {
@@ -357,7 +357,7 @@ describe('cancel handles', () => {
     );
     await settle(() => refreshes().length === 1);
 
-    await appLogout(true);
+    await requestLogout(true);
     gate.resolve();
 
     for (const failure of await Promise.all(waiting)) {
@@ -377,12 +377,12 @@ describe('cancel handles', () => {
     const order: string[] = [];
     backend.sent[0]?.signal?.addEventListener?.('abort', () => order.push('cancelled'));
     const unsubscribe = store.subscribe(() => order.push('store reset'));
-    await appLogout(true);
+    await requestLogout(true);
     unsubscribe();
     expect(order).toEqual(['cancelled', 'store reset']);
     expect(store.getState().user.apiEndpoints).toBeUndefined();
     expect(isCancel(await pending)).toBe(true);
-    expect(appLogoutCalls()).toEqual([true]);
+    expect(logoutCalls()).toEqual([true]);
   });
 
   it("keeps honouring the caller's own signal", async () => {

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { appLogout } from '../services/appLogout';
-import { logger } from '../services/logger';
+import { requestLogout } from '../lib/coreSeams';
+import { logger } from '../lib/logger';
 import { proceedRefreshTokens } from './tokens';
 
 interface QueuedRequest {
@@ -19,7 +19,7 @@ function settleQueue(settle: (entry: QueuedRequest) => void): void {
 
 function giveUpRefresh(failure: unknown): void {
   settleQueue((entry) => entry.reject(failure));
-  void appLogout(true);
+  void requestLogout(true);
   isRefreshing = false;
 }
 

@@ -1,9 +1,10 @@
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
+import { logLines as lines } from '../testing/logLines';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { defaultInstance, devicesInstance, nurseryInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
 
 const { backend, store } = setUpApiTest([defaultInstance, signInInstance, devicesInstance, nurseryInstance]);
 const M = '**********';
@@ -26,7 +27,6 @@ const after = (ms: number, status: number, data?: unknown) => () => {
   return { status, data };
 };
 
-const lines = () => fileLogControls.lines().map(({ level, line }) => `${level} ${line}`);
 const events = () => analyticsSinkControls.events();
 
 describe('lines of a successful request', () => {

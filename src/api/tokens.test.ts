@@ -1,10 +1,11 @@
 import { SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { logLines as lines } from '../testing/logLines';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
-import { appLogoutCalls, resetAppLogoutCalls } from '../services/appLogout';
 import { userActions } from '../store/userSlice';
 import { devicesInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { logoutCalls } from '../testing/serviceSeams';
 import { getLocalToken } from './tokens';
 
 const { backend, store } = setUpApiTest([signInInstance, devicesInstance]);
@@ -16,7 +17,6 @@ beforeEach(() => {
   backend.reset();
   fileLogControls.reset();
   secureStorageControls.reset();
-  resetAppLogoutCalls();
   store.dispatch(userActions.logout());
   store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
   secureStorageControls.seed(SECURED_STORE_APP_REFRESH_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN, 'refresh-1');
@@ -31,7 +31,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const holdToken = (token: string) => store.dispatch(userActions.updateAccessToken(token));
 const refreshes = () => backend.to('POST', '/users/refresh_tokens');
-const lines = () => fileLogControls.lines().map(({ level, line }) => `${level} ${line}`);
 
 describe('getLocalToken', () => {
   it.each<[string, string | undefined, number, string | undefined, number]>([
@@ -99,7 +98,7 @@ describe('getLocalToken', () => {
     expect(token).toBeUndefined();
     expect(request).toMatchObject({ code: 'ERR_CANCELED' });
     expect(backend.to('GET', '/devices/')).toHaveLength(0);
-    expect(appLogoutCalls()).toEqual([true]);
+    expect(logoutCalls()).toEqual([true]);
     expect(lines()).toContainEqual(expect.stringMatching(/^error Auth: refresh tokens failed/));
     expect(store.getState().user.accessToken).toBeUndefined();
   });

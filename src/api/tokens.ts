@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
-import { appLogout } from '../services/appLogout';
-import { logger } from '../services/logger';
-import { getValueFromKeychain, setDataToKeychain } from '../services/secureStorage';
+import { requestLogout } from '../lib/coreSeams';
+import { logger } from '../lib/logger';
+import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { userActions } from '../store/userSlice';
-import { getInjectedStore } from './injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { signInInstance } from './signInInstance';
 
 export const NO_REFRESH_TOKEN = 'No refresh token';
@@ -82,7 +82,7 @@ export async function getLocalToken(): Promise<string | undefined> {
   } catch (failure) {
     logger.error('Auth: refresh tokens failed', failure);
     // Clears the user record before the waiting callers look at it again.
-    await appLogout(true);
+    await requestLogout(true);
     return undefined;
   } finally {
     tokenRefreshWait = undefined;

@@ -5,6 +5,7 @@ import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
+import { FontGate } from './FontGate';
 import {
   ActionSheetHostPlaceholder,
   ErrorBoundaryPlaceholder,
@@ -25,19 +26,23 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundaryPlaceholder>
-        <StoreProvider>
-          <PopUpProvider>
-            <QueryClientProvider client={queryClient}>
-              <NuvessaAlertProviderPlaceholder>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <ActionSheetHostPlaceholder>
-                    <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}</AppInitGate>
-                  </ActionSheetHostPlaceholder>
-                </GestureHandlerRootView>
-              </NuvessaAlertProviderPlaceholder>
-            </QueryClientProvider>
-          </PopUpProvider>
-        </StoreProvider>
+        <FontGate>
+          <StoreProvider>
+            <PopUpProvider>
+              <QueryClientProvider client={queryClient}>
+                <NuvessaAlertProviderPlaceholder>
+                  <GestureHandlerRootView style={{ flex: 1 }}>
+                    <ActionSheetHostPlaceholder>
+                      <AppInitGate>
+                        {GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}
+                      </AppInitGate>
+                    </ActionSheetHostPlaceholder>
+                  </GestureHandlerRootView>
+                </NuvessaAlertProviderPlaceholder>
+              </QueryClientProvider>
+            </PopUpProvider>
+          </StoreProvider>
+        </FontGate>
       </ErrorBoundaryPlaceholder>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { hideGeneralAlert, PopUpProvider, showGeneralAlert } from './PopUpProvider';
+import { hideGeneralAlert, showGeneralAlert } from '../lib/dialogs';
+import { PopUpProvider } from './PopUpProvider';
 
 const title = () => screen.queryByTestId('general-alert-title');
 const action = (index: number) => screen.getByTestId(`general-alert-action-${index}`);

@@ -1,5 +1,5 @@
-import { injectStore } from '../api/injectStore';
-import { createTestStore } from '../api/testBackend';
+import { injectStore } from '../lib/injectStore';
+import { createTestStore } from '../testing/createTestStore';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { navigationRef } from '../navigation/navigationRef';
 import { devicesActions } from '../store/devicesSlice';

@@ -1,15 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { injectStore } from '../api/injectStore';
-import { createTestStore } from '../api/testBackend';
+import { injectStore } from '../lib/injectStore';
+import { createTestStore } from '../testing/createTestStore';
+import { deferred } from '../testing/deferred';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { userActions } from '../store/userSlice';
 import { AWSSubscriptionService, RECONNECTION_TIMEOUT } from './awsSubscriptionService';
-import { EVENT, EventEmitter, getDeviceEventKey } from './eventBus';
+import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import { onDeviceStatusUpdate, onNurseryUpdate, type DeviceStatusChange } from './graphql/subscriptions';
-import type { RealtimeConnectionState } from './realtimeClient';
-import { createFakeRealtimeClient, type FakeSubscription } from './realtimeClientFake';
+import type { RealtimeConnectionState } from '../lib/realtimeClient';
+import { createFakeRealtimeClient, type FakeSubscription } from '../testing/realtimeClientFake';
 
 const UNIT = { id: 17, devId: 'cloud-17', type: DeviceTypes.nuvessa, name: 'Unit' };
 const HUB = { id: 3, devId: 'cloud-3', type: DeviceTypes.hub, name: 'Hub' };
@@ -17,23 +18,15 @@ const NURSERY_ID = 42;
 const UNAUTHORIZED = { errors: [{ message: 'UnauthorizedException: token expired' }] };
 const CLOSED = { errors: [{ message: 'RealtimeClient: Connection closed (1006)' }] };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 function setup() {
   const store = createTestStore();
   const actions: UnknownAction[] = [];
   injectStore({
     getState: store.getState,
-    dispatch: (action) => {
+    dispatch: ((action: UnknownAction) => {
       actions.push(action);
       return store.dispatch(action);
-    },
+    }) as typeof store.dispatch,
   });
   store.dispatch(devicesActions.addDevice({ ...UNIT, isOnline: false, isCommandSending: true }));
   store.dispatch(devicesActions.addDevice(HUB));

@@ -1,16 +1,16 @@
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { getLocalToken } from '../api/tokens';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { debounceArgs } from '../utils/controlFlow';
 import { typeParseValue } from '../utils/typeParseValue';
-import { EVENT, EventEmitter, getDeviceEventKey } from './eventBus';
+import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import {
   onDeviceStatusUpdate,
   onNurseryUpdate,
   type DeviceStatusEvent,
   type NurseryUpdateEvent,
 } from './graphql/subscriptions';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 import {
   CONNECTION_CONNECTED,
   createRealtimeClient,
@@ -18,7 +18,7 @@ import {
   type RealtimeResult,
   type RealtimeSubscription,
   type SubscriptionClient,
-} from './realtimeClient';
+} from '../lib/realtimeClient';
 
 /** Delay before a failed subscription is tried again; retries go on without limit. */
 export const RECONNECTION_TIMEOUT = 3500;

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import { DeviceConfig } from '../constants/deviceConfig';
 import { CameraTypes, DeviceTypes } from '../constants/deviceTypes';
-import { prepareCameraStatusData } from '../screens/camera/cameraStatus';
+import { prepareCameraStatusData } from '../lib/deviceStatus/cameraStatus';
 import {
   NUVESSA_ALERT,
   NUVESSA_POWER_STATE,
@@ -9,8 +9,8 @@ import {
   prepareHubStatusData,
   prepareNuvessaStatusData,
   type NVBatteryState,
-} from '../screens/monitor/nuvessaStatus';
-import { prepareDozelleStatusData } from '../screens/sound-light/dozelleStatus';
+} from '../lib/deviceStatus/nuvessaStatus';
+import { prepareDozelleStatusData } from '../lib/deviceStatus/dozelleStatus';
 import { lookup } from '../utils/tableLookup';
 import { typeParseValue } from '../utils/typeParseValue';
 import {

@@ -3,8 +3,8 @@ import type { PersistedState } from 'redux-persist';
 
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
 import { CameraSoundState } from '../constants/enumsCamera';
-import { logger } from '../services/logger';
-import { setDataToKeychain } from '../services/secureStorage';
+import { logger } from '../lib/logger';
+import { setDataToKeychain } from '../lib/secureStorage';
 import { initialDevicesState } from './devicesSlice';
 import { PERSIST_VERSION, PERSISTED_SLICES } from './persistKeys';
 import { initialPersistedServiceState } from './persistedServiceSlice';

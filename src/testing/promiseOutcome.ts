@@ -8,14 +8,3 @@ export async function outcome(wait: Promise<unknown>): Promise<string> {
   for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
   return seen;
 }
-
-/** A promise settled from outside. */
-export function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -2,7 +2,12 @@ import type { TuyaHomeDevice } from '../platform/tuya/types';
 import { tuyaControls } from '../platform/tuya/fake';
 import { serviceActions } from '../store/serviceSlice';
 import { tuyaDevicesActions } from '../store/tuyaDevicesSlice';
-import { CREDENTIALS_ROUTE, logLines, setUpTuyaTest, track } from './tuyaSDKManager.fixture';
+import {
+  CREDENTIALS_ROUTE,
+  logLines,
+  setUpTuyaTest,
+  track,
+} from '../testing/fixtures/tuyaSDKManager.fixture';
 import { fetchHomeId, loadTuyaHome, mapDatapointsToCodes } from './tuyaHome';
 
 const fixture = setUpTuyaTest();

@@ -1,8 +1,8 @@
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { NUVESSA_HOME } from '../constants/appConstants';
 import { createHome, getHomeDetail, queryHomeList } from './tuyaBridge';
 import { TuyaNativeErrorCodes, type TuyaHomeDevice, type TuyaHomeId } from '../platform/tuya/types';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { serviceActions } from '../store/serviceSlice';
 import { tuyaDevicesActions } from '../store/tuyaDevicesSlice';
 import { sleep } from '../utils/controlFlow';

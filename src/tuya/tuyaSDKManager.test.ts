@@ -1,5 +1,5 @@
 import { cancelAllRequests } from '../api/cancelRegistry';
-import { deferred, settle, type Reply } from '../api/testBackend';
+import { deferred, settle, type Reply } from '../testing/testBackend';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { tuyaControls } from '../platform/tuya/fake';
@@ -12,7 +12,7 @@ import {
   setUpTuyaTest,
   track,
   TUYA_PASSWORD,
-} from './tuyaSDKManager.fixture';
+} from '../testing/fixtures/tuyaSDKManager.fixture';
 import { TuyaSDKManager } from './tuyaSDKManager';
 
 const fixture = setUpTuyaTest();

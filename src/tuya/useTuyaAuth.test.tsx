@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { deferred, settle, type Reply } from '../api/testBackend';
-import { CREDENTIALS_ROUTE, setUpTuyaTest, track } from './tuyaSDKManager.fixture';
+import { deferred, settle, type Reply } from '../testing/testBackend';
+import { CREDENTIALS_ROUTE, setUpTuyaTest, track } from '../testing/fixtures/tuyaSDKManager.fixture';
 import { tuyaSDKManager } from './tuyaSDKManager';
 import { useTuyaAuth } from './useTuyaAuth';
 

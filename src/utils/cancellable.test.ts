@@ -1,5 +1,6 @@
 import { makeCancelable } from './cancellable';
-import { deferred, outcome } from '../testing/promiseOutcome';
+import { deferred } from '../testing/deferred';
+import { outcome } from '../testing/promiseOutcome';
 
 describe('makeCancelable', () => {
   it.each<[string, boolean, 'resolve' | 'reject', string]>([
@@ -8,7 +9,7 @@ describe('makeCancelable', () => {
     ['withholds a value after cancel', true, 'resolve', 'unsettled'],
     ['withholds a failure after cancel', true, 'reject', 'unsettled'],
   ])('%s', async (_case, cancel, settle, expected) => {
-    const work = deferred();
+    const work = deferred<string>();
     const wait = makeCancelable(work.promise);
     if (cancel) wait.cancel();
     if (settle === 'resolve') work.resolve('done');

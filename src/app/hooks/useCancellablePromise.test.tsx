@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useCancellablePromise } from './useCancellablePromise';
-import { deferred, outcome } from '../../testing/promiseOutcome';
+import { deferred } from '../../testing/deferred';
+import { outcome } from '../../testing/promiseOutcome';
 
 describe('useCancellablePromise', () => {
   it('withholds every wait made so far after cancelAllPromises, while the work goes on', async () => {
     const { result } = renderHook(() => useCancellablePromise());
-    const done = deferred();
-    const failed = deferred();
+    const done = deferred<string>();
+    const failed = deferred<string>();
     let workFinished = false;
     void done.promise.then(() => (workFinished = true));
 
@@ -26,7 +27,7 @@ describe('useCancellablePromise', () => {
   it('lets a wait made after cancelling settle as its promise does', async () => {
     const { result } = renderHook(() => useCancellablePromise());
     result.current.cancelAllPromises();
-    const later = deferred();
+    const later = deferred<string>();
     const wait = result.current.cancellablePromise(later.promise);
     later.reject(new Error('refused'));
     expect(await outcome(wait)).toBe('rejected refused');
@@ -34,7 +35,7 @@ describe('useCancellablePromise', () => {
 
   it('cancels the waits of a screen that unmounts', async () => {
     const { result, unmount } = renderHook(() => useCancellablePromise());
-    const work = deferred();
+    const work = deferred<string>();
     const wait = result.current.cancellablePromise(work.promise);
     unmount();
     work.resolve('late');

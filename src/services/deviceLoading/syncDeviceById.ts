@@ -1,7 +1,7 @@
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { deviceLoadingStore } from './deviceLoadingStore';
 
 /** Served by the maker's cloud; their state comes from the backend, not from the Tuya home. */

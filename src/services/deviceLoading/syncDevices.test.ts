@@ -1,12 +1,12 @@
 import { cancelAllRequests } from '../../api/cancelRegistry';
-import { deferred, type Reply } from '../../api/testBackend';
+import { deferred, type Reply } from '../../testing/testBackend';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions, getAlertedNVUnits, type DeviceRecord } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { track } from '../../tuya/tuyaSDKManager.fixture';
+import { track } from '../../testing/fixtures/tuyaSDKManager.fixture';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import {
   alarmingSensorStatus,
@@ -22,7 +22,7 @@ import {
   setUpDeviceLoadingTest,
   statusItem,
   storedRecord,
-} from './deviceLoading.fixture';
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
 
 jest.mock('../awsSubscriptionService', () => ({
@@ -37,7 +37,7 @@ jest.mock('../../tuya/tuyaHome', () => ({
   loadTuyaHome: jest.fn(),
 }));
 // Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it.
-jest.mock('../remoteConfig', () => {
+jest.mock('../../lib/remoteConfig', () => {
   let finish: () => void = () => undefined;
   const remoteConfigPromise = new Promise<void>((resolve) => {
     finish = resolve;
@@ -123,7 +123,7 @@ describe('syncDevices: a load in order', () => {
     await flush();
     expect(idsOf(fixture.backend.to('GET', '/devices/status'))).toEqual([[HUB, SENSOR]]);
     expect(subscribeToDevice.mock.calls).toEqual([['hub-cloud-1', HUB]]);
-    expect(deviceNotificationChannelsControls.calls()).toEqual([
+    expect(notificationsControls.calls()).toEqual([
       { action: 'create', type: DeviceTypes.hub, id: HUB },
       { action: 'create', type: DeviceTypes.nuvessa, id: SENSOR },
       { action: 'create', type: DeviceTypes.camera, id: CAMERA },
@@ -248,7 +248,7 @@ describe('syncDevices: the empty nursery', () => {
     await flush();
     expect(sync.settled).toBe(false);
 
-    jest.requireMock<{ finishRemoteConfig: () => void }>('../remoteConfig').finishRemoteConfig();
+    jest.requireMock<{ finishRemoteConfig: () => void }>('../../lib/remoteConfig').finishRemoteConfig();
     await flush();
     expect(sync).toEqual({ settled: true, value: [] });
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -9,18 +9,18 @@ import {
 } from '../../api/devices';
 import { getNurseryRequest, type NurseryRecord } from '../../api/nursery';
 import type { TuyaHomeDevice } from '../../platform/tuya/types';
-import { createDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
-import { prepareHubStatusData, prepareNuvessaStatusData } from '../../screens/monitor/nuvessaStatus';
+import { createDeviceNotificationChannels } from '../notifications';
+import { prepareHubStatusData, prepareNuvessaStatusData } from '../../lib/deviceStatus/nuvessaStatus';
 import { devicesActions, type DeviceRecord, type DevicesState } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { userActions } from '../../store/userSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
 import { lookup } from '../../utils/tableLookup';
-import { analyticsTrackEvent } from '../analytics';
+import { analyticsTrackEvent } from '../../lib/analytics';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { LoadingTimeMeasure } from '../LoadingTimeMeasure';
-import { logger } from '../logger';
-import { remoteConfigPromise } from '../remoteConfig';
+import { LoadingTimeMeasure } from '../../lib/LoadingTimeMeasure';
+import { logger } from '../../lib/logger';
+import { remoteConfigPromise } from '../../lib/remoteConfig';
 import { deviceLoadingStore } from './deviceLoadingStore';
 import { startDetached } from './startDetached';
 import { tuyaDeviceDataPoints } from './tuyaDeviceDataPoints';
@@ -132,7 +132,8 @@ async function applyStatus(fresh: FreshDevices): Promise<void> {
       dataPoints: status,
     };
     startDetached('useLoadDevices: device subscription', () =>
-      awsSubscriptionService.subscribeToDevice(item.device_id, item.id),
+      // An answer without the platform id falls back to the one the nursery list gave.
+      awsSubscriptionService.subscribeToDevice(item.device_id ?? record.devId, item.id),
     );
   }
 }

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as devicesApi from '../../api/devices';
-import type { Reply } from '../../api/testBackend';
+import type { Reply } from '../../testing/testBackend';
 import { PopUpProvider } from '../../app/PopUpProvider';
-import { CAMERA, setUpDeviceLoadingTest } from './deviceLoading.fixture';
+import { CAMERA, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
 import { useUpdateDevice } from './useUpdateDevice';
 
 const fixture = setUpDeviceLoadingTest();

@@ -1,0 +1,16 @@
+import { waitUntil } from './waitUntil';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('waitUntil', () => {
+  it('resolves once a later turn makes the condition hold', async () => {
+    let ready = false;
+    setTimeout(() => (ready = true), 5);
+    await expect(waitUntil(() => ready)).resolves.toBeUndefined();
+  });
+
+  it('fails the wait when the condition never holds, even with Date.now stubbed', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(0);
+    await expect(waitUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
+  });
+});
