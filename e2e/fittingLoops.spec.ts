@@ -1,4 +1,10 @@
-import { HOOK_DROP_TIMELINE, HOOK_TO_CRIB } from '../src/testing/illustrations/fitting';
+import {
+  CU_TO_HOOK,
+  CU_TO_HOOK_PARTS,
+  CU_TO_HOOK_TIMELINE,
+  HOOK_DROP_TIMELINE,
+  HOOK_TO_CRIB,
+} from '../src/testing/illustrations/fitting';
 import { expect, test } from './fixtures';
 import { GalleryPage, rootBox, rootTranslation, type Box } from './pages/GalleryPage';
 
@@ -26,7 +32,33 @@ test.describe('looping fitting pictures in Chromium', () => {
     }
   });
 
-  for (const [id, fixture] of [['hook-to-crib', HOOK_TO_CRIB]] as const) {
+  test('cu-to-hook: the small unit slides along (−2, −1) at the given times onto the hook, under an alpha mask', async ({
+    page,
+  }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.open(SECTION);
+    const item = gallery.item(SECTION, 'cu-to-hook');
+    await gallery.mount(item);
+    const unit = item.getByTestId('CUToHook.controlUnit');
+    const face = unit.locator('path').first();
+    expect(
+      await item.locator('mask').evaluate((el) => getComputedStyle(el).getPropertyValue('mask-type')),
+    ).toBe('alpha');
+    for (const [ms, value] of CU_TO_HOOK_TIMELINE) {
+      const [x, y] = await gallery.sampleAt(ms, () => rootTranslation(face));
+      expect(Math.abs(x - value), `x at ${ms} ms: ${x}`).toBeLessThanOrEqual(0.5);
+      expect(y).toBeCloseTo(x / 2, 3);
+      if (ms === 1800) {
+        expect(near(await rootBox(unit), CU_TO_HOOK_PARTS.onHook, 2)).toEqual([]);
+        await item.screenshot({ path: test.info().outputPath('cu-to-hook-on-hook.png') });
+      }
+    }
+  });
+
+  for (const [id, fixture] of [
+    ['hook-to-crib', HOOK_TO_CRIB],
+    ['cu-to-hook', CU_TO_HOOK],
+  ] as const) {
     test(`${id}: layers in their boxes, default size, and fitted at "100%" in the guide’s square`, async ({
       page,
     }) => {

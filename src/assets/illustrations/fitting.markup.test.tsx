@@ -1,4 +1,10 @@
-import { HOOK_TO_CRIB, HOOK_TO_CRIB_PARTS } from '../../testing/illustrations/fitting';
+import {
+  CU_TO_HOOK,
+  CU_TO_HOOK_PARTS,
+  HOOK_TO_CRIB,
+  HOOK_TO_CRIB_PARTS,
+} from '../../testing/illustrations/fitting';
+import { CUToHook } from './CUToHook';
 import {
   commonFormProblems,
   gradientStops,
@@ -11,7 +17,10 @@ import { HookToCrib } from './HookToCrib';
 
 const subpaths = (el: Element) => (el.getAttribute('d')?.match(/M/g) ?? []).length;
 
-describe.each([['HookToCrib', HookToCrib, HOOK_TO_CRIB]] as const)('%s', (_name, Drawing, fixture) => {
+describe.each([
+  ['HookToCrib', HookToCrib, HOOK_TO_CRIB],
+  ['CUToHook', CUToHook, CU_TO_HOOK],
+] as const)('%s', (_name, Drawing, fixture) => {
   it('draws its layers in order at its canvas size, with its own definitions after them and its palette', () => {
     expect(commonFormProblems(renderDrawing(<Drawing />), fixture)).toEqual([]);
   });
@@ -85,5 +94,50 @@ describe('HookToCrib parts', () => {
     for (const id of ['HookToCrib.keyholePlate', 'HookToCrib.topPlate']) {
       expect(layer(svg, id).getAttribute('transform')).toBe('translate(0, 0)');
     }
+  });
+});
+
+describe('CUToHook parts', () => {
+  const svg = renderDrawing(<CUToHook />);
+
+  it('masks the close-up with an alpha mask over its region, holding only the circle', () => {
+    const mask = referenced(svg, layer(svg, 'CUToHook.closeUp').getAttribute('mask'))!;
+    const { x, y, width, height, cx, cy, r } = CU_TO_HOOK_PARTS.mask;
+    expect(mask.getAttribute('mask-type')).toBe('alpha');
+    expect(mask.getAttribute('maskUnits')).toBe('userSpaceOnUse');
+    expect(['x', 'y', 'width', 'height'].map((a) => Number(mask.getAttribute(a)))).toEqual([
+      x,
+      y,
+      width,
+      height,
+    ]);
+    expect(mask.children).toHaveLength(1);
+    const circle = mask.querySelector('circle')!;
+    expect(['cx', 'cy', 'r'].map((a) => Number(circle.getAttribute(a)))).toEqual([cx, cy, r]);
+  });
+
+  it('draws 39 filled dashes and the arrowhead with its tip at (213, 110)', () => {
+    const arrow = layer(svg, 'CUToHook.arrow');
+    expect(subpaths(arrow)).toBe(CU_TO_HOOK_PARTS.dashes + 1);
+    const head = (
+      arrow
+        .getAttribute('d')!
+        .split('M')
+        .pop()!
+        .match(/-?\d*\.?\d+/g) ?? []
+    ).map(Number);
+    expect(head[2]).toBeCloseTo(CU_TO_HOOK_PARTS.arrowTip[0]!, 1);
+    expect(head[3]).toBeCloseTo(CU_TO_HOOK_PARTS.arrowTip[1]!, 1);
+  });
+
+  it('pierces the large unit with 80 perforations', () => {
+    const perforations = layer(svg, 'CUToHook.largeUnit').querySelector(
+      '[data-testid="CUToHook.largeUnit.perforations"]',
+    )!;
+    expect(subpaths(perforations)).toBe(CU_TO_HOOK_PARTS.perforations);
+  });
+
+  it('gives no element an opacity of its own', () => {
+    expect(svg.querySelectorAll('[opacity]')).toHaveLength(0);
   });
 });

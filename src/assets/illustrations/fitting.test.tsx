@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { appliedAnimatedProps } from '../../testing/animatedProps';
-import { HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import { CU_TO_HOOK_TIMELINE, HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import { CUToHook } from './CUToHook';
 import { HookToCrib } from './HookToCrib';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -40,5 +41,21 @@ describe('HookToCrib drop', () => {
     await advance(375);
     expect(Math.abs(dropOf(0) - 25)).toBeLessThanOrEqual(0.6);
     expect(dropOf(1)).toBeCloseTo(5.833, 0);
+  });
+});
+
+describe('CUToHook slide', () => {
+  it('follows its timeline from the mount, x the driver and y half of it', async () => {
+    await render(<CUToHook />);
+    let elapsed = 0;
+    for (const [ms, value] of CU_TO_HOOK_TIMELINE) {
+      await advance(ms - elapsed);
+      elapsed = ms;
+      const [x, y] = (
+        appliedAnimatedProps(screen.getByTestId('CUToHook.controlUnit')).transform as Record<string, number>[]
+      ).map((t) => t.translateX ?? t.translateY!);
+      expect(Math.abs(x! - value)).toBeLessThanOrEqual(0.6);
+      expect(y).toBeCloseTo(x! / 2, 6);
+    }
   });
 });

@@ -3,3 +3,4 @@ export { SleepingNoise } from './SleepingNoise';
 export { UnitOffline } from './UnitOffline';
 export { CribInstallation, type CribInstallationHandle } from './CribInstallation';
 export { HookToCrib } from './HookToCrib';
+export { CUToHook } from './CUToHook';

@@ -1,4 +1,5 @@
-import { HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import { CU_TO_HOOK_TIMELINE, HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import { CU_TO_HOOK_SLIDE } from './CUToHook';
 import { HOOK_DROP } from './HookToCrib';
 import { loopPeriod, loopValueAt, MOTION } from './motion';
 
@@ -7,8 +8,15 @@ describe('loopValueAt', () => {
     expect(loopValueAt(HOOK_DROP, ms)).toBeCloseTo(drop, 6);
   });
 
-  it('lasts delay, move and hold', () => {
-    expect(loopPeriod(HOOK_DROP)).toBe(2450);
+  it.each(CU_TO_HOOK_TIMELINE)('slides the small control unit at %i ms to %d', (ms, value) => {
+    expect(loopValueAt(CU_TO_HOOK_SLIDE, ms)).toBeCloseTo(value, 1);
+  });
+
+  it.each([
+    [HOOK_DROP, 2450],
+    [CU_TO_HOOK_SLIDE, 2550],
+  ])('lasts delay, move and hold', (loop, period) => {
+    expect(loopPeriod(loop)).toBe(period);
   });
 });
 

@@ -1,6 +1,11 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
-import { CribInstallation, type CribInstallationHandle, HookToCrib } from '../../assets/illustrations';
+import {
+  CribInstallation,
+  type CribInstallationHandle,
+  CUToHook,
+  HookToCrib,
+} from '../../assets/illustrations';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
@@ -50,7 +55,10 @@ function Square({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
   );
 }
 
-const LOOPS: [string, ComponentType<IllustrationProps>][] = [['hook-to-crib', HookToCrib]];
+const LOOPS: [string, ComponentType<IllustrationProps>][] = [
+  ['hook-to-crib', HookToCrib],
+  ['cu-to-hook', CUToHook],
+];
 
 const cases: GalleryCase[] = [
   ...[0, 1, 2].map((step) => ({
