@@ -5,6 +5,7 @@ import { hostSection } from './host';
 import { iconsSection } from './icons';
 import { illustrationsGuideSection } from './illustrations-guide';
 import { illustrationsStateSection } from './illustrations-state';
+import { illustrationsStaticSection } from './illustrations-static';
 import { kitAnimatedSvgSection } from './kit-animated-svg';
 import { textSection } from './text';
 
@@ -18,4 +19,5 @@ export const gallerySections: GallerySection[] = [
   kitAnimatedSvgSection,
   illustrationsStateSection,
   illustrationsGuideSection,
+  illustrationsStaticSection,
 ];
