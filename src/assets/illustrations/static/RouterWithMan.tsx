@@ -38,7 +38,7 @@ export default function SvgRouterWithMan(props: IllustrationProps) {
         d={LEAVES.map(([, b]) =>
           linePath([
             [24.5, 62.8],
-            [24.5 + (b[0] - 24.5) * 0.8, 62.8 + (b[1] - 62.8) * 0.8],
+            [24.5 + (b[0] - 24.5) * 0.8, 62.8 + (b[1] - 62.8) * 0.9],
           ]),
         ).join('')}
         stroke={NAVY}

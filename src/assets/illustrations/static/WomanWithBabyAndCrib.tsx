@@ -115,7 +115,7 @@ export default function SvgWomanWithBabyAndCrib(props: IllustrationProps) {
       <Path d={ellipsePath(98.5, 80, 4.5, 5)} fill="#B8B8B8" {...outline(0.42, FEATURE)} />
       <Path
         testID="WomanWithBabyAndCrib.hair"
-        d="M112 10Q120 0 140 2Q160 8 162 30Q162 55 150 75H138Q144 50 134 30Q124 20 112 22Z"
+        d="M103 24Q104 6 122 1Q150 -1 160 18Q163 40 150 75H138Q144 50 134 30Q122 18 103 24Z"
         fill="#000714"
       />
       <Path d={SHADOWS[0].garment} fill={NAVY} />

@@ -69,7 +69,7 @@ describe.each(drawings)('%s in the static common form', (setName, functionName, 
     expect(commonFormProblems(svg, fixture)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, IllustrationProps, object]>([
     ['width and height', { width: 80, height: 60 }, { width: '80', height: '60' }],
     [
       'width "100%" alone, keeping the default height',
@@ -215,7 +215,7 @@ describe('RouterWithMan', () => {
     for (const [x, y] of [
       [sx!, sy!],
       [ex!, ey!],
-    ])
+    ] as const)
       expect(Math.hypot(x - ring.cx, y - ring.cy)).toBeCloseTo(ring.r, 2);
     expect(sy!).toBeLessThan(ring.cy);
     expect(ey!).toBeLessThan(ring.cy);

@@ -1,0 +1,101 @@
+import {
+  CU_BACK,
+  NO_AIR_CONDITIONER,
+  PHONE_FOR_HUB,
+  ROUTER_WITH_MAN,
+  SAD_KID,
+  SUPERMAN,
+  WELCOME_TOYS,
+  WOMAN_WITH_BABY_AND_CRIB,
+  WOMAN_WITH_NOTIFICATIONS,
+} from '../src/testing/illustrations/static';
+import type { DrawingFixture } from '../src/testing/svgMarkup';
+import { expect, test } from './fixtures';
+import { definitionProblems, rootBox, type Box } from './pages/GalleryPage';
+
+const SECTION = 'illustrations-static';
+const BOX = 300;
+const DRAWINGS: [string, DrawingFixture][] = [
+  ['CU_back', CU_BACK],
+  ['Superman', SUPERMAN],
+  ['PhoneForHub', PHONE_FOR_HUB],
+  ['RouterWithMan', ROUTER_WITH_MAN],
+  ['NoAirConditioner', NO_AIR_CONDITIONER],
+  ['WomanWithNotifications', WOMAN_WITH_NOTIFICATIONS],
+  ['WomanWithBabyAndCrib', WOMAN_WITH_BABY_AND_CRIB],
+  ['WelcomeToys', WELCOME_TOYS],
+  ['SadKidIllustration', SAD_KID],
+];
+
+const near = (actual: Box, expected: Box, within: number) =>
+  (['x0', 'y0', 'x1', 'y1'] as const).filter((k) => Math.abs(actual[k] - expected[k]) > within);
+
+test.describe('static illustrations in Chromium', () => {
+  test('each drawing at its default size and fitted, centred, in a 300 x 300 box', async ({
+    page,
+    gallery,
+  }) => {
+    await gallery.open(SECTION);
+    for (const [name, fixture] of DRAWINGS) {
+      const { width, height } = fixture.canvas;
+      const fit = (id: string) =>
+        page
+          .getByTestId(`gallery-${SECTION}-${id}`)
+          .locator('svg')
+          .first()
+          .evaluate((el) => {
+            const root = el as SVGSVGElement;
+            const r = root.getBoundingClientRect();
+            const m = root.getScreenCTM()!;
+            return { w: r.width, h: r.height, scale: m.a, dx: m.e - r.left, dy: m.f - r.top };
+          });
+      const plain = await fit(name);
+      expect([plain.w, plain.h], name).toEqual([width, height]);
+      expect(plain.scale, name).toBeCloseTo(1, 3);
+      const boxed = await fit(`${name}-box`);
+      const scale = BOX / Math.max(width, height);
+      expect([boxed.w, boxed.h], name).toEqual([BOX, BOX]);
+      expect(boxed.scale, name).toBeCloseTo(scale, 3);
+      expect(boxed.dx, name).toBeCloseTo((BOX - width * scale) / 2, 0);
+      expect(boxed.dy, name).toBeCloseTo((BOX - height * scale) / 2, 0);
+      await page
+        .getByTestId(`gallery-${SECTION}-${name}-box`)
+        .screenshot({ path: test.info().outputPath(`${name}-box.png`) });
+    }
+    await gallery.keepScreenshot('illustrations-static');
+  });
+
+  test('each layer lies in its box, in root units', async ({ gallery }) => {
+    await gallery.open(SECTION);
+    const off: string[] = [];
+    for (const [name, fixture] of DRAWINGS) {
+      const item = gallery.item(SECTION, name);
+      for (const [layer, box] of Object.entries(fixture.boxes)) {
+        const actual = await rootBox(item.getByTestId(layer));
+        const sides = near(actual, box, 2);
+        const at = Object.values(actual).map((n) => n.toFixed(1));
+        if (sides.length) off.push(`${layer}: ${sides.join(',')} at ${at.join(' ')}`);
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
+  test('the phone fills the width of its 0.36 slot, with a sliver above and below', async ({ gallery }) => {
+    await gallery.open(SECTION);
+    const slot = gallery.item(SECTION, 'PhoneForHub-slot').locator('svg');
+    const fit = await slot.evaluate((el) => {
+      const root = el as SVGSVGElement;
+      const r = root.getBoundingClientRect();
+      const m = root.getScreenCTM()!;
+      return { w: r.width, h: r.height, scale: m.a, dy: m.f - r.top };
+    });
+    expect(fit.scale * 42).toBeCloseTo(fit.w, 1);
+    expect(fit.dy).toBeGreaterThan(0);
+    expect(fit.dy).toBeLessThan(0.01 * fit.h);
+  });
+
+  test('every drawing on the page keeps its own definitions', async ({ page, gallery }) => {
+    await gallery.open(SECTION);
+    expect(await definitionProblems(page)).toEqual([]);
+  });
+});
