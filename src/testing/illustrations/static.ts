@@ -444,3 +444,182 @@ export const SAD_KID_COUNTS = {
     ['#56D0FF', 0.6, 1],
   ] as [string, number, number][],
 };
+
+export const CONNECT_SENSORS: DrawingFixture = {
+  name: 'ConnectSensors',
+  canvas: { width: 295, height: 268 },
+  layers: [
+    'ConnectSensors.darkCrescent',
+    'ConnectSensors.lowerShell',
+    'ConnectSensors.leftEdge',
+    'ConnectSensors.upperFace',
+    'ConnectSensors.plateLip',
+    'ConnectSensors.raisedPlate',
+    'ConnectSensors.plateShading',
+    'ConnectSensors.outlets',
+    'ConnectSensors.slot',
+    'ConnectSensors.coverRim',
+    'ConnectSensors.coverInnerRim',
+    'ConnectSensors.coverFace',
+    'ConnectSensors.perforations',
+    'ConnectSensors.dashedArc',
+    'ConnectSensors.calloutDisc',
+    'ConnectSensors.callout',
+  ],
+  palette: ['#12293D', '#64DBC4', ...METALLIC, '#87CFFF', '#D9D9D9'],
+  boxes: {
+    'ConnectSensors.darkCrescent': box(0, 55, 0, 122),
+    'ConnectSensors.lowerShell': box(8, 79, 59, 126),
+    'ConnectSensors.leftEdge': box(6, 62, 2, 125),
+    'ConnectSensors.upperFace': box(10, 77, 3, 82),
+    'ConnectSensors.plateLip': box(45, 69, 51, 66),
+    'ConnectSensors.raisedPlate': box(38, 75, 16, 66),
+    'ConnectSensors.plateShading': box(52, 64, 63, 73),
+    'ConnectSensors.outlets': box(42, 72, 35, 61),
+    'ConnectSensors.slot': box(45, 69, 21, 39),
+    'ConnectSensors.coverRim': box(10, 75, 80, 126),
+    'ConnectSensors.coverInnerRim': box(19, 77, 61, 121),
+    'ConnectSensors.coverFace': box(23, 76, 52, 119),
+    'ConnectSensors.perforations': box(36, 70, 73, 111),
+    'ConnectSensors.dashedArc': box(92, 195, 25, 80),
+    'ConnectSensors.calloutDisc': box(120, 295, 93, 268),
+    'ConnectSensors.callout': box(140, 275, 111, 251),
+    'ConnectSensors.callout.middleLabel': box(191, 224, 230, 235),
+    'ConnectSensors.callout.outerOutlets': box(146, 269, 194, 236),
+  },
+  masksInline: true,
+};
+export const CONNECT_NUMBERS = {
+  outletFills: ['#64DBC4', '#12293D', '#64DBC4'],
+  arrow: {
+    dashes: 32,
+    tip: [192, 79.004],
+    base: [
+      [194.522, 73.81],
+      [188.763, 74.223],
+    ],
+  },
+  disc: { cx: 207.5, cy: 180.504, r: 87.5 },
+  mask: { x: 120, y: 93, width: 175, height: 176, fill: '#D9D9D9' },
+  /** [x, y, width, height, rx] of the callout's rectangles, in paint order. */
+  rects: {
+    slotAndBar: [
+      [173, 131.016, 68.3, 4.97, 2.48],
+      [157.391, 140.102, 100.19, 13.06, 2.41],
+    ],
+    frames: [
+      [152.738, 135.984, 108.65, 20.76, 5.24],
+      [142.961, 185.395, 127.94, 42.74, 0],
+    ],
+    outerOutlets: [
+      [146.301, 194.953, 26.71, 29.59, 0],
+      [241.301, 194.953, 26.71, 29.59, 0],
+    ],
+    middleOutlet: [[190.422, 194.953, 33.51, 29.59, 0]],
+  } as Record<string, number[][]>,
+  /** The labels: centre x under each outlet, width and baseline. */
+  labels: [
+    { id: 'sensorLeft', centre: 159.66, width: 18.9 },
+    { id: 'doNotUse', centre: 207.18, width: 32.2 },
+    { id: 'sensorRight', centre: 254.66, width: 18.9 },
+  ],
+};
+
+export const SENSOR_CORDS: DrawingFixture = {
+  name: 'SensorCords',
+  canvas: { width: 400, height: 452 },
+  layers: [
+    'SensorCords.floor',
+    'SensorCords.base',
+    'SensorCords.slatSides',
+    'SensorCords.cornerPost',
+    'SensorCords.bottomRail',
+    'SensorCords.slatFaces',
+    'SensorCords.boards',
+    'SensorCords.cribEnd',
+    'SensorCords.holder',
+    'SensorCords.frontSlat',
+    'SensorCords.topRail',
+    'SensorCords.plugs',
+    'SensorCords.cords',
+    'SensorCords.leftPad',
+    'SensorCords.rightPad',
+  ],
+  palette: [
+    '#094A70',
+    '#022E49',
+    '#012E4A',
+    '#053C5D',
+    '#032539',
+    '#64DBC4',
+    '#35A08B',
+    '#F6F8F9',
+    '#E5EBEE',
+    '#C1CFD8',
+  ],
+  // Only the layers that lie wholly inside the view box; the others run on past it by design.
+  boxes: {
+    'SensorCords.holder': box(160, 223, 216, 266),
+    'SensorCords.plugs': box(172, 192, 233, 247),
+    'SensorCords.cords': box(175, 344, 235, 391),
+  },
+};
+export const SENSOR_CORDS_NUMBERS = {
+  slats: { count: 8, firstFace: [10.1, 320.7], step: [42.85, -24.7], face: 11.6, height: 261.9 },
+  leftBoard: [
+    [162.687, 352.141],
+    [278.857, 419.099],
+    [163.553, 485.585],
+    [47.383, 418.627],
+  ],
+  rightBoardShift: [225.606, -126.047],
+  floor: [
+    [-190, 549.591],
+    [398.967, 210],
+    [750, 412.409],
+    [161.033, 752],
+  ],
+  cords: [
+    { from: [176.199, 245.562], to: [235.447, 389.078] },
+    { from: [191.129, 236.516], to: [342.793, 317.676] },
+  ],
+  cord: { stroke: '#64DBC4', width: 2 },
+  ribs: { count: 43, step: [-0.22, -0.13], axis: [0.27, 0.32] },
+  ribStops: [
+    [0.1, '#C1CFD8'],
+    [0.7, '#E5EBEE'],
+    [0.9, '#F6F8F9'],
+  ] as [number, string][],
+  pads: {
+    centres: [
+      [136.804, 365.233],
+      [355.832, 242.022],
+    ],
+    radius: [162.3, 162.084],
+    stops: [
+      [0.4, '#F6F8F9'],
+      [0.7, '#E5EBEE'],
+      [0.9, '#C1CFD8'],
+    ] as [number, string][],
+  },
+};
+
+export const ROBOT_ERROR: DrawingFixture = {
+  name: 'RobotError',
+  canvas: { width: 130, height: 111 },
+  layers: [],
+  palette: ['#00192D', '#EDF9FF', '#56D0FF', '#87CFFF', '#64DBC4', '#263238'],
+  boxes: {},
+};
+export const ROBOT_ERROR_COUNTS = {
+  paths: 64,
+  colours: { '#00192D': 27, '#EDF9FF': 21, '#56D0FF': 9, '#87CFFF': 3, '#64DBC4': 3, '#263238': 1 } as Record<
+    string,
+    number
+  >,
+  shading: { colour: '#00192D', paths: 19, opacities: [0.1, 0.2, 0.4] },
+  floorY: 83,
+};
+
+/** The info glyph: default size, view box and colour. */
+export const INFO_ICON = { width: '24', height: '24', viewBox: '0 0 18 18', colour: '#39B099' };
