@@ -1,4 +1,4 @@
-import { AT_HEIGHT_120, BATTERIES, SENSORS } from '../src/testing/illustrations/parts';
+import { AT_HEIGHT_120, BATTERIES, CU, SENSORS } from '../src/testing/illustrations/parts';
 import { expect, test } from './fixtures';
 import { GalleryPage, rootBox, type Box } from './pages/GalleryPage';
 
@@ -9,6 +9,7 @@ const near = (actual: Box, expected: Box, within: number) =>
 test.describe('installation parts drawings in Chromium', () => {
   for (const [id, fixture, free] of [
     ['sensors', SENSORS, AT_HEIGHT_120.Sensors],
+    ['cu', CU, AT_HEIGHT_120.CU],
     ['batteries', BATTERIES, AT_HEIGHT_120.Batteries],
   ] as const) {
     test(`${id}: objects in their boxes, and at the height 120 centred at scale 1`, async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   HookToCrib,
 } from '../../assets/illustrations';
 import SvgBatteries from '../../assets/illustrations/static/Batteries';
+import SvgCu from '../../assets/illustrations/static/CU';
 import SvgSensors from '../../assets/illustrations/static/Sensors';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
@@ -76,6 +77,7 @@ const cases: GalleryCase[] = [
   ...(
     [
       ['sensors', SvgSensors],
+      ['cu', SvgCu],
       ['batteries', SvgBatteries],
     ] as const
   ).flatMap(([id, Drawing]) => [

@@ -62,5 +62,104 @@ export const BATTERIES_PARTS = {
   ] as [number, string][],
 };
 
+export const CU: DrawingFixture = {
+  name: 'CU',
+  canvas: { width: 68, height: 120 },
+  layers: [
+    'CU.shadow',
+    'CU.face',
+    'CU.edge',
+    'CU.sideUpper',
+    'CU.sideLower',
+    'CU.buttonRecess',
+    'CU.channel',
+    'CU.channelWall',
+    'CU.button',
+    'CU.buttonRing',
+  ],
+  palette: [...GREYS, '#033553', '#012F4B', '#FFFFFF'],
+  boxes: {
+    'CU.shadow': { x0: 4, y0: 85, x1: 68, y1: 120 },
+    'CU.face': { x0: 0, y0: 7, x1: 54, y1: 116 },
+    'CU.edge': { x0: 16, y0: 3, x1: 63, y1: 116 },
+    'CU.sideUpper': { x0: 21, y0: 0, x1: 65, y1: 82 },
+    'CU.sideLower': { x0: 54, y0: 72, x1: 66, y1: 111 },
+    'CU.buttonRecess': { x0: 23, y0: 51, x1: 27, y1: 58 },
+    'CU.channel': { x0: 12, y0: 17, x1: 49, y1: 69 },
+    'CU.channelWall': { x0: 12, y0: 17, x1: 30, y1: 69 },
+    'CU.button': { x0: 23, y0: 52, x1: 26, y1: 58 },
+    'CU.buttonRing': { x0: 23, y0: 52, x1: 27, y1: 58 },
+  },
+};
+
+/** The gradients of CU: [layer, paint, from, to, stops]. */
+export const CU_GRADIENTS: [string, 'fill' | 'stroke', number[], number[], [number, string][]][] = [
+  [
+    'CU.face',
+    'fill',
+    [62.863, 114.164],
+    [1.007, 13.249],
+    [
+      [0, '#C1CFD8'],
+      [0.51, '#E5EBEE'],
+      [1, '#F6F8F9'],
+    ],
+  ],
+  [
+    'CU.face',
+    'stroke',
+    [4.357, 16.51],
+    [59.501, 112.032],
+    [
+      [0, '#F6F8F9'],
+      [1, '#C1CFD8'],
+    ],
+  ],
+  [
+    'CU.edge',
+    'fill',
+    [57.849, 117.656],
+    [33.741, 9.146],
+    [
+      [0.54, '#C1CFD8'],
+      [0.86, '#E5EBEE'],
+      [1, '#F6F8F9'],
+    ],
+  ],
+  [
+    'CU.sideUpper',
+    'fill',
+    [21.651, 40.922],
+    [64.233, 40.922],
+    [
+      [0, '#F6F8F9'],
+      [0.49, '#E5EBEE'],
+      [1, '#C1CFD8'],
+    ],
+  ],
+  [
+    'CU.sideLower',
+    'fill',
+    [50.935, 80.081],
+    [92.693, 122.114],
+    [
+      [0, '#C1CFD8'],
+      [0.51, '#E5EBEE'],
+      [1, '#F6F8F9'],
+    ],
+  ],
+  [
+    'CU.channel',
+    'fill',
+    [8.033, 40.05],
+    [52.067, 52.714],
+    [
+      [0.04, '#012F4B'],
+      [0.55, '#FFFFFF'],
+      [0.9, '#012F4B'],
+    ],
+  ],
+];
+
 /** The parts list gives each drawing the height 120: [free space above and below, at scale 1]. */
-export const AT_HEIGHT_120 = { Sensors: 5, Batteries: 4 };
+export const AT_HEIGHT_120 = { Sensors: 5, CU: 0, Batteries: 4 };

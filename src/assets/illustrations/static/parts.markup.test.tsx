@@ -1,4 +1,11 @@
-import { BATTERIES, BATTERIES_PARTS, SENSORS, SENSORS_PARTS } from '../../../testing/illustrations/parts';
+import {
+  BATTERIES,
+  BATTERIES_PARTS,
+  CU,
+  CU_GRADIENTS,
+  SENSORS,
+  SENSORS_PARTS,
+} from '../../../testing/illustrations/parts';
 import {
   commonFormProblems,
   composedTranslation,
@@ -9,12 +16,14 @@ import {
   rootProps,
 } from '../../../testing/svgMarkup';
 import SvgBatteries from './Batteries';
+import SvgCu from './CU';
 import SvgSensors from './Sensors';
 
 const numbers = (d: string | null) => (d?.match(/-?\d*\.?\d+/g) ?? []).map(Number);
 
 describe.each([
   ['SvgSensors', SvgSensors, SENSORS],
+  ['SvgCu', SvgCu, CU],
   ['SvgBatteries', SvgBatteries, BATTERIES],
 ] as const)('%s in the static form', (_name, Drawing, fixture) => {
   it('draws its objects in order at its canvas size, with its own definitions after them and its palette', () => {
@@ -102,5 +111,29 @@ describe('SvgBatteries', () => {
       );
       expect(gradient.getAttribute('y1')).toBe(gradient.getAttribute('y2'));
     });
+  });
+});
+
+describe('SvgCu', () => {
+  const svg = renderDrawing(<SvgCu />);
+
+  it.each(CU_GRADIENTS)('paints %s (%s) with its gradient from %j to %j', (id, paint, from, to, stops) => {
+    const gradient = referenced(svg, layer(svg, id).getAttribute(paint))!;
+    expect(['x1', 'y1', 'x2', 'y2'].map((a) => Number(gradient.getAttribute(a)))).toEqual([...from, ...to]);
+    expect(gradientStops(gradient)).toEqual(stops);
+    expect(gradient.getAttribute('gradientUnits')).toBe('userSpaceOnUse');
+  });
+
+  it('makes the channel glossy: partly transparent dark ends, white between', () => {
+    const gradient = referenced(svg, layer(svg, 'CU.channel').getAttribute('fill'))!;
+    expect(Array.from(gradient.querySelectorAll('stop')).map((s) => s.getAttribute('stop-opacity'))).toEqual([
+      '0.7',
+      null,
+      '0.9',
+    ]);
+  });
+
+  it("leaves the button ring without a fill of its own, so a caller's fill reaches it", () => {
+    expect(layer(renderDrawing(<SvgCu fill="#FF0000" />), 'CU.buttonRing').getAttribute('fill')).toBeNull();
   });
 });
