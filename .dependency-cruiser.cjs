@@ -1,9 +1,21 @@
 /**
  * Run-time import cycles are errors; type-only imports are erased and do not count.
  * CRUISE_PLATFORM=web resolves the `.web` variants, as Metro does for the web build.
+ *
+ * Layers, lowest first: constants, utils, assets, platform; lib; the request layer and the store (one
+ * tier: thunks send requests, requests dispatch slice actions); theme, tuya; services; then the UI
+ * folders (components, app, navigation, screens, gallery). An import runs downward only; where a lower
+ * layer must call up, it goes through a seam set at start-up (src/lib/coreSeams.ts,
+ * src/lib/injectStore.ts). Tests may reach across the layers.
  */
 const platform = process.env.CRUISE_PLATFORM === 'web' ? ['.web', ''] : ['.android', '.native', ''];
 const extensions = platform.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`, `${suffix}.js`]);
+
+const TESTS = '\\.test\\.tsx?$';
+const CORE = '^src/(store|api|services|tuya|lib|platform|utils|constants|theme|assets)/';
+const UI = '^src/(screens|navigation|app|components|gallery)/';
+const runTime = { dependencyTypesNot: ['type-only'] };
+
 module.exports = {
   forbidden: [
     {
@@ -11,6 +23,63 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'core-not-ui',
+      comment: 'Core code never reaches a UI folder, not even for a type.',
+      severity: 'error',
+      from: { path: CORE, pathNot: TESTS },
+      to: { path: UI },
+    },
+    {
+      name: 'lib-below-store-and-api',
+      comment: 'src/lib and what lies below it never load the request layer, the store or the services.',
+      severity: 'error',
+      from: { path: '^src/(lib|platform|utils|constants)/', pathNot: TESTS },
+      to: { path: '^src/(api|store|services|tuya|theme)/', ...runTime },
+    },
+    {
+      name: 'assets-below-store',
+      comment:
+        'Pictures and drawings may scale by the theme and log, but never reach the store or the request layer.',
+      severity: 'error',
+      from: { path: '^src/assets/', pathNot: TESTS },
+      to: { path: '^src/(api|store|services|tuya)/', ...runTime },
+    },
+    {
+      name: 'below-lib',
+      comment: 'The base folders and the platform layers never load src/lib.',
+      severity: 'error',
+      from: { path: '^src/(platform|utils|constants)/', pathNot: TESTS },
+      to: { path: '^src/lib/', ...runTime },
+    },
+    {
+      name: 'services-on-top-of-core',
+      comment: 'The domain services use the store and the request layer, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/(store|api|tuya|lib|platform|utils|constants|theme|assets)/', pathNot: TESTS },
+      to: { path: '^src/services/', ...runTime },
+    },
+    {
+      name: 'no-test-code-in-production',
+      comment: 'The test kit and the fakes are for tests only.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: [TESTS, '^src/testing/', '/fake\\.ts$'] },
+      to: { path: ['^src/testing/', '/fake\\.ts$'] },
+    },
+    {
+      name: 'kit-entry-outside-kit',
+      comment: 'Kit components import each other directly; the kit entry is for its users.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: { path: '^src/components/index\\.tsx?$' },
+    },
+    {
+      name: 'gallery-is-a-leaf',
+      comment: 'The development kit gallery is reached only from the app shell, never from core or screens.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/gallery/', '^src/app/', TESTS] },
+      to: { path: '^src/gallery/' },
     },
   ],
   options: {

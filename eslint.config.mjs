@@ -3,6 +3,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Vendor native packages are reached through our platform layers only.
+const vendorPatterns = [
+  {
+    group: [
+      'react-native-keychain',
+      'react-native-device-info',
+      'react-native-permissions',
+      'react-native-ble-manager',
+      'react-native-ble-plx',
+      'react-native-webrtc',
+      '@react-native-firebase/*',
+      '@logrocket/react-native',
+      'react-native-file-logger',
+      'react-native-background-timer',
+      'react-native-localize',
+      'react-native-nitro-modules',
+      'react-native-audio-recorder-player',
+      'react-native-nitro-sound',
+      '@notifee/react-native',
+    ],
+    message: 'Use the platform layer under src/platform/ for this facility.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,10 +74,44 @@ export default tseslint.config(
       'playwright.config.ts',
       // The console is where the platform layers and the logger itself fall back to.
       'src/platform/**',
-      'src/services/logger.ts',
-      'src/services/initLogger.ts',
+      'src/lib/logger.ts',
+      'src/lib/initLogger.ts',
     ],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Vendor native packages are reached through our platform layers only, so the app, the web
+    // build and the tests all see one interface per facility.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: vendorPatterns,
+        },
+      ],
+    },
+  },
+  {
+    // Screens draw their texts with the kit's own, which fix the typeface and the recorder's marker.
+    // A later block's rule replaces an earlier one's, so this one carries the vendor patterns too.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text or RegularText of the component kit.',
+            },
+          ],
+          patterns: vendorPatterns,
+        },
+      ],
+    },
   },
   {
     // Libraries that look their native module up on import are required at first use.

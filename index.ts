@@ -7,10 +7,12 @@ import { installE2ESeam } from './src/app/e2eSeam';
 import { NuvessaAlertAndroidIntentPlaceholder } from './src/app/placeholders';
 import { runRoots } from './src/app/runRoots';
 import { APP } from './src/constants/app';
-import { initNotifications } from './src/screens/notifications/initNotifications';
-import { initLogger } from './src/services/initLogger';
+import { initNotifications } from './src/services/notifications';
+import { initLogger } from './src/lib/initLogger';
+import { installServiceSeams } from './src/services/installServiceSeams';
 
 initLogger();
+installServiceSeams();
 initNotifications();
 AppRegistry.registerComponent('nuvessa-alert', () => NuvessaAlertAndroidIntentPlaceholder);
 AppRegistry.registerComponent(APP.name, () => App);

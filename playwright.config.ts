@@ -16,19 +16,14 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
-  projects: [
-    { name: 'shared', testIgnore: /realtime\.spec\.ts/ },
-    // Counts devcloud's live subscriptions and changes the nursery, so it runs alone, last.
-    { name: 'isolated', testMatch: /realtime\.spec\.ts/, dependencies: ['shared'] },
-  ],
+  // Each worker starts its own devcloud and web server, and every test begins in a freshly seeded world
+  // (e2e/fixtures.ts), so any test may run beside any other.
   use: {
-    baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: chromiumPath(),

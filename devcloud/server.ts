@@ -17,7 +17,8 @@ import { sleepRoutes } from './contracts/sleep.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
 import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
-import { tuyaRoutes } from './contracts/tuya.js';
+import { tuyaRoutes, type TuyaService } from './contracts/tuya.js';
+import type { TuyaPlatform } from './contracts/tuyaPlatform.js';
 import { userRoutes } from './contracts/users.js';
 import { graphqlControlRoutes } from './graphql/control.js';
 import { GraphqlService, REALTIME_PATHS, type GraphqlOptions } from './graphql/service.js';
@@ -27,6 +28,7 @@ import { KinesisService, type KinesisOptions } from './kinesis/service.js';
 import {
   HttpError,
   isMultipart,
+  json,
   parseBody,
   parseForm,
   publicBaseOf,
@@ -51,6 +53,23 @@ export interface DevcloudOptions extends AccountsOptions {
   graphql?: Pick<GraphqlOptions, 'keepAliveMs' | 'dumpIntervalMs'>;
 }
 
+/** Everything a test can change; a reset replaces it whole with a freshly seeded one. */
+interface World {
+  accounts: Accounts;
+  router: Router;
+  requireUser: RequireUser;
+  controls: ControlState;
+  nurseries: Nurseries;
+  firmware: FirmwareUpdates;
+  notifications: Notifications;
+  push: PushRegistry;
+  kinesis: KinesisService;
+  deviceStatuses: DeviceStatuses;
+  graphql: GraphqlService;
+  tuya: TuyaService;
+  upgrades: Map<string, UpgradeHandler>;
+}
+
 export interface Devcloud {
   url: string;
   port: number;
@@ -70,13 +89,24 @@ export interface Devcloud {
   deviceStatuses: DeviceStatuses;
   /** the GraphQL real-time subscriptions (AppSync protocol) */
   graphql: GraphqlService;
+  /** the Tuya platform the web stand-in of the native modules reaches */
+  tuya: TuyaPlatform;
   /** WebSocket services register here by path */
   upgrades: Map<string, UpgradeHandler>;
+  /**
+   * Replaces the whole world with a freshly seeded one, as at start; the live sockets of the old one are
+   * dropped. The properties above name the new world's services from then on.
+   */
+  reset(): ResetReport;
   close(): Promise<void>;
 }
 
-export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
-  const log = options.log ?? (() => {});
+/** The live connections a reset ended, by service. */
+export interface ResetReport {
+  dropped: { graphql: number; kinesis: number; tuya: number };
+}
+
+function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset: () => ResetReport): World {
   const tokens = new TokenService();
   const accounts = new Accounts(tokens, [DEMO_USER], { ...options, announce: options.announce ?? log });
   const router = new Router();
@@ -100,8 +130,9 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   pushRoutes(router, nurseries, push, requireUser);
   contentRoutes(router);
   controlRoutes(router, accounts, DEMO_USER.phone, controls);
+  router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);
-  tuyaRoutes(router, upgrades, accounts);
+  const tuya = tuyaRoutes(router, upgrades, accounts);
   const kinesis = new KinesisService({ ...options.kinesis, now: options.now, log });
   kinesisRoutes(router, kinesis);
   kinesisControlRoutes(router, kinesis);
@@ -112,6 +143,43 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, { ...options.graphql, log });
   graphqlControlRoutes(router, graphql);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
+
+  return {
+    accounts,
+    router,
+    requireUser,
+    controls,
+    nurseries,
+    firmware,
+    notifications,
+    push,
+    kinesis,
+    deviceStatuses,
+    graphql,
+    tuya,
+    upgrades,
+  };
+}
+
+/** Ends a world's live connections and timers; answers how many connections each service had. */
+function closeWorld(world: World): ResetReport['dropped'] {
+  const kinesis = world.kinesis.viewerIds.length;
+  const graphql = world.graphql.counts().connections;
+  world.kinesis.close();
+  world.graphql.close();
+  return { graphql, kinesis, tuya: world.tuya.close() };
+}
+
+export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
+  const log = options.log ?? (() => {});
+  const reset = (): ResetReport => {
+    const old = world;
+    world = buildWorld(options, log, reset);
+    const dropped = closeWorld(old);
+    log(`devcloud: reset (dropped ${JSON.stringify(dropped)})`);
+    return { dropped };
+  };
+  let world = buildWorld(options, log, reset);
 
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -130,6 +198,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         unreadable = true;
       }
       if (!url.pathname.startsWith('/_control/')) {
+        const { controls } = world;
         controls.record({
           method,
           path: url.pathname,
@@ -140,7 +209,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         const planned = controls.intercept(method, url.pathname);
         if (planned) return send(res, planned);
       }
-      const found = router.match(method, url.pathname);
+      const found = world.router.match(method, url.pathname);
       if (!found) return send(res, { status: 404, body: { message: 'Not Found' } });
       if (found === 'wrong-method')
         return send(res, { status: 405, body: { message: 'Method Not Allowed' } });
@@ -173,7 +242,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
 
   server.on('upgrade', (req, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://devcloud.local').pathname;
-    const handler = upgrades.get(path);
+    const handler = world.upgrades.get(path);
     if (handler) handler(req, socket, head);
     else socket.destroy();
   });
@@ -185,22 +254,49 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
-    accounts,
-    router,
-    requireUser,
-    controls,
-    nurseries,
-    firmware,
-    notifications,
-    push,
-    kinesis,
-    deviceStatuses,
-    graphql,
-    upgrades,
+    get accounts() {
+      return world.accounts;
+    },
+    get router() {
+      return world.router;
+    },
+    get requireUser() {
+      return world.requireUser;
+    },
+    get controls() {
+      return world.controls;
+    },
+    get nurseries() {
+      return world.nurseries;
+    },
+    get firmware() {
+      return world.firmware;
+    },
+    get notifications() {
+      return world.notifications;
+    },
+    get push() {
+      return world.push;
+    },
+    get kinesis() {
+      return world.kinesis;
+    },
+    get deviceStatuses() {
+      return world.deviceStatuses;
+    },
+    get graphql() {
+      return world.graphql;
+    },
+    get tuya() {
+      return world.tuya.platform;
+    },
+    get upgrades() {
+      return world.upgrades;
+    },
+    reset,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        kinesis.close();
-        graphql.close();
+        closeWorld(world);
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -1,4 +1,7 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
 import type { AuthTokens } from './contracts/accounts.js';
+import type { AwsCredentials } from './sigv4.js';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 export interface Answer {
@@ -72,4 +75,34 @@ export function testClient(url: () => string) {
   };
 
   return { api, control, otp, logIn, newUser };
+}
+
+/** The hub's signalling address as a viewer presigns it; `clientId` null leaves the client id out. */
+export async function signalingAddress(
+  url: string,
+  { arn, credentials, clientId }: { arn: string; credentials: AwsCredentials; clientId: string | null },
+): Promise<string> {
+  const { hostname, port } = new URL(url);
+  const query: Record<string, string> = { 'X-Amz-ChannelARN': arn };
+  if (clientId !== null) query['X-Amz-ClientId'] = clientId;
+  const region = /^arn:aws:kinesisvideo:([^:]+):/.exec(arn)?.[1] ?? 'eu-west-1';
+  const signed = await new SignatureV4({
+    service: 'kinesisvideo',
+    region,
+    credentials,
+    sha256: Sha256,
+  }).presign(
+    {
+      method: 'GET',
+      protocol: 'ws:',
+      hostname,
+      port: Number(port),
+      path: '/kinesis/signaling',
+      query,
+      headers: { host: `${hostname}:${port}` },
+    },
+    { expiresIn: 299 },
+  );
+  const search = new URLSearchParams(signed.query as Record<string, string>);
+  return `ws://${hostname}:${port}/kinesis/signaling?${search}`;
 }

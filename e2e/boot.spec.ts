@@ -1,35 +1,35 @@
 import { expect, test } from './fixtures';
 
 test.describe('web build', () => {
-  test('boots at phone size and renders the nursery root', async ({ page }) => {
-    await page.goto('/?e2e=1');
-    await expect(page.getByTestId('nursery-root')).toBeVisible();
+  test('boots at phone size and renders the nursery root', async ({ page, startup }) => {
+    await startup.open();
+    await expect(startup.root).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
     const exposed = await page.evaluate(() => typeof window.__nurseryE2E?.getState);
     expect(exposed).toBe('function');
   });
 
-  test('hides the test seam without ?e2e=1', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('nursery-root')).toBeVisible();
+  test('hides the test seam without ?e2e=1', async ({ page, startup }) => {
+    await startup.open({ seam: false });
+    await expect(startup.root).toBeVisible();
     expect(await page.evaluate(() => window.__nurseryE2E)).toBeUndefined();
   });
 
-  test('mounts the alarm root by URL switch', async ({ page }) => {
-    await page.goto('/?root=nuvessa-alert');
-    await expect(page.getByTestId('nuvessa-alert-root')).toBeVisible();
-    await expect(page.getByTestId('nursery-root')).toHaveCount(0);
+  test('mounts the alarm root by URL switch', async ({ startup }) => {
+    await startup.openAlarmRoot();
+    await expect(startup.alarmRoot).toBeVisible();
+    await expect(startup.root).toHaveCount(0);
   });
 
-  test('lists the devices the store holds', async ({ page }) => {
-    await page.goto('/?e2e=1');
+  test('lists the devices the store holds', async ({ page, startup }) => {
+    await startup.open();
     await page.evaluate(() =>
       window.__nurseryE2E!.dispatch({
         type: 'devices/syncDevices',
         payload: { 1002: { id: 1002, devId: 'nv-tuya-1002', type: 2, name: 'Crib sensor 1' } },
       }),
     );
-    await expect(page.getByTestId('device-1002')).toHaveText('1002 Crib sensor 1');
+    await expect(startup.device(1002)).toHaveText('1002 Crib sensor 1');
   });
 });
 

@@ -1,31 +1,59 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { GalleryPage } from './pages/Gallery';
+import { StartupPage } from './pages/Startup';
+import { DevcloudControl } from './support/devcloud';
+import { startServers, type RunningServers } from './support/servers';
+import { Session } from './support/session';
 
-export interface SignedInUser {
-  username: string;
-  phone: string;
-  access_token: string;
-  refresh_token: string;
-  id_token: string;
+export type { SignedInUser } from './support/devcloud';
+
+interface WorkerFixtures {
+  /** the exported web build to serve */
+  webRoot: string;
+  /** this worker's own devcloud and web server, on ports of their own */
+  servers: RunningServers;
 }
 
-/** Signs the demo user in through devcloud's control API, as a test would before a screen exists. */
-export async function signInThroughControl(page: Page, phone?: string): Promise<SignedInUser> {
-  const res = await page.request.post('/devcloud/_control/signin', { data: phone ? { phone } : {} });
-  expect(res.ok()).toBeTruthy();
-  const body = (await res.json()) as { user: { username: string; phone: string } } & Omit<
-    SignedInUser,
-    'username' | 'phone'
-  >;
-  return { ...body, username: body.user.username, phone: body.user.phone };
+interface TestFixtures {
+  /** the control client of this worker's devcloud, whose world is fresh when the test starts */
+  devcloud: DevcloudControl;
+  session: Session;
+  startup: StartupPage;
+  /** the development gallery; it notes every request the page makes from the start of the test */
+  gallery: GalleryPage;
+  /** fails the test on any uncaught page error */
+  pageErrors: Error[];
 }
 
-/** Fails the test on any uncaught page error. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+// `provide` is Playwright's `use`: the name keeps the React hook rule from taking it for a hook.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  webRoot: [process.env.E2E_WEB_ROOT ?? 'dist', { scope: 'worker', option: true }],
+  servers: [
+    async ({ webRoot }, provide) => {
+      const servers = await startServers(webRoot);
+      await provide(servers);
+      await servers.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ servers }, provide) => provide(servers.url),
+  devcloud: [
+    async ({ request }, provide) => {
+      const devcloud = new DevcloudControl(request);
+      // Nothing of the test before, in this worker, reaches this one.
+      await devcloud.reset();
+      await provide(devcloud);
+    },
+    { auto: true },
+  ],
+  startup: async ({ page }, provide) => provide(new StartupPage(page)),
+  gallery: async ({ page }, provide) => provide(new GalleryPage(page)),
+  session: async ({ startup, devcloud }, provide) => provide(new Session(startup, devcloud)),
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page }, provide) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
+      await provide(errors);
       expect(errors.map((e) => e.message)).toEqual([]);
     },
     { auto: true },
@@ -33,28 +61,3 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 });
 
 export { expect };
-
-/** Opens the app with the test seam and waits for the persist gate. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/?e2e=1');
-  await expect.poll(() => page.evaluate(() => window.__nurseryE2E?.isStoreReady() ?? false)).toBe(true);
-}
-
-/**
- * Loads the regional endpoints and puts the demo user's tokens in place through the app's own storage,
- * as a confirmed one-time code would.
- */
-export async function signInApp(page: Page): Promise<SignedInUser> {
-  await openApp(page);
-  expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
-  const user = await signInThroughControl(page);
-  await page.evaluate(async (tokens) => {
-    const seam = window.__nurseryE2E!;
-    await seam.secureStorage.setDataToKeychain('app-refresh-token', tokens.refresh_token);
-    await seam.secureStorage.setDataToKeychain('app-id-token', tokens.id_token);
-    seam.dispatch({ type: 'user/updateAuthFlowData', payload: { phoneNumber: tokens.phone } });
-    seam.dispatch({ type: 'user/updateAccessToken', payload: tokens.access_token });
-    seam.dispatch({ type: 'user/setIsAuth', payload: true });
-  }, user);
-  return user;
-}

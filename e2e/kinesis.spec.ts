@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The demo hub's signalling channel and credentials as devcloud seeds them.
 const HUB = {
@@ -21,8 +21,12 @@ declare global {
 test.describe('hub live data over Kinesis signalling and WebRTC', () => {
   test.setTimeout(120_000);
 
-  test('receives breathing packets and reconnects after the hub peer is killed', async ({ page }) => {
-    await openApp(page);
+  test('receives breathing packets and reconnects after the hub peer is killed', async ({
+    page,
+    startup,
+    devcloud,
+  }) => {
+    await startup.open();
     await page.evaluate(async (config) => {
       window.__viewer = await window.__nurseryE2E!.startKinesisViewer(config);
     }, HUB);
@@ -35,7 +39,7 @@ test.describe('hub live data over Kinesis signalling and WebRTC', () => {
     expect(packet.uploading_device_id).toBe(HUB.devId);
 
     // A dropped signalling socket with the peer gone: the viewer must come back on its own.
-    await page.request.post('/devcloud/_control/kinesis/kill', { data: { signaling: 'drop' } });
+    await devcloud.killHubPeers('drop');
     await expect.poll(state, { timeout: 20_000 }).not.toBe('connected');
     const before = await packets();
     await expect.poll(state, { timeout: 60_000 }).toBe('connected');

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInApp, test } from './fixtures';
-
-// These tests count devcloud's live subscriptions and change the shared nursery, so they run on their
-// own after every other test (see playwright.config.ts).
-test.describe.configure({ mode: 'serial' });
+import { expect, test } from './fixtures';
+import type { SubscriptionCounts } from './support/devcloud';
 
 // The status subscriptions name the devices by their platform ids.
 const MAKER_CLOUD = ['hub-tuya-1001', 'nv-tuya-1002', 'nv-tuya-1003'];
@@ -11,14 +8,7 @@ const ALL = ['1001', '1002', '1003', '1004', '1005'];
 
 const storeDevices = (page: Page) => page.evaluate(() => window.__nurseryE2E!.getState().devices);
 
-interface Counts {
-  connections: number;
-  subscriptions: { field: string; variables: Record<string, unknown>; count: number }[];
-}
-const subscriptions = async (page: Page): Promise<Counts> =>
-  (await (await page.request.get('/devcloud/_control/graphql/subscriptions')).json()) as Counts;
-
-const subscribedDevices = (counts: Counts) =>
+const subscribedDevices = (counts: SubscriptionCounts) =>
   counts.subscriptions
     .filter((s) => s.field === 'onDeviceStatusUpdate')
     .map((s) => String(s.variables.device_id))
@@ -38,12 +28,15 @@ async function fullyLoaded(page: Page): Promise<void> {
 }
 
 test.describe('device list and real-time subscriptions against devcloud', () => {
-  test('a signed-in start shows the persisted devices at once, then the fresh list', async ({ page }) => {
-    await signInApp(page);
+  test('a signed-in start shows the persisted devices at once, then the fresh list', async ({
+    page,
+    session,
+    startup,
+  }) => {
+    await session.signIn();
     await fullyLoaded(page);
 
-    await page.reload();
-    await openApp(page);
+    await startup.reload();
     // Rehydrated before any request answered.
     expect(Object.keys(await storeDevices(page)).sort()).toEqual(ALL);
     await fullyLoaded(page);
@@ -51,23 +44,25 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
 
   test('status changes arrive by subscription, and every subscription comes back once after a drop', async ({
     page,
+    devcloud,
+    session,
   }) => {
-    await signInApp(page);
+    await session.signIn();
     await fullyLoaded(page);
-    await expect.poll(async () => subscribedDevices(await subscriptions(page))).toEqual(MAKER_CLOUD);
+    await expect
+      .poll(async () => subscribedDevices(await devcloud.realtimeSubscriptions()))
+      .toEqual(MAKER_CLOUD);
 
-    const battery = (page: Page) =>
+    const battery = () =>
       page.evaluate(() => window.__nurseryE2E!.getState().devices[1002]?.dataPoints?.['state.battery_state']);
-    await page.request.post('/devcloud/_control/device_status', {
-      data: { id: 1002, path: 'state.battery_state', value: 2 },
-    });
-    await expect.poll(() => battery(page)).toBe(2);
+    await devcloud.reportDeviceStatus(1002, 'state.battery_state', 2);
+    await expect.poll(battery).toBe(2);
 
-    await page.request.post('/devcloud/_control/graphql/drop');
+    await devcloud.dropRealtime();
     await expect
       .poll(
         async () => {
-          const counts = await subscriptions(page);
+          const counts = await devcloud.realtimeSubscriptions();
           return {
             devices: subscribedDevices(counts),
             doubled: counts.subscriptions.filter((s) => s.count !== 1).length,
@@ -78,24 +73,23 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
       )
       .toEqual({ devices: MAKER_CLOUD, doubled: 0, nursery: 1 });
 
-    await page.request.post('/devcloud/_control/device_status', {
-      data: { id: 1002, path: 'state.battery_state', value: 1 },
-    });
-    await expect.poll(() => battery(page)).toBe(1);
+    await devcloud.reportDeviceStatus(1002, 'state.battery_state', 1);
+    await expect.poll(battery).toBe(1);
   });
 
-  test('a device removed in devcloud leaves the store through the nursery update', async ({ page }) => {
-    const user = await signInApp(page);
+  test('a device removed in devcloud leaves the store through the nursery update', async ({
+    page,
+    devcloud,
+    session,
+  }) => {
+    const user = await session.signIn();
     await fullyLoaded(page);
-    const answer = await page.request.delete('/devcloud/api/ie/devices/1003', {
-      headers: { Authorization: `Bearer ${user.access_token}` },
-    });
-    expect(answer.status()).toBe(200);
+    expect(await devcloud.removeDevice(1003, user.access_token)).toBe(200);
     await expect
       .poll(async () => Object.keys(await storeDevices(page)).sort())
       .toEqual(['1001', '1002', '1004', '1005']);
     await expect
-      .poll(async () => subscribedDevices(await subscriptions(page)))
+      .poll(async () => subscribedDevices(await devcloud.realtimeSubscriptions()))
       .toEqual(['hub-tuya-1001', 'nv-tuya-1002']);
   });
 });

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughControl, test } from './fixtures';
-
-const storeReady = (page: Page) => page.waitForFunction(() => window.__nurseryE2E?.isStoreReady() === true);
+import { expect, test } from './fixtures';
 
 /** Every value the page keeps in browser storage, raw bytes included, as one text. */
 const dumpBrowserStorage = (page: Page) =>
@@ -51,28 +49,17 @@ test.describe('the persisted store in the browser', () => {
   test('survives a reload signed in, with no token in clear text in any browser storage', async ({
     page,
     context,
+    session,
+    startup,
   }) => {
-    const user = await signInThroughControl(page);
-    await page.goto('/?e2e=1');
-    await storeReady(page);
-
-    // What the code confirmation does once the backend answered with tokens.
-    await page.evaluate(async ({ phone, access_token, refresh_token, id_token }) => {
-      const seam = window.__nurseryE2E!;
-      seam.dispatch({ type: 'user/updateAuthFlowData', payload: { phoneNumber: phone, type: 0 } });
-      seam.dispatch({ type: 'user/updateAccessToken', payload: access_token });
-      await seam.secureStorage.setDataToKeychain('app-refresh-token', refresh_token);
-      await seam.secureStorage.setDataToKeychain('app-id-token', id_token);
-      seam.dispatch({ type: 'user/setIsAuth', payload: true });
-    }, user);
-    await expect(page.getByTestId('auth-state')).toHaveText('signed in');
+    const user = await session.signIn();
+    await expect(startup.authState).toHaveText('signed in');
     // The copy is written right after the change; wait until it holds the sign-in.
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":true'));
 
-    await page.reload();
-    await storeReady(page);
+    await startup.reload();
 
-    await expect(page.getByTestId('auth-state')).toHaveText('signed in');
+    await expect(startup.authState).toHaveText('signed in');
     const restored = await page.evaluate(async () => {
       const seam = window.__nurseryE2E!;
       const { user, _persist } = seam.getState();
@@ -105,15 +92,8 @@ test.describe('the persisted store in the browser', () => {
     }
   });
 
-  test('logout erases the access token so a reload starts signed out', async ({ page }) => {
-    const user = await signInThroughControl(page);
-    await page.goto('/?e2e=1');
-    await storeReady(page);
-    await page.evaluate((token) => {
-      const seam = window.__nurseryE2E!;
-      seam.dispatch({ type: 'user/updateAccessToken', payload: token });
-      seam.dispatch({ type: 'user/setIsAuth', payload: true });
-    }, user.access_token);
+  test('logout erases the access token so a reload starts signed out', async ({ page, session, startup }) => {
+    await session.signIn();
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":true'));
 
     await page.evaluate(() => window.__nurseryE2E!.dispatch({ type: 'user/logout' }));
@@ -123,9 +103,8 @@ test.describe('the persisted store in the browser', () => {
     );
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":false'));
 
-    await page.reload();
-    await storeReady(page);
-    await expect(page.getByTestId('auth-state')).toHaveText('signed out');
+    await startup.reload();
+    await expect(startup.authState).toHaveText('signed out');
     expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.accessToken)).toBeUndefined();
   });
 });

@@ -1,10 +1,14 @@
-import { expect, signInApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const CAMERA = { id: 1004, devId: 'cam-tuya-1004', type: 0, name: 'Spyra+' };
 
 test.describe('Tuya platform through the web stand-in', () => {
-  test('a command changes the data point in devcloud and its event reaches the store', async ({ page }) => {
-    await signInApp(page);
+  test('a command changes the data point in devcloud and its event reaches the store', async ({
+    page,
+    devcloud,
+    session,
+  }) => {
+    await session.signIn();
     const devices = await page.evaluate(() => window.__nurseryE2E!.tuya.signIn());
     expect(devices).toBeGreaterThan(0);
 
@@ -14,28 +18,18 @@ test.describe('Tuya platform through the web stand-in', () => {
       seam.tuya.followDataPoints(camera.id);
     }, CAMERA);
 
-    const current = await (
-      await page.request.get(`/devcloud/_control/tuya/device?devId=${CAMERA.devId}`)
-    ).json();
-    const next = !(current as { dpCodes: Record<string, boolean> }).dpCodes.floodlight_switch;
+    const next = !(await devcloud.tuyaDevice(CAMERA.devId)).dpCodes.floodlight_switch;
     await page.evaluate(
       ([id, value]) => window.__nurseryE2E!.tuya.sendCommands(id, [{ command: 'floodlight_switch', value }]),
       [CAMERA.id, next] as const,
     );
 
     await expect
-      .poll(async () => {
-        const device = await (
-          await page.request.get(`/devcloud/_control/tuya/device?devId=${CAMERA.devId}`)
-        ).json();
-        return (device as { dpCodes: Record<string, unknown> }).dpCodes.floodlight_switch;
-      })
+      .poll(async () => (await devcloud.tuyaDevice(CAMERA.devId)).dpCodes.floodlight_switch)
       .toBe(next);
 
     // The device reports on its own: the event travels back through the bridge to the record.
-    await page.request.post('/devcloud/_control/tuya/dp', {
-      data: { devId: CAMERA.devId, dps: { floodlight_lightness: 42 } },
-    });
+    await devcloud.reportTuyaDataPoints(CAMERA.devId, { floodlight_lightness: 42 });
     await expect
       .poll(() =>
         page.evaluate(

@@ -2,6 +2,12 @@
  * Test and demo controls under /_control/. None of this exists at the services devcloud stands in for.
  * `phone` defaults to the demo user's everywhere.
  *
+ *   POST   /_control/reset           the world as at start, for the next test: the seeded users, nursery,
+ *                                    devices, Tuya home and hub again; no planned failure, request, code, token
+ *                                    lifetime or session of before (tokens issued before are refused); every
+ *                                    live socket (real-time, signalling, Tuya events) is dropped and a waiting
+ *                                    activation answers "ACTIVATION_STOPPED": {dropped: {graphql, kinesis, tuya}}
+ *                                    (the connections each had)
  *   POST   /_control/signin          {phone?}  sign a user in at once: {user, access_token, refresh_token, id_token}
  *   GET    /_control/otp?phone=      the last one-time code issued for the phone: {phone, code}; 404 before any
  *   POST   /_control/expire_tokens   {phone?, refresh?}  the user's access and id tokens are refused from now on

@@ -94,13 +94,20 @@ interface EventSocket {
   devIds: Set<string>;
 }
 
+/** The platform behind the routes, and the way to end its event sockets and timers. */
+export interface TuyaService {
+  platform: TuyaPlatform;
+  /** Closes every event socket and stops the platform's timers; answers how many sockets were open. */
+  close(): number;
+}
+
 /** Registers the Tuya platform's routes, its control calls and its event socket. */
 export function tuyaRoutes(
   router: Router,
   upgrades: Map<string, UpgradeHandler>,
   accounts: Accounts,
   platform = new TuyaPlatform(),
-): TuyaPlatform {
+): TuyaService {
   // The backend registered the demo user with the platform; its home already holds the demo devices.
   const demoUser = accounts.byPhone(DEMO_USER.phone);
   let demoUid = '';
@@ -446,5 +453,15 @@ export function tuyaRoutes(
     return json(200, device ? { device } : {});
   });
 
-  return platform;
+  return {
+    platform,
+    close: () => {
+      const open = [...sockets];
+      sockets.clear();
+      for (const { ws } of open) ws.terminate();
+      wss.close();
+      platform.close();
+      return open.length;
+    },
+  };
 }

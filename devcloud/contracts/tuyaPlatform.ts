@@ -620,7 +620,10 @@ export class TuyaPlatform {
     this.timers.add(timer);
   }
 
+  /** Stops every timer; a pending activation answers as stopped rather than waiting for ever. */
   close(): void {
+    for (const entry of [...this.pending])
+      entry.settle({ failure: new TuyaFailure('ACTIVATION_STOPPED', 'Activation stopped') });
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -1,5 +1,3 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { type RTCDataChannel, RTCPeerConnection } from 'werift';
@@ -7,7 +5,7 @@ import { WebSocket } from 'ws';
 import { DEMO_NURSERY } from '../seed.js';
 import { startDevcloud, type Devcloud } from '../server.js';
 import type { AwsCredentials } from '../sigv4.js';
-import { testClient } from '../testClient.js';
+import { signalingAddress as presignedSignaling, testClient } from '../testClient.js';
 import type { BreathingPacket } from './breathing.js';
 import { HUB_CHANNEL_LABEL, type PeerSnapshot } from './hubPeer.js';
 import type { PayloadForm } from './payload.js';
@@ -32,34 +30,8 @@ interface Presign {
   arn?: string;
 }
 
-async function signalingAddress({
-  credentials = HUB,
-  clientId = 'viewer-1',
-  arn,
-}: Presign = {}): Promise<string> {
-  const { hostname, port } = new URL(cloud.url);
-  const query: Record<string, string> = { 'X-Amz-ChannelARN': arn ?? cloud.kinesis.channel.arn };
-  if (clientId !== null) query['X-Amz-ClientId'] = clientId;
-  const signed = await new SignatureV4({
-    service: 'kinesisvideo',
-    region: hubKinesis.region,
-    credentials,
-    sha256: Sha256,
-  }).presign(
-    {
-      method: 'GET',
-      protocol: 'ws:',
-      hostname,
-      port: Number(port),
-      path: '/kinesis/signaling',
-      query,
-      headers: { host: `${hostname}:${port}` },
-    },
-    { expiresIn: 299 },
-  );
-  const search = new URLSearchParams(signed.query as Record<string, string>);
-  return `ws://${hostname}:${port}/kinesis/signaling?${search}`;
-}
+const signalingAddress = ({ credentials = HUB, clientId = 'viewer-1', arn }: Presign = {}): Promise<string> =>
+  presignedSignaling(cloud.url, { arn: arn ?? cloud.kinesis.channel.arn, credentials, clientId });
 
 /** Opens the signalling socket; the HTTP status of the handshake when it is refused. */
 function connect(address: string): Promise<WebSocket | number> {

@@ -2,10 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { fileLogControls } from '../platform/fileLog/fake';
-import { realtimeClient } from '../services/realtimeClient';
+import { realtimeClient } from '../lib/realtimeClient';
 import { userActions, type ApiEndpoints } from '../store/userSlice';
 import { useAmplifyConfig } from './amplifyConfig';
-import { createTestStore, TEST_ENDPOINTS } from './testBackend';
+import { createTestStore } from '../testing/createTestStore';
+import { TEST_ENDPOINTS } from '../testing/testBackend';
 
 const store = createTestStore();
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

@@ -1,5 +1,5 @@
-import { logger } from '../services/logger';
-import { realtimeClient } from '../services/realtimeClient';
+import { logger } from '../lib/logger';
+import { realtimeClient } from '../lib/realtimeClient';
 import { useAppSelector } from '../store/hooks';
 
 /**

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { buildConfig } from '../constants/buildConfig';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { defaultInstance } from './httpClient';
 
 export interface ContentEntry {
@@ -15,8 +15,11 @@ export interface TermsVersion {
 
 export type TermsDocument = TermsVersion[];
 
-/** One entry of the sales document, read by the shop screens. */
-export type PurchaseLink = Record<string, unknown>;
+/** A product purchase link: one entry of the sales document, read by the shop screens. */
+export interface PurchaseLink {
+  key: string;
+  value: string;
+}
 
 // The documents change without a new build, so no cache may hand out an old copy.
 const NO_CACHE = { headers: { 'Cache-Control': 'no-cache' } };

@@ -3,7 +3,7 @@ import { secureStorageControls } from '../platform/secureStorage/fake';
 import { userActions } from '../store/userSlice';
 import { NO_ID_TOKEN, requestIOTProvisioningClaim } from './devices';
 import { devicesInstance, signInInstance } from './httpClient';
-import { setUpApiTest, TEST_ENDPOINTS, testToken, type SentRequest } from './testBackend';
+import { setUpApiTest, TEST_ENDPOINTS, testToken, type SentRequest } from '../testing/testBackend';
 
 // The claim is authorised by the id token; these rules turn on headers, so they are read where the
 // request leaves the client.

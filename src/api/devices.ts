@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SECURED_STORE_APP_ID_TOKEN } from '../constants/appConstants';
 import { DeviceTypes } from '../constants/deviceTypes';
-import { getValueFromKeychain } from '../services/secureStorage';
+import { getValueFromKeychain } from '../lib/secureStorage';
 import { toDetailError } from './failureDetail';
 import { devicesInstance } from './httpClient';
 import { pathSegment, withRepeatedQuery, type IdList } from './queryText';
@@ -56,12 +56,15 @@ export interface AddedDevice {
   [field: string]: unknown;
 }
 
+/** One item of the backend's status list; an answer may leave any field but the id out. */
 export interface DeviceStatusRecord {
   id: number;
   /** device-specific fields, `online` among them; the hub adds hub_config, hub_meta, kvs_creds, p2p_data */
-  status: { online?: boolean; [field: string]: unknown };
-  type: string;
-  device_id: string;
+  status?: { online?: boolean; [field: string]: unknown } | null;
+  /** Backend type name. */
+  type?: string;
+  /** The device's platform id. */
+  device_id?: string;
 }
 
 export interface DeviceMetadataRecord {
@@ -73,6 +76,7 @@ export interface DeviceMetadataRecord {
   service: APIServiceType;
 }
 
+/** One command to a device: a data-point code and the value to set. A command list is ordered. */
 export interface DeviceCommand {
   command: string;
   value: unknown;
@@ -118,24 +122,24 @@ export function requestAddDevice(
   return devicesInstance.post<AddedDevice>('/add', body, options);
 }
 
-export function getDeviceStatus(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
+export async function getDeviceStatus(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
   return devicesInstance.get(device(id));
 }
 
-export function requestDevice(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
+export async function requestDevice(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
   return devicesInstance.get(device(id));
 }
 
-export function requestEditDevice(id: number, body: EditDeviceRequest): Promise<AxiosResponse> {
+export async function requestEditDevice(id: number, body: EditDeviceRequest): Promise<AxiosResponse> {
   return devicesInstance.patch(device(id), body);
 }
 
-export function requestDeleteDevice(id: number): Promise<AxiosResponse> {
+export async function requestDeleteDevice(id: number): Promise<AxiosResponse> {
   return devicesInstance.delete(device(id));
 }
 
 /** `ensure_order` goes along only when the caller gives it, false included. */
-export function requestSendCommand(
+export async function requestSendCommand(
   id: number,
   commands: DeviceCommand[],
   ensureOrder?: boolean,

@@ -5,7 +5,7 @@ import {
   storeCancelTokenReqInterceptor,
   withCancelMessage,
 } from './cancelRegistry';
-import { getInjectedStore } from './injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { refreshTokenInterceptor } from './refreshTokenInterceptor';
 import { logAndPassAnswer, logAndPassFailure, logInterceptor, logRequestInterceptor } from './requestLog';
 import { setAPIBaseURLInterceptor } from './setAPIBaseURLInterceptor';

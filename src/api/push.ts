@@ -1,8 +1,8 @@
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { serviceActions } from '../store/serviceSlice';
 import { handleError } from './handleError';
 import { pushInstance } from './httpClient';
-import { getInjectedStore } from './injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { getPhoneId } from './phoneId';
 
 export interface PushTypeSetting {

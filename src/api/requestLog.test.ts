@@ -1,9 +1,11 @@
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
+import { logLines as lines } from '../testing/logLines';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { defaultInstance, devicesInstance, nurseryInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 
 const { backend, store } = setUpApiTest([defaultInstance, signInInstance, devicesInstance, nurseryInstance]);
 const M = '**********';
@@ -26,7 +28,6 @@ const after = (ms: number, status: number, data?: unknown) => () => {
   return { status, data };
 };
 
-const lines = () => fileLogControls.lines().map(({ level, line }) => `${level} ${line}`);
 const events = () => analyticsSinkControls.events();
 
 describe('lines of a successful request', () => {
@@ -118,7 +119,7 @@ describe('failed requests', () => {
       return { status: 200 };
     });
     const pending = nurseryInstance.get('/').catch(() => undefined);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     cancelAllRequests('Request cancelled due to logout');
     await pending;
     expect(lines()).toContain('error Request cancelled due to logout GET /nursery/ | took 0 ms');

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { analyticsTrackEvent } from '../services/analytics';
-import { logger } from '../services/logger';
-import { maskAddressQuery, maskRequestBody, maskResponseBody, truncateString } from './logMasking';
+import { analyticsTrackEvent } from '../lib/analytics';
+import { logger } from '../lib/logger';
+import { maskAddressQuery, maskRequestBody, maskResponseBody, truncateString } from '../lib/logMasking';
 
 export const SLOW_ANSWER_MS = 1200;
 // Device status answers are logged whole: they are what support reads first.

@@ -1,6 +1,5 @@
 // The request functions against a real devcloud: what it received (method, path as sent, query pairs,
 // headers, body) and what the functions make of its answers and refusals.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,28 +49,10 @@ let cloud: DevcloudProcess;
 let api: Api;
 let http: typeof import('./httpClient');
 let userActions: typeof import('../store/userSlice').userActions;
-let logger: typeof import('../services/logger').logger;
-let store: ReturnType<typeof createStore>;
+let logger: typeof import('../lib/logger').logger;
+let store: import('../testing/createTestStore').TestStore;
 let keys: typeof import('../constants/appConstants');
 let isCancel: typeof import('axios').isCancel;
-
-interface Reducers {
-  user: typeof import('../store/userSlice').userReducer;
-  devices: typeof import('../store/devicesSlice').devicesReducer;
-  persistedService: typeof import('../store/persistedServiceSlice').persistedServiceReducer;
-  service: typeof import('../store/serviceSlice').serviceReducer;
-}
-
-/** The slices the request functions touch, reset on logout as the app's root reducer does. */
-function createStore(reducers: Reducers, logoutType: string) {
-  const slices = combineReducers(reducers);
-  const reducer: typeof slices = (state, action) =>
-    slices(
-      state && action.type === logoutType ? { persistedService: state.persistedService } : state,
-      action,
-    );
-  return configureStore({ reducer });
-}
 
 const regional = (path: string) => `/api/ie${path}`;
 
@@ -197,19 +178,11 @@ beforeAll(async () => {
   };
   const userSlice = require('../store/userSlice') as typeof import('../store/userSlice');
   userActions = userSlice.userActions;
-  logger = (require('../services/logger') as typeof import('../services/logger')).logger;
-  store = createStore(
-    {
-      user: userSlice.userReducer,
-      devices: (require('../store/devicesSlice') as typeof import('../store/devicesSlice')).devicesReducer,
-      persistedService: (
-        require('../store/persistedServiceSlice') as typeof import('../store/persistedServiceSlice')
-      ).persistedServiceReducer,
-      service: (require('../store/serviceSlice') as typeof import('../store/serviceSlice')).serviceReducer,
-    },
-    userActions.logout.type,
-  );
-  (require('./injectStore') as typeof import('./injectStore')).injectStore(store);
+  logger = (require('../lib/logger') as typeof import('../lib/logger')).logger;
+  store = (
+    require('../testing/createTestStore') as typeof import('../testing/createTestStore')
+  ).createTestStore({ inject: false });
+  (require('../lib/injectStore') as typeof import('../lib/injectStore')).injectStore(store);
   const instances: AxiosInstance[] = [
     http.defaultInstance,
     http.signInInstance,

@@ -1,5 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { getInjectedStore } from './injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 
 /**
  * Puts the stored regional `api` address in front of the instance's prefix and sends the stored

@@ -1,10 +1,12 @@
 import { SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { logLines as lines } from '../testing/logLines';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
-import { appLogoutCalls, resetAppLogoutCalls } from '../services/appLogout';
 import { userActions } from '../store/userSlice';
 import { devicesInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from './testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
+import { logoutCalls } from '../testing/serviceSeams';
 import { getLocalToken } from './tokens';
 
 const { backend, store } = setUpApiTest([signInInstance, devicesInstance]);
@@ -16,7 +18,6 @@ beforeEach(() => {
   backend.reset();
   fileLogControls.reset();
   secureStorageControls.reset();
-  resetAppLogoutCalls();
   store.dispatch(userActions.logout());
   store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
   secureStorageControls.seed(SECURED_STORE_APP_REFRESH_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN, 'refresh-1');
@@ -31,7 +32,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const holdToken = (token: string) => store.dispatch(userActions.updateAccessToken(token));
 const refreshes = () => backend.to('POST', '/users/refresh_tokens');
-const lines = () => fileLogControls.lines().map(({ level, line }) => `${level} ${line}`);
 
 describe('getLocalToken', () => {
   it.each<[string, string | undefined, number, string | undefined, number]>([
@@ -57,7 +57,7 @@ describe('getLocalToken', () => {
 
     const first = getLocalToken();
     const second = getLocalToken();
-    await settle(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
     gate.resolve();
 
     await expect(Promise.all([first, second])).resolves.toEqual([NEW_TOKEN, NEW_TOKEN]);
@@ -99,8 +99,35 @@ describe('getLocalToken', () => {
     expect(token).toBeUndefined();
     expect(request).toMatchObject({ code: 'ERR_CANCELED' });
     expect(backend.to('GET', '/devices/')).toHaveLength(0);
-    expect(appLogoutCalls()).toEqual([true]);
+    expect(logoutCalls()).toEqual([true]);
     expect(lines()).toContainEqual(expect.stringMatching(/^error Auth: refresh tokens failed/));
     expect(store.getState().user.accessToken).toBeUndefined();
+  });
+});
+
+describe('a refresh overtaken by the end of its session', () => {
+  it.each<[string, string | undefined]>([
+    ['a logout', undefined],
+    ['a logout and a new sign-in', testToken(EXP + 7200, 'next-user')],
+  ])('stores nothing after %s, and logs out no second time', async (_, nextToken) => {
+    holdToken(testToken(EXP - 1));
+    const gate = deferred();
+    backend.on('POST /users/refresh_tokens', async () => {
+      await gate.promise;
+      return { status: 200, data: { access_token: NEW_TOKEN, id_token: 'id' } };
+    });
+    const token = getLocalToken();
+    await waitUntil(() => refreshes().length === 1);
+
+    store.dispatch(userActions.logout());
+    store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
+    if (nextToken) holdToken(nextToken);
+    gate.resolve();
+
+    await expect(token).resolves.toBeUndefined();
+    expect(store.getState().user.accessToken).toBe(nextToken);
+    expect(store.getState().user.apiEndpoints).toEqual(TEST_ENDPOINTS);
+    expect(logoutCalls()).toEqual([]);
+    expect(lines()).toContain('warn Auth: token refresh overtaken by a logout, nothing stored');
   });
 });

@@ -5,11 +5,9 @@ import { GalleryHost } from '../gallery/galleryRoot';
 import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
-import {
-  ActionSheetHostPlaceholder,
-  ErrorBoundaryPlaceholder,
-  NuvessaAlertProviderPlaceholder,
-} from './placeholders';
+import { FontGate } from './FontGate';
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
+import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -24,21 +22,25 @@ export function App() {
   useNativeLogs();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundaryPlaceholder>
-        <StoreProvider>
-          <PopUpProvider>
-            <QueryClientProvider client={queryClient}>
-              <NuvessaAlertProviderPlaceholder>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <ActionSheetHostPlaceholder>
-                    <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}</AppInitGate>
-                  </ActionSheetHostPlaceholder>
-                </GestureHandlerRootView>
-              </NuvessaAlertProviderPlaceholder>
-            </QueryClientProvider>
-          </PopUpProvider>
-        </StoreProvider>
-      </ErrorBoundaryPlaceholder>
+      <ErrorBoundary>
+        <FontGate>
+          <StoreProvider>
+            <PopUpProvider>
+              <QueryClientProvider client={queryClient}>
+                <NuvessaAlertProviderPlaceholder>
+                  <GestureHandlerRootView style={{ flex: 1 }}>
+                    <ActionSheetHostPlaceholder>
+                      <AppInitGate>
+                        {GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}
+                      </AppInitGate>
+                    </ActionSheetHostPlaceholder>
+                  </GestureHandlerRootView>
+                </NuvessaAlertProviderPlaceholder>
+              </QueryClientProvider>
+            </PopUpProvider>
+          </StoreProvider>
+        </FontGate>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -11,28 +11,28 @@ const record = (name: string) => () => {
 };
 jest.mock('../services/deviceLoading/useLoadDevices', () => ({ useLoadDevices: record('useLoadDevices') }));
 jest.mock('../tuya/useTuyaAuth', () => ({ useTuyaAuth: record('useTuyaAuth') }));
-jest.mock('../screens/auth/useLoadUser', () => ({
+jest.mock('../api/queries/user', () => ({
   useLoadUser: () => {
     mockOrder.push('useLoadUser');
     return { currentUser: mockUser, isProfileLoading: false };
   },
 }));
-jest.mock('../screens/nursery/useSubscribeForUsers', () => ({
+jest.mock('./hooks/useSubscribeForUsers', () => ({
   useSubscribeForUsers: record('useSubscribeForUsers'),
 }));
-jest.mock('../screens/nursery/useLoadProductReviewsLinks', () => ({
+jest.mock('../api/queries/productReviews', () => ({
   useLoadProductReviewsLinks: record('useLoadProductReviewsLinks'),
 }));
 jest.mock('../store/watchers/useNetworkStateSubscribe', () => ({
   useNetworkStateSubscribe: record('useNetworkStateSubscribe'),
 }));
-jest.mock('../screens/notifications/usePushNotificationsMigration', () => ({
+jest.mock('./hooks/usePushNotificationsMigration', () => ({
   usePushNotificationsMigration: record('usePushNotificationsMigration'),
 }));
 jest.mock('./hooks/useCheckPhonePermissions', () => ({
   useCheckPhonePermissions: record('useCheckPhonePermissions'),
 }));
-jest.mock('../services/sessionRecordingStart', () => ({
+jest.mock('../lib/sessionRecordingStart', () => ({
   logRocketIdentify: (...args: unknown[]) => mockIdentify(...args),
 }));
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
 import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
-import { useLoadUser } from '../screens/auth/useLoadUser';
-import { usePushNotificationsMigration } from '../screens/notifications/usePushNotificationsMigration';
-import { useLoadProductReviewsLinks } from '../screens/nursery/useLoadProductReviewsLinks';
-import { useSubscribeForUsers } from '../screens/nursery/useSubscribeForUsers';
+import { useLoadUser } from '../api/queries/user';
+import { usePushNotificationsMigration } from './hooks/usePushNotificationsMigration';
+import { useLoadProductReviewsLinks } from '../api/queries/productReviews';
+import { useSubscribeForUsers } from './hooks/useSubscribeForUsers';
 import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
-import { logRocketIdentify } from '../services/sessionRecordingStart';
+import { logRocketIdentify } from '../lib/sessionRecordingStart';
 import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';
 import { useTuyaAuth } from '../tuya/useTuyaAuth';
 

@@ -8,7 +8,7 @@ import { devicesActions } from '../store/devicesSlice';
 import { addTuyaDeviceEventListener } from '../tuya/addTuyaDeviceEventListener';
 import { loadTuyaHome } from '../tuya/tuyaHome';
 import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
-import { getValueFromKeychain, setDataToKeychain } from '../services/secureStorage';
+import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { store, storePersistence } from '../store/store';
 
 export interface NurseryE2E {

@@ -1,7 +1,7 @@
 const mockCalls: string[] = [];
 
-jest.mock('../services/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
-jest.mock('../screens/notifications/initNotifications', () => ({
+jest.mock('../lib/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
+jest.mock('../services/notifications', () => ({
   initNotifications: () => mockCalls.push('initNotifications'),
 }));
 

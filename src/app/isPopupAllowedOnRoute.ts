@@ -1,4 +1,4 @@
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { ROUTES, type RouteName } from '../constants/routes';
 import { getCurrentRoute } from '../navigation/navigationRef';

@@ -4,7 +4,7 @@ import { CameraTypes, type DeviceTypes } from '../constants/deviceTypes';
 import { ROUTES } from '../constants/routes';
 import { navigate } from '../navigation/navigationRef';
 import { openHTTPLink } from '../utils/links';
-import { showGeneralAlert } from './PopUpProvider';
+import { showGeneralAlert } from '../lib/dialogs';
 
 const GENERIC_API_ERROR = 'Something went wrong. Please try again later';
 const REDIRECT_TEXT = 'You are being redirected to our website';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useLoadAPI } from '../api/endpoints';
-import { recordCrashError } from '../services/crashReporter';
-import { logger } from '../services/logger';
+import { recordCrashError } from '../lib/crashReporter';
+import { logger } from '../lib/logger';
 import { useAppSelector } from '../store/hooks';
 import { getApiEndpointsAppVersion } from '../store/persistedServiceSlice';
 import { getUserCountryCode } from '../store/userSlice';

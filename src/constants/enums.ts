@@ -32,3 +32,18 @@ export const WhatsNewSteps = deepFreeze({
   scanMode: 'scanMode',
 } as const);
 export type WhatsNewSteps = ValueOf<typeof WhatsNewSteps>;
+
+/** The sensor unit's battery states (data point state.battery_state); the names run opposite to the texts. */
+export enum NVBatteryState {
+  normal = 0,
+  low = 1,
+  critical = 2,
+  fatal = 3,
+}
+
+export const NV_BATTERY_STATE_TEXT: Record<NVBatteryState, string> = {
+  [NVBatteryState.normal]: 'Full',
+  [NVBatteryState.low]: 'Good',
+  [NVBatteryState.critical]: 'Low',
+  [NVBatteryState.fatal]: 'Out of batteries',
+};

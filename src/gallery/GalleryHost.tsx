@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
+import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
 import { subscribeRecordedAnalytics } from '../platform/analyticsSink/index.web';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -61,12 +62,16 @@ function SectionPage({ section }: { section: GallerySection }) {
     <>
       <Text style={styles.heading}>{section.title}</Text>
       <Readout lines={lines} />
-      {section.cases.map((item) => (
-        <View key={item.id} style={styles.case}>
-          <Text style={styles.caseTitle}>{item.title ?? item.id}</Text>
-          <View testID={`gallery-${section.id}-${item.id}`}>{item.render(report)}</View>
-        </View>
-      ))}
+      <View style={section.grid ? styles.grid : styles.list}>
+        {section.cases.map((item) => (
+          <View key={item.id} style={section.grid ? styles.cell : styles.case}>
+            <Text style={section.grid ? styles.cellTitle : styles.caseTitle} numberOfLines={1}>
+              {item.title ?? item.id}
+            </Text>
+            <View testID={`gallery-${section.id}-${item.id}`}>{item.render(report)}</View>
+          </View>
+        ))}
+      </View>
     </>
   );
 }
@@ -83,11 +88,14 @@ export function GalleryHost() {
   return (
     <View testID="gallery-root" style={styles.root}>
       {isAuth ? <AuthorisedHooks /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        {section ? <SectionPage section={section} /> : null}
-        {!section && wanted ? <Text style={styles.missing}>{`No section "${wanted}"`}</Text> : null}
-        {!section ? <SectionList /> : null}
-      </ScrollView>
+      {/* As the navigator does, the host holds the snack bar over its pages. */}
+      <SnackBarProvider>
+        <ScrollView contentContainerStyle={styles.content}>
+          {section ? <SectionPage section={section} /> : null}
+          {!section && wanted ? <Text style={styles.missing}>{`No section "${wanted}"`}</Text> : null}
+          {!section ? <SectionList /> : null}
+        </ScrollView>
+      </SnackBarProvider>
     </View>
   );
 }
@@ -102,4 +110,8 @@ const styles = StyleSheet.create({
   readoutLine: { color: '#a4c5e1', fontSize: 11, fontFamily: 'monospace' },
   case: { borderTopWidth: 1, borderTopColor: '#105783', paddingTop: 6, gap: 6 },
   caseTitle: { color: '#a4c5e1', fontSize: 12 },
+  list: { gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  cell: { width: 84, alignItems: 'center', gap: 2, paddingVertical: 4 },
+  cellTitle: { color: '#a4c5e1', fontSize: 8, maxWidth: 84 },
 });

@@ -15,4 +15,6 @@ export interface GallerySection {
   id: string;
   title: string;
   cases: GalleryCase[];
+  /** Small cases side by side in rows (a registry of glyphs) rather than one under another. */
+  grid?: boolean;
 }

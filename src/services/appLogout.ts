@@ -1,17 +1,15 @@
 import { cancelAllRequests } from '../api/cancelRegistry';
-import { getInjectedStore } from '../api/injectStore';
-import { showGeneralAlert } from '../app/PopUpProvider';
+import { getInjectedStore } from '../lib/injectStore';
+import { showGeneralAlert } from '../lib/dialogs';
 import { userActions } from '../store/userSlice';
-import { logger } from './logger';
-
-const calls: boolean[] = [];
+import { logger } from '../lib/logger';
 
 /**
  * Signs the user out on this phone; never fails its caller. Nothing before the store reset waits, so
  * the user record is already cleared when a caller that skipped the push-token deletion goes on.
  */
-export async function appLogout(skipPushTokenDelete = false): Promise<void> {
-  calls.push(skipPushTokenDelete);
+// The push-token deletion that the flag skips comes with push registration.
+export async function appLogout(_skipPushTokenDelete = false): Promise<void> {
   try {
     logger.log('Performing logout actions...');
     cancelAllRequests('Request cancelled due to logout');
@@ -25,11 +23,4 @@ export async function appLogout(skipPushTokenDelete = false): Promise<void> {
       actions: [{ text: 'Got it', preset: 'min' }],
     });
   }
-}
-
-/** The flag of every call so far, oldest first. */
-export const appLogoutCalls = (): readonly boolean[] => [...calls];
-
-export function resetAppLogoutCalls(): void {
-  calls.length = 0;
 }

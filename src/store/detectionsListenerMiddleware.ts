@@ -1,5 +1,5 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 
 /** Turns camera detection data points into detection marks; its listeners come with the camera view. */
 export const detectionsListenerMiddleware = createListenerMiddleware({

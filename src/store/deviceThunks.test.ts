@@ -1,7 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { createTestStore } from '../testing/createTestStore';
 import { devicesInstance, updateInstance } from '../api/httpClient';
-import { injectStore } from '../api/injectStore';
-import { createTestBackend, deferred, TEST_ENDPOINTS, testToken, type Reply } from '../api/testBackend';
+import { injectStore } from '../lib/injectStore';
+import { createTestBackend, deferred, TEST_ENDPOINTS, testToken, type Reply } from '../testing/testBackend';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { tuyaControls } from '../platform/tuya/fake';
@@ -12,11 +12,9 @@ import {
   updateDeviceDPThunk,
   type DeviceCommand,
 } from './deviceThunks';
-import { createDevicesListenerMiddleware } from './devicesListeners';
-import { devicesActions, devicesReducer, type DeviceRecord } from './devicesSlice';
-import { persistedServiceReducer } from './persistedServiceSlice';
-import { tuyaDevicesActions, tuyaDevicesReducer } from './tuyaDevicesSlice';
-import { userActions, userReducer } from './userSlice';
+import { devicesActions, type DeviceRecord } from './devicesSlice';
+import { tuyaDevicesActions } from './tuyaDevicesSlice';
+import { userActions } from './userSlice';
 
 const backend = createTestBackend();
 
@@ -57,16 +55,7 @@ const dozelle: TuyaHomeDevice = {
 };
 
 function createStore() {
-  const store = configureStore({
-    reducer: combineReducers({
-      devices: devicesReducer,
-      tuyaDevices: tuyaDevicesReducer,
-      user: userReducer,
-      persistedService: persistedServiceReducer,
-    }),
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).prepend(createDevicesListenerMiddleware().middleware),
-  });
+  const store = createTestStore({ inject: false });
   store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
   store.dispatch(userActions.updateAccessToken(testToken(4_000_000_000)));
   records.forEach((record) => store.dispatch(devicesActions.addDevice(record)));

@@ -1,17 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { requestDeviceStatus, requestSendCommand } from '../api/devices';
+import {
+  requestDeviceStatus,
+  requestSendCommand,
+  type DeviceCommand,
+  type DeviceStatusRecord,
+} from '../api/devices';
 import { getUpdateCheck } from '../api/update';
 import type { FOTAPriorityValue } from '../constants/deviceTypes';
 import { sendCommand } from '../tuya/tuyaBridge';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import type { DevicesState } from './devicesSlice';
 import { getTuyaDeviceByDevId, type TuyaDevicesState } from './tuyaDevicesSlice';
 
-/** One command to a device: a data-point code and the value to set. A command list is ordered. */
-export interface DeviceCommand {
-  command: string;
-  value: unknown;
-}
+export type { DeviceCommand, DeviceStatusRecord };
 
 export interface UpdateDeviceDPArgs {
   /** Backend id of the device. */
@@ -26,16 +27,6 @@ export interface UpdateDeviceDPArgs {
 export interface UpdateDeviceDPResult {
   deviceId: number;
   commands: DeviceCommand[];
-}
-
-/** One item of the backend's status list. */
-export interface DeviceStatusRecord {
-  id: number;
-  status?: Record<string, unknown> | null;
-  /** Backend type name. */
-  type?: string;
-  /** The device's platform id. */
-  device_id?: string;
 }
 
 /** The status list, bare or as the body of the HTTP answer. */

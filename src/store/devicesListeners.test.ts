@@ -4,7 +4,10 @@ import { awsSubscriptionService } from '../services/awsSubscriptionService';
 import { fetchDeviceStatusThunk, updateDeviceDPThunk } from './deviceThunks';
 import { createDevicesListenerMiddleware } from './devicesListeners';
 import { devicesActions, devicesReducer, type DeviceRecord } from './devicesSlice';
+import { installTestServiceSeams } from '../testing/serviceSeams';
 import { tuyaDevicesReducer } from './tuyaDevicesSlice';
+
+beforeAll(installTestServiceSeams);
 
 const hub: DeviceRecord = { id: 1, devId: 'cloud-1', type: DeviceTypes.hub, name: 'Hub' };
 

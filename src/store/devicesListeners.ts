@@ -1,6 +1,6 @@
 import { createListenerMiddleware, isRejectedWithValue } from '@reduxjs/toolkit';
-import { awsSubscriptionService } from '../services/awsSubscriptionService';
-import { logger } from '../services/logger';
+import { requestUnsubscribeDevice } from '../lib/coreSeams';
+import { logger } from '../lib/logger';
 import { fetchDeviceStatusThunk, updateDeviceDPThunk } from './deviceThunks';
 import { devicesActions, type DevicesState } from './devicesSlice';
 
@@ -35,7 +35,7 @@ export function createDevicesListenerMiddleware() {
   // Whether or not a record existed: a subscription may outlive its record.
   middleware.startListening({
     actionCreator: devicesActions.removeDevice,
-    effect: (action) => awsSubscriptionService.unsubscribeDevice(action.payload),
+    effect: (action) => requestUnsubscribeDevice(action.payload),
   });
 
   middleware.startListening({
@@ -44,7 +44,7 @@ export function createDevicesListenerMiddleware() {
       if (!failureMessage(action).includes('403')) return;
       const devices = api.getState().devices;
       for (const id of requestedIds(action.meta.arg)) {
-        if (devices[id]) awsSubscriptionService.unsubscribeDevice(id);
+        if (devices[id]) requestUnsubscribeDevice(id);
       }
     },
   });

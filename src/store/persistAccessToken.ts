@@ -1,5 +1,5 @@
 import { SECURED_STORE_APP_ACCESS_TOKEN } from '../constants/appConstants';
-import { getValueFromKeychain, removeDataFromKeychain, setDataToKeychain } from '../services/secureStorage';
+import { getValueFromKeychain, removeDataFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { userActions, type UserState } from './userSlice';
 
 interface TokenStore {

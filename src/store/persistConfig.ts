@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig } from 'redux-persist';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { persistMigration } from './migrations';
 import { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES } from './persistKeys';
 import { persistTransforms } from './persistTransforms';

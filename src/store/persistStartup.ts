@@ -1,6 +1,6 @@
 import { persistStore, type Persistor } from 'redux-persist';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { mirrorAccessToken, takeUpAccessToken, type AccessTokenMirror } from './persistAccessToken';
 
 type PersistableStore = Parameters<typeof persistStore>[0] & Parameters<typeof mirrorAccessToken>[0];

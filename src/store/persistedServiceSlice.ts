@@ -2,11 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type TemperatureUnit = 'celsius' | 'fahrenheit';
 
-/** A product purchase link of the sales document. */
-export interface PurchaseLink {
-  key: string;
-  value: string;
-}
+import type { PurchaseLink } from '../api/content';
+
+export type { PurchaseLink };
 
 /** What the phone remembers across starts and users; logout leaves it as it is. */
 export interface PersistedServiceState {

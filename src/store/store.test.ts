@@ -1,6 +1,6 @@
 import { DeviceTypes } from '../constants/deviceTypes';
-import { LoadingTimeMeasure } from '../services/LoadingTimeMeasure';
-import * as sessionRecording from '../services/sessionRecording';
+import { LoadingTimeMeasure } from '../lib/LoadingTimeMeasure';
+import * as sessionRecording from '../lib/sessionRecording';
 import { devicesActions } from './devicesSlice';
 import { startStorePersistence } from './persistStartup';
 import { createAppStore, storePersistence } from './store';

@@ -1,4 +1,5 @@
-import { injectStore } from '../api/injectStore';
+import { injectStoreSeams } from '../lib/coreSeams';
+import { injectStore } from '../lib/injectStore';
 import {
   combineReducers,
   configureStore,
@@ -8,8 +9,8 @@ import {
 } from '@reduxjs/toolkit';
 import { PERSIST, persistReducer, REHYDRATE } from 'redux-persist';
 
-import { LoadingTimeMeasure } from '../services/LoadingTimeMeasure';
-import { enableSessionRecordingForReason, RecordingReason } from '../services/sessionRecording';
+import { LoadingTimeMeasure } from '../lib/LoadingTimeMeasure';
+import { enableSessionRecordingForReason, RecordingReason } from '../lib/sessionRecording';
 import { cameraActiveDetectionsReducer } from './cameraActiveDetectionsSlice';
 import { cameraFullscreenReducer } from './cameraFullscreenSlice';
 import { cameraGalleryReducer } from './cameraGallerySlice';
@@ -21,6 +22,7 @@ import { nuvessaMonitorReducer } from './nuvessaMonitorSlice';
 import { createPersistConfig } from './persistConfig';
 import { persistedServiceReducer } from './persistedServiceSlice';
 import { startStorePersistence } from './persistStartup';
+import { createStoreSeams } from './storeSeams';
 import { SALServiceReducer } from './SALServiceSlice';
 import { serviceReducer } from './serviceSlice';
 import { tuyaDevicesReducer } from './tuyaDevicesSlice';
@@ -67,16 +69,19 @@ export const initTimeLogger: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+/** The default middleware's options; the test stores run the same. */
+export const defaultMiddlewareOptions = {
+  serializableCheck: false,
+  immutableCheck: false,
+  actionCreatorCheck: false,
+} as const;
+
 /** A store with persistence not yet started; tests make as many as they need. */
 export function createAppStore() {
   return configureStore({
     reducer: persistReducer(createPersistConfig<RootState>(), rootReducer),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: false,
-        actionCreatorCheck: false,
-      })
+      getDefaultMiddleware(defaultMiddlewareOptions)
         // Listener effects run right after their action has reached the reducers; thunks stop at
         // the thunk middleware, so only plain actions reach the time logger.
         .prepend(
@@ -96,6 +101,7 @@ export type AppDispatch = AppStore['dispatch'];
 export function setupStore() {
   const created = createAppStore();
   injectStore(created);
+  injectStoreSeams(createStoreSeams(created));
   return { store: created, persistence: startStorePersistence(created) };
 }
 

@@ -1,10 +1,10 @@
 import { isAxiosError, isCancel } from 'axios';
-import { getInjectedStore } from '../api/injectStore';
+import { getInjectedStore } from '../lib/injectStore';
 import { getThirdPartyAuthInfo } from '../api/users';
 import { loginOrRegisterWithUid, logout as logoutTuyaUser } from './tuyaBridge';
 import { TuyaNativeErrorCodes } from '../platform/tuya/types';
-import { analyticsTrackEvent } from '../services/analytics';
-import { logger } from '../services/logger';
+import { analyticsTrackEvent } from '../lib/analytics';
+import { logger } from '../lib/logger';
 import { serviceActions } from '../store/serviceSlice';
 import { sleep } from '../utils/controlFlow';
 import { TuyaError, TuyaErrorCode } from '../utils/tuyaError';

@@ -1,4 +1,4 @@
-import { lottie } from '../components/lottie';
+import { lottie } from '../assets/lottie';
 
 export type NormalizedAsset = { kind: 'lottie' | 'icon'; name: string };
 

@@ -5,7 +5,7 @@ import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { runtimePermissionsControls as permissions } from '../../platform/permissions/fake';
 import { getIsBluetoothGranted, getPermissionsStatus } from '../../store/serviceSlice';
 import { createAppStore } from '../../store/store';
-import { AndroidPermissions as P } from './permissions';
+import { AndroidPermissions as P } from '../../lib/permissions';
 import { useCheckPhonePermissions } from './useCheckPhonePermissions';
 
 function SignedIn() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { runtimePermissions } from '../../platform/permissions';
 import { PermissionStatuses } from '../../platform/permissions/types';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { serviceActions } from '../../store/serviceSlice';
 import { useAppStateChange } from '../../store/watchers/useAppStateChange';
@@ -10,7 +10,7 @@ import {
   AndroidPermissions,
   getBluetoothPermissionsArray,
   PermissionsTypes,
-} from './permissions';
+} from '../../lib/permissions';
 
 /**
  * While signed in, re-reads the Bluetooth and location statuses at start and on every return to the

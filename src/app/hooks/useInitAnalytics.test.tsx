@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { fileLogControls } from '../../platform/fileLog/fake';
-import { isSessionRecordingStarted, setSessionRecordingStarted } from '../../services/sessionRecording';
+import { isSessionRecordingStarted, setSessionRecordingStarted } from '../../lib/sessionRecording';
 import { storePersistence } from '../../store/store';
 import { useInitAnalytics } from './useInitAnalytics';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { launchLogRocket } from '../../services/sessionRecordingStart';
-import { setSessionRecordingStarted } from '../../services/sessionRecording';
+import { launchLogRocket } from '../../lib/sessionRecordingStart';
+import { setSessionRecordingStarted } from '../../lib/sessionRecording';
 import { storePersistence } from '../../store/store';
 import { afterInteractions } from '../../utils/afterInteractions';
 

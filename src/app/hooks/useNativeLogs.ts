@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { NativeUtils } from '../../platform/nativeUtils';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 
 /** While mounted, every log message of the native side becomes a line of the app's log. */
 export function useNativeLogs(): void {

@@ -4,9 +4,9 @@ import { PixelRatio } from 'react-native';
 import { isDevBuild } from '../../constants/buildConfig';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../constants/appConstants';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { analyticsTrackEvent } from '../../services/analytics';
-import { LoadingTimeMeasure } from '../../services/LoadingTimeMeasure';
-import { logger } from '../../services/logger';
+import { analyticsTrackEvent } from '../../lib/analytics';
+import { LoadingTimeMeasure } from '../../lib/LoadingTimeMeasure';
+import { logger } from '../../lib/logger';
 import { afterInteractions } from '../../utils/afterInteractions';
 
 /** Once the first interactions have settled: the script load time, the font scale and the start-up lines. */

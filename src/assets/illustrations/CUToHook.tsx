@@ -1,7 +1,7 @@
 import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
-import { AlphaMask } from '../../components/AlphaMask/AlphaMask';
-import { AnimatedG } from '../../components/AnimatedG/AnimatedG';
+import { AlphaMask } from '../svg/AlphaMask';
+import { AnimatedG } from '../svg/AnimatedG';
 import { dashedArc, ellipsePath, type Point, polygonPath } from './geometry';
 import { type Stops, UserGradient } from './gradients';
 import { type FittingLoop, MOTION, useFittingLoop } from './motion';

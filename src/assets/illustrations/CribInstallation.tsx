@@ -6,7 +6,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
-import { AnimatedPath } from '../../components/AnimatedPath/AnimatedPath';
+import { AnimatedPath } from '../svg/AnimatedPath';
 import {
   BASE_PANEL,
   BOARDS,

@@ -1,6 +1,6 @@
 import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { AnimatedG } from '../../components/AnimatedG/AnimatedG';
+import { AnimatedG } from '../svg/AnimatedG';
 import { dashedArc, ellipsePath, type Point, polygonPath, ridgeSeries } from './geometry';
 import { UserGradient } from './gradients';
 import { type FittingLoop, MOTION, useFittingLoop } from './motion';

@@ -1,6 +1,6 @@
 import type { IllustrationProps } from './types';
 import Svg, { Defs, Path } from 'react-native-svg';
-import { AnimatedPath } from '../../components/AnimatedPath/AnimatedPath';
+import { AnimatedPath } from '../svg/AnimatedPath';
 import { cloud, nightCloudLine } from './clouds';
 import { type Box, cloudOutline, ringOutline, zMark } from './geometry';
 import { NightCloudGradient, UserGradient } from './gradients';

@@ -1,6 +1,6 @@
 import type { IllustrationProps } from './types';
 import Svg, { Path } from 'react-native-svg';
-import { AnimatedPath } from '../../components/AnimatedPath/AnimatedPath';
+import { AnimatedPath } from '../svg/AnimatedPath';
 import { cloudOutline, ringOutline, zMark } from './geometry';
 import { useDreamMarks } from './useDreamMarks';
 

@@ -1,7 +1,7 @@
 import type { IllustrationProps } from './types';
 import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { AnimatedG } from '../../components/AnimatedG/AnimatedG';
+import { AnimatedG } from '../svg/AnimatedG';
 import { cloud, nightCloudLine } from './clouds';
 import { type Box, ellipsePath } from './geometry';
 import { NightCloudGradient, UserGradient } from './gradients';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { analyticsTrackEvent } from '../../services/analytics';
+import { analyticsTrackEvent } from '../../lib/analytics';
 import { getDevicesList } from '../../store/devicesSlice';
 import { useAppSelector } from '../../store/hooks';
 import type { GallerySection } from '../types';

@@ -1,4 +1,11 @@
-import type { RecorderLogLevel, RecorderTraits, SessionRecorder, SessionRecorderOptions } from './types';
+import {
+  REDACTION_TAG,
+  type RecorderLogLevel,
+  type RecorderTraits,
+  type RedactionMarker,
+  type SessionRecorder,
+  type SessionRecorderOptions,
+} from './types';
 
 interface FakeState {
   lines: { level: RecorderLogLevel; line: string }[];
@@ -72,3 +79,6 @@ export const sessionRecorderControls = {
     state = fresh();
   },
 };
+
+/** The phone's marker, so tests see what the recorder would hide. */
+export const redactionMarker = { testID: REDACTION_TAG } satisfies RedactionMarker;

@@ -1,5 +1,5 @@
 import { nativeLibrary } from '../nativeModule';
-import type { SessionRecorder } from './types';
+import { REDACTION_TAG, type RedactionMarker, type SessionRecorder } from './types';
 
 type LogRocketLibrary = typeof import('@logrocket/react-native').default;
 
@@ -22,3 +22,6 @@ export const sessionRecorder: SessionRecorder = {
   identify: (userId, traits) => logRocket().identify(userId, traits),
   captureException: (error) => logRocket().captureException(error),
 };
+
+/** The recorder hides views whose test id is its redaction tag. */
+export const redactionMarker = { testID: REDACTION_TAG } satisfies RedactionMarker;

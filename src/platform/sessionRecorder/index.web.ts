@@ -1,4 +1,10 @@
-import type { RecorderLogLevel, RecorderTraits, SessionRecorder, SessionRecorderOptions } from './types';
+import {
+  type RecorderLogLevel,
+  type RecorderTraits,
+  type RedactionMarker,
+  type SessionRecorder,
+  type SessionRecorderOptions,
+} from './types';
 
 const LIMIT = 1000;
 const lines: { level: RecorderLogLevel; line: string }[] = [];
@@ -47,3 +53,6 @@ export const readRecorderState = () => ({
   /** The recorder's sanitisers, so a test can see what a request would be recorded as. */
   network: options?.network,
 });
+
+/** The browser has no recorder SDK: the marker is a data attribute (`data-lr-hide`) on the element. */
+export const redactionMarker = { dataSet: { lrHide: 'true' } } satisfies RedactionMarker;

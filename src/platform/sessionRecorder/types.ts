@@ -47,3 +47,12 @@ export interface SessionRecorder {
   identify(userId: string, traits: RecorderTraits): void;
   captureException(error: Error): void;
 }
+
+/**
+ * Properties that keep a view out of the recording. Spread after every other property of the view, so
+ * no caller property of the same name can take it away.
+ */
+export type RedactionMarker = { testID: string } | { dataSet: Record<string, string> };
+
+/** The recorder's default redaction tag, set as the view's test id on the phone. */
+export const REDACTION_TAG = 'lr-hide';

@@ -1,10 +1,15 @@
 import type { AddDeviceRequest } from '../../api/devices';
-import type { Reply } from '../../api/testBackend';
+import type { Reply } from '../../testing/testBackend';
 import { devicesActions } from '../../store/devicesSlice';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { EVENT, EventEmitter } from '../eventBus';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { NO_NEW_DEVICE_EVENT, addDeviceToBE } from './addDeviceToBE';
-import { CAMERA, logLines, setUpDeviceLoadingTest, storedRecord } from './deviceLoading.fixture';
+import {
+  CAMERA,
+  logLines,
+  setUpDeviceLoadingTest,
+  storedRecord,
+} from '../../testing/fixtures/deviceLoading.fixture';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(), unsubscribeDevice: jest.fn() },

@@ -1,8 +1,8 @@
 import { requestAddDevice, type AddDeviceRequest, type AddedDevice } from '../../api/devices';
 import { selectDeviceById } from '../../store/devicesSlice';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { EVENT, EventEmitter } from '../eventBus';
-import { logger } from '../logger';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
+import { logger } from '../../lib/logger';
 import { deviceLoadingStore } from './deviceLoadingStore';
 
 /** With a live nursery subscription, how long after the backend's answer the event may take. */

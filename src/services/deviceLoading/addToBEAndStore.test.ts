@@ -1,10 +1,10 @@
 import { IPC_PIDS } from '../../constants/appConstants';
 import { DeviceTypes } from '../../constants/deviceTypes';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { EVENT, EventEmitter } from '../eventBus';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { addToBEAndStore, type ActivatedDevice } from './addToBEAndStore';
-import { homeDevice, setUpDeviceLoadingTest } from './deviceLoading.fixture';
+import { homeDevice, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(() => true), unsubscribeDevice: jest.fn() },
@@ -58,7 +58,7 @@ describe('addToBEAndStore', () => {
       dataPoints: { basic_flip: true },
       isOnline: true,
     });
-    expect(deviceNotificationChannelsControls.calls()).toEqual([
+    expect(notificationsControls.calls()).toEqual([
       { action: 'create', type: DeviceTypes.camera, id: NEW_ID },
     ]);
   });

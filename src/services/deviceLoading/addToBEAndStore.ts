@@ -1,7 +1,7 @@
 import { APIDeviceTypesReference, APIServiceType } from '../../api/devices';
 import { IPC_PIDS } from '../../constants/appConstants';
 import { DeviceConfig } from '../../constants/deviceConfig';
-import { createDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
+import { createDeviceNotificationChannels } from '../notifications';
 import { devicesActions } from '../../store/devicesSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
 import { lookup } from '../../utils/tableLookup';
@@ -56,7 +56,7 @@ export async function addToBEAndStore(
       devId: device.devId,
       name: display_name || DeviceConfig[type].title,
       type,
-      dataPoints: homeDevice ? tuyaDeviceDataPoints(homeDevice) : {},
+      dataPoints: (homeDevice && tuyaDeviceDataPoints(homeDevice)) || {},
       isOnline: true,
     }),
   );

@@ -2,7 +2,7 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { fileLogControls } from '../../platform/fileLog/fake';
 import { serviceActions } from '../../store/serviceSlice';
 import { BACKGROUND_RELOAD_AFTER_MS, createDeviceLoader, RECONNECT_RELOAD_MS } from './createDeviceLoader';
-import { createDeviceLoadingTestStore } from './deviceLoading.fixture';
+import { createDeviceLoadingTestStore } from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
 
 jest.mock('./syncDevices', () => ({ syncDevices: jest.fn(async () => undefined) }));

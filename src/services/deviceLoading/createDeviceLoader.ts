@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { serviceActions } from '../../store/serviceSlice';
-import { LoadingTimeMeasure } from '../LoadingTimeMeasure';
-import { logger } from '../logger';
+import { LoadingTimeMeasure } from '../../lib/LoadingTimeMeasure';
+import { logger } from '../../lib/logger';
 import { syncDevices } from './syncDevices';
 
 /** A loader's load is skipped until this many whole seconds have passed since its last one ended. */

@@ -1,18 +1,10 @@
-import { getInjectedStore, type InjectedState } from '../../api/injectStore';
-import type { ServiceState } from '../../store/serviceSlice';
-import type { TuyaDevicesState } from '../../store/tuyaDevicesSlice';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { getInjectedStore, type InjectedStore } from '../../lib/injectStore';
+import type { RootState } from '../../store/store';
 
-/** The slices that device loading, registration and removal read. */
-export interface DeviceLoadingState extends InjectedState {
-  service: ServiceState;
-  tuyaDevices: TuyaDevicesState;
-}
+/** The slices that device loading, registration and removal read: the app's whole state. */
+export type DeviceLoadingState = RootState;
 
-export interface DeviceLoadingStore {
-  getState(): DeviceLoadingState;
-  dispatch(action: UnknownAction): unknown;
-}
+export type DeviceLoadingStore = InjectedStore;
 
-/** The app's store as device loading sees it; the injected store is the whole app store. */
-export const deviceLoadingStore = (): DeviceLoadingStore => getInjectedStore() as DeviceLoadingStore;
+/** The app's store as device loading reaches it. */
+export const deviceLoadingStore = (): DeviceLoadingStore => getInjectedStore();

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 
 /**
  * Starts work whose outcome the caller does not wait for; a failure, thrown or rejected, is logged

@@ -8,7 +8,7 @@ import {
   SENSOR,
   setUpDeviceLoadingTest,
   storedRecord,
-} from './deviceLoading.fixture';
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDeviceById } from './syncDeviceById';
 
 jest.mock('../../tuya/tuyaHome', () => ({

@@ -1,7 +1,7 @@
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { deviceLoadingStore } from './deviceLoadingStore';
 
 /** Served by the maker's cloud; their state comes from the backend, not from the Tuya home. */
@@ -16,7 +16,12 @@ export async function syncDeviceById(id: number): Promise<void> {
     dispatch(devicesActions.updateDevice({ id, loading: true }));
     if (MAKER_CLOUD_TYPES.includes(record.type)) return;
     const home = await loadTuyaHome();
-    const homeDevice = home.find((device) => device.devId === record.devId);
+    const homeDevice = (Array.isArray(home) ? home : []).find(
+      (device: unknown) =>
+        typeof device === 'object' &&
+        device !== null &&
+        (device as { devId?: unknown }).devId === record.devId,
+    );
     dispatch(
       devicesActions.updateDevice(
         homeDevice

@@ -1,6 +1,6 @@
 import { serviceActions } from '../../store/serviceSlice';
 import { tuyaSDKManager } from '../../tuya/tuyaSDKManager';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { deviceLoadingStore } from './deviceLoadingStore';
 import { syncDevices } from './syncDevices';
 

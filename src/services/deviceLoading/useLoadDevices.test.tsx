@@ -1,18 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { injectStore } from '../../api/injectStore';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
-import { testNetInfo } from '../../store/watchers/testNetInfo';
+import { injectTestStore } from '../../testing/createTestStore';
+import { installTestServiceSeams } from '../../testing/serviceSeams';
+import { testNetInfo } from '../../testing/testNetInfo';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { EVENT, EventEmitter } from '../eventBus';
-import { LoadingTimeMeasure } from '../LoadingTimeMeasure';
-import { createDeviceLoadingTestStore, storedRecord } from './deviceLoading.fixture';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
+import { LoadingTimeMeasure } from '../../lib/LoadingTimeMeasure';
+import { createDeviceLoadingTestStore, storedRecord } from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
 import { useLoadDevices } from './useLoadDevices';
 
-jest.mock('@react-native-community/netinfo', () => require('../../store/watchers/testNetInfo').netInfoMock);
+jest.mock('@react-native-community/netinfo', () => require('../../testing/testNetInfo').netInfoMock);
 jest.mock('./syncDevices', () => ({ syncDevices: jest.fn(async () => undefined) }));
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { unsubscribeDevice: jest.fn() },
@@ -37,10 +38,12 @@ async function mount() {
 
 const finishLatest = () => act(() => sync.mock.calls.at(-1)?.[1]?.());
 
+beforeAll(installTestServiceSeams);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   store = createDeviceLoadingTestStore();
-  injectStore(store);
+  injectTestStore(store);
   testNetInfo.reset();
   nativeUtilsControls.reset();
 });

@@ -3,8 +3,8 @@ import { NativeUtils } from '../../platform/nativeUtils';
 import { devicesActions } from '../../store/devicesSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { useConnectivityListener } from '../../store/watchers/useConnectivityListener';
-import { EVENT, EventEmitter } from '../eventBus';
-import { LoadingTimeMeasure } from '../LoadingTimeMeasure';
+import { EVENT, EventEmitter } from '../../lib/eventBus';
+import { LoadingTimeMeasure } from '../../lib/LoadingTimeMeasure';
 import { createDeviceLoader } from './createDeviceLoader';
 
 /**

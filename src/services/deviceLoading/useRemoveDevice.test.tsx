@@ -1,14 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as devicesApi from '../../api/devices';
-import { PopUpProvider } from '../../app/PopUpProvider';
-import { snackBarControls } from '../../components/SnackBar/showSnackBar';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { DeviceTypes } from '../../constants/deviceTypes';
-import { deviceNotificationChannelsControls } from '../../screens/notifications/deviceNotificationChannels';
+import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';
+import { RecordingSnackBarHost, snackBars } from '../../testing/snackBars';
 import { awsSubscriptionService } from '../awsSubscriptionService';
-import { CAMERA, homeDevice, setUpDeviceLoadingTest, storedRecord } from './deviceLoading.fixture';
+import {
+  CAMERA,
+  homeDevice,
+  setUpDeviceLoadingTest,
+  storedRecord,
+} from '../../testing/fixtures/deviceLoading.fixture';
 import { useRemoveDevice, type StackPopper } from './useRemoveDevice';
 
 jest.mock('../awsSubscriptionService', () => ({
@@ -26,15 +31,16 @@ function Screen({ navigation }: { navigation?: StackPopper }) {
 async function mount(navigation?: StackPopper) {
   await render(
     <Provider store={fixture.store}>
-      <PopUpProvider>
+      <PlainPopUpHost>
         <Screen navigation={navigation} />
-      </PopUpProvider>
+        <RecordingSnackBarHost />
+      </PlainPopUpHost>
     </Provider>,
   );
 }
 
 beforeEach(() => {
-  snackBarControls.reset();
+  snackBars.reset();
   fixture.store.dispatch(devicesActions.addDevice(storedRecord(CAMERA)));
   fixture.store.dispatch(tuyaDevicesActions.addDevice(homeDevice('tuyacam01')));
 });
@@ -51,11 +57,11 @@ describe('useRemoveDevice', () => {
     expect(fixture.store.getState().devices[CAMERA]).toBeUndefined();
     expect(fixture.store.getState().tuyaDevices).toEqual({});
     expect(jest.mocked(awsSubscriptionService.unsubscribeDevice)).toHaveBeenCalledWith(CAMERA);
-    expect(deviceNotificationChannelsControls.calls()).toEqual([
+    expect(notificationsControls.calls()).toEqual([
       { action: 'delete', type: DeviceTypes.camera, id: CAMERA },
     ]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(snackBarControls.shown()).toEqual([{ text: 'Your device has been successfully removed' }]);
+    expect(snackBars.shown()).toEqual([{ text: 'Your device has been successfully removed' }]);
     expect(routine.isLoading).toBe(true);
   });
 
@@ -78,7 +84,7 @@ describe('useRemoveDevice', () => {
     expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
     expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
     expect(fixture.store.getState().devices[CAMERA]).toBeDefined();
-    expect(snackBarControls.shown()).toEqual([]);
+    expect(snackBars.shown()).toEqual([]);
     expect(routine.isLoading).toBe(false);
     request.mockRestore();
   });

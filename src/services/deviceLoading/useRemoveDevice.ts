@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { requestDeleteDevice } from '../../api/devices';
-import { showGeneralAlert } from '../../app/PopUpProvider';
-import { showSnackBar } from '../../components/SnackBar/showSnackBar';
-import { deleteDeviceNotificationChannels } from '../../screens/notifications/deviceNotificationChannels';
+import { showGeneralAlert } from '../../lib/dialogs';
+import { showSnackBar } from '../../lib/dialogs';
+import { deleteDeviceNotificationChannels } from '../notifications';
 import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { tuyaDevicesActions } from '../../store/tuyaDevicesSlice';

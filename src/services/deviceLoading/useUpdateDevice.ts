@@ -2,7 +2,7 @@ import { useMutation, type MutateOptions } from '@tanstack/react-query';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { requestEditDevice, type EditDeviceRequest } from '../../api/devices';
 import { handleError } from '../../api/handleError';
-import { showGeneralAlert } from '../../app/PopUpProvider';
+import { showGeneralAlert } from '../../lib/dialogs';
 
 export const UPDATE_FAILED_TEXT = "Can't update device name.";
 

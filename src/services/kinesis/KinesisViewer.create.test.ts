@@ -3,10 +3,14 @@ import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { webrtcControls } from '../../platform/webrtc/fake';
 import { KinesisViewer, KinesisViewerError, type KinesisViewerConfig } from './KinesisViewer';
 import type { KinesisVideoApi } from './awsKinesisVideoApi';
-import { awsError, awsKinesisVideoApi as fakeApi, fakeKinesisVideo } from './testing/fakeKinesisVideoApi';
-import { FakeWebSocket, settle } from './testing/FakeWebSocket';
+import {
+  awsError,
+  awsKinesisVideoApi as fakeApi,
+  fakeKinesisVideo,
+} from '../../testing/kinesis/fakeKinesisVideoApi';
+import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
 
-jest.mock('./awsKinesisVideoApi', () => require('./testing/fakeKinesisVideoApi'));
+jest.mock('./awsKinesisVideoApi', () => require('../../testing/kinesis/fakeKinesisVideoApi'));
 
 const CONFIG: KinesisViewerConfig = {
   region: 'eu-west-1',

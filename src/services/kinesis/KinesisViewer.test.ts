@@ -1,15 +1,16 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { logTexts as lines } from '../../testing/logLines';
 
-import { injectStore, type InjectedStore } from '../../api/injectStore';
+import { injectStore, type InjectedStore } from '../../lib/injectStore';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { backgroundTimerControls } from '../../platform/backgroundTimer/fake';
 import { fileLogControls } from '../../platform/fileLog/fake';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { webrtcControls, type FakeDataChannel, type FakePeerConnection } from '../../platform/webrtc/fake';
 import { KinesisViewer, type KinesisViewerResolvedConfig } from './KinesisViewer';
-import { FakeWebSocket, settle } from './testing/FakeWebSocket';
+import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
 
-jest.mock('./awsKinesisVideoApi', () => require('./testing/fakeKinesisVideoApi'));
+jest.mock('./awsKinesisVideoApi', () => require('../../testing/kinesis/fakeKinesisVideoApi'));
 
 const TURN = {
   urls: ['turn:18-1.t-1.kinesisvideo.eu-west-1.amazonaws.com:443?transport=udp'],
@@ -68,7 +69,6 @@ afterEach(() => {
   restoreSocket();
 });
 
-const lines = () => fileLogControls.lines().map((entry) => entry.line);
 const states = () =>
   lines()
     .filter((line) => line.includes('Connection state changed: '))

@@ -10,12 +10,12 @@ import type {
   PeerConnectionState,
   SessionDescription,
 } from '../../platform/webrtc/types';
-import { sendHeartbeatCommand } from '../../screens/monitor/sendHeartbeatCommand';
-import { analyticsTrackEvent } from '../analytics';
-import { backgroundTimerManager } from '../backgroundTimerManager';
-import { logger } from '../logger';
+import { sendHeartbeatCommand } from './sendHeartbeatCommand';
+import { analyticsTrackEvent } from '../../lib/analytics';
+import { backgroundTimerManager } from '../../lib/backgroundTimerManager';
+import { logger } from '../../lib/logger';
 import { KinesisViewerError } from './KinesisViewerError';
-import { randomUUID } from './randomUUID';
+import { randomUUID } from '../../utils/randomUUID';
 import { resolveSignalingChannel, type ResolvedSignalingChannel } from './resolveSignalingChannel';
 import { SignalingClient } from './SignalingClient';
 import { validateKinesisViewerConfig, type KinesisViewerConfig } from './validateKinesisViewerConfig';

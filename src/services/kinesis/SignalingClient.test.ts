@@ -1,6 +1,6 @@
 import { fileLogControls } from '../../platform/fileLog/fake';
 import { ReadyState, SignalingClient, filterTrickle, type SignalingClientConfig } from './SignalingClient';
-import { FakeWebSocket, settle } from './testing/FakeWebSocket';
+import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
 
 const ARN = 'arn:aws:kinesisvideo:eu-west-1:123456789012:channel/hub_4f2a_x/1700000000000';
 const CONFIG: SignalingClientConfig = {

@@ -1,5 +1,5 @@
 import type { IceCandidate, SessionDescription } from '../../platform/webrtc/types';
-import { logger } from '../logger';
+import { logger } from '../../lib/logger';
 import { KINESIS_VIDEO_SERVICE, presignAddress, type AwsCredentials } from './sigV4';
 
 export const ReadyState = Object.freeze({ CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as const);

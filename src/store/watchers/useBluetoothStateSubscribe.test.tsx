@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { injectStore } from '../../api/injectStore';
-import { AndroidPermissions } from '../../app/hooks/permissions';
+import { injectTestStore } from '../../testing/createTestStore';
+import { AndroidPermissions } from '../../lib/permissions';
 import { bleAdapterControls } from '../../platform/bleAdapter/fake';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { runtimePermissionsControls as permissions } from '../../platform/permissions/fake';
@@ -25,7 +25,7 @@ const settle = () => act(async () => {});
 
 async function mount() {
   const store = createAppStore();
-  injectStore(store);
+  injectTestStore(store);
   const view = render(
     <Provider store={store}>
       <SetupScreen />

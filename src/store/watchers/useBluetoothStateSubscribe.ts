@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { checkBluetoothPermissions, PermissionResult } from '../../app/hooks/permissions';
+import { checkBluetoothPermissions, PermissionResult } from '../../lib/permissions';
 import { bleAdapter } from '../../platform/bleAdapter';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../hooks';
 import { serviceActions } from '../serviceSlice';
 import { useAppStateChange } from './useAppStateChange';

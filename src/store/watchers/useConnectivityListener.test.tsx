@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { testNetInfo } from './testNetInfo';
+import { testNetInfo } from '../../testing/testNetInfo';
 import { useConnectivityListener } from './useConnectivityListener';
 
-jest.mock('@react-native-community/netinfo', () => require('./testNetInfo').netInfoMock);
+jest.mock('@react-native-community/netinfo', () => require('../../testing/testNetInfo').netInfoMock);
 
 function Listener({ onChange }: { onChange: (connected: boolean) => void }) {
   useConnectivityListener(onChange);

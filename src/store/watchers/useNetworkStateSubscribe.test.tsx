@@ -9,10 +9,10 @@ import { queryClient } from '../queryClient';
 import { getNetworkState } from '../serviceSlice';
 import { createAppStore } from '../store';
 import { userActions } from '../userSlice';
-import { testNetInfo } from './testNetInfo';
+import { testNetInfo } from '../../testing/testNetInfo';
 import { NO_NETWORK_CANCEL_MESSAGE, useNetworkStateSubscribe } from './useNetworkStateSubscribe';
 
-jest.mock('@react-native-community/netinfo', () => require('./testNetInfo').netInfoMock);
+jest.mock('@react-native-community/netinfo', () => require('../../testing/testNetInfo').netInfoMock);
 
 function NetworkWatcher() {
   useNetworkStateSubscribe();

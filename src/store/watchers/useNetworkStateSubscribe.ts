@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { cancelAllRequests } from '../../api/cancelRegistry';
 import { crashReporter } from '../../platform/crashReporter';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { useAppDispatch } from '../hooks';
 import { queryClient } from '../queryClient';
 import { serviceActions } from '../serviceSlice';

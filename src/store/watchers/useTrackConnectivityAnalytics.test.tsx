@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
-import { testNetInfo, type TestNetworkState } from './testNetInfo';
+import { testNetInfo, type TestNetworkState } from '../../testing/testNetInfo';
 import { useTrackConnectivityAnalytics } from './useTrackConnectivityAnalytics';
 
-jest.mock('@react-native-community/netinfo', () => require('./testNetInfo').netInfoMock);
+jest.mock('@react-native-community/netinfo', () => require('../../testing/testNetInfo').netInfoMock);
 
 function Tracker() {
   useTrackConnectivityAnalytics();

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
-import { analyticsTrackEvent } from '../../services/analytics';
+import { analyticsTrackEvent } from '../../lib/analytics';
 import { connectionTypeLabel, connectivityStateKey } from '../../utils/connectivity';
 
 export const MOBILE_CONNECTIVITY_EVENT = 'EVENT_MOBILE_CONNECTIVITY';

@@ -1,0 +1,132 @@
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+
+/** Where the web server reaches devcloud on the page's own origin. */
+export const DEVCLOUD_PREFIX = '/devcloud';
+
+export interface SignedInUser {
+  username: string;
+  phone: string;
+  access_token: string;
+  refresh_token: string;
+  id_token: string;
+}
+
+/** The live connections a reset ended, by service. */
+export interface ResetReport {
+  dropped: { graphql: number; kinesis: number; tuya: number };
+}
+
+export interface SubscriptionCounts {
+  connections: number;
+  subscriptions: { field: string; variables: Record<string, unknown>; count: number }[];
+}
+
+/** A Tuya device as a home lists it: data points by id and by code. */
+export interface TuyaDevice {
+  devId: string;
+  homeId: number;
+  isOnline: boolean;
+  dps: Record<string, unknown>;
+  dpCodes: Record<string, unknown>;
+}
+
+/**
+ * The one client of devcloud's control API for the specs, plus the few backend calls a spec makes as
+ * another phone of the same account would. Every call fails loudly on an answer that is not 2xx.
+ */
+export class DevcloudControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** The world as at start: seeded again, with no planned failure, log, session or live socket of before. */
+  reset(): Promise<ResetReport> {
+    return this.call('POST', 'reset');
+  }
+
+  /** Tokens of the user (the demo user by default), as a confirmed one-time code gets them. */
+  async signIn(phone?: string): Promise<SignedInUser> {
+    const body = await this.call<{ user: { username: string; phone: string } } & SignedInTokens>(
+      'POST',
+      'signin',
+      phone ? { phone } : {},
+    );
+    const { user, ...tokens } = body;
+    return { username: user.username, phone: user.phone, ...tokens };
+  }
+
+  /** The user's access and id tokens are refused from now on, so the app must refresh them. */
+  expireTokens(options: { phone?: string; refresh?: boolean } = {}): Promise<ExpiredCounts> {
+    return this.call('POST', 'expire_tokens', options);
+  }
+
+  /** How many requests whose path ends with `path` arrived since the start or the last clear. */
+  async requestCount(path: string, method?: string): Promise<number> {
+    const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+    return (await this.call<{ count: number }>('GET', `requests?${query}`)).count;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** A backend-served device (hub, sensor unit) reports a data point, e.g. "state.battery_state". */
+  async reportDeviceStatus(id: number, path: string, value: unknown): Promise<void> {
+    await this.call('POST', 'device_status', { id, path, value });
+  }
+
+  /** The live GraphQL subscriptions, counted per root field and argument values. */
+  realtimeSubscriptions(): Promise<SubscriptionCounts> {
+    return this.call('GET', 'graphql/subscriptions');
+  }
+
+  /** Every real-time connection ends at once, without a close frame. */
+  async dropRealtime(): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', 'graphql/drop')).dropped;
+  }
+
+  tuyaDevice(devId: string): Promise<TuyaDevice> {
+    return this.call('GET', `tuya/device?${new URLSearchParams({ devId })}`);
+  }
+
+  /** The Tuya device reports data points on its own, by id or by code. */
+  async reportTuyaDataPoints(devId: string, dps: Record<string, unknown>): Promise<void> {
+    await this.call('POST', 'tuya/dp', { devId, dps });
+  }
+
+  /** The hub closes every peer connection; with `signaling`, the viewers' signalling sockets end too. */
+  async killHubPeers(signaling?: 'close' | 'drop'): Promise<void> {
+    await this.call('POST', 'kinesis/kill', signaling ? { signaling } : {});
+  }
+
+  /** Removes a device from the nursery through the backend, as another phone of the account would. */
+  async removeDevice(id: number, accessToken: string): Promise<number> {
+    const path = `/api/ie/devices/${id}`;
+    const response = await this.request.delete(`${DEVCLOUD_PREFIX}${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    await this.expectOk('DELETE', path, response);
+    return response.status();
+  }
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
+    const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
+      method,
+      ...(data ? { data } : {}),
+    });
+    await this.expectOk(method, path, response);
+    return (await response.json()) as T;
+  }
+
+  private async expectOk(method: string, path: string, response: APIResponse): Promise<void> {
+    if (!response.ok()) {
+      throw new Error(`devcloud ${method} ${path}: ${response.status()} ${await response.text()}`);
+    }
+  }
+}
+
+type SignedInTokens = Pick<SignedInUser, 'access_token' | 'refresh_token' | 'id_token'>;
+
+interface ExpiredCounts {
+  phone: string;
+  access: number;
+  refresh: number;
+}

@@ -1,0 +1,47 @@
+import { expect } from '@playwright/test';
+import type { StartupPage } from '../pages/Startup';
+import type { DevcloudControl, SignedInUser } from './devcloud';
+
+export interface SignInOptions {
+  /** another seeded user than the demo parent */
+  phone?: string;
+  /**
+   * False leaves the user signed out in the store, with the tokens and phone in place: the HTTP client
+   * can make authorised requests while the signed-in routines (device loading, subscriptions) stay off.
+   */
+  startRoutines?: boolean;
+}
+
+/**
+ * The one sign-in of the specs until the log-in screens exist: opens the app, loads the regional endpoints
+ * and puts the user's tokens in place through the app's own storage, as a confirmed one-time code does.
+ */
+export class Session {
+  constructor(
+    private readonly startup: StartupPage,
+    private readonly devcloud: DevcloudControl,
+  ) {}
+
+  async signIn({ phone, startRoutines = true }: SignInOptions = {}): Promise<SignedInUser> {
+    const { page } = this.startup;
+    await this.startup.open();
+    expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
+    const user = await this.devcloud.signIn(phone);
+    await page.evaluate(
+      async ({ tokens, startRoutines }) => {
+        const seam = window.__nurseryE2E!;
+        await seam.secureStorage.setDataToKeychain('app-refresh-token', tokens.refresh_token);
+        await seam.secureStorage.setDataToKeychain('app-id-token', tokens.id_token);
+        seam.dispatch({ type: 'user/updateAccessToken', payload: tokens.access_token });
+        if (startRoutines) {
+          seam.dispatch({ type: 'user/updateAuthFlowData', payload: { phoneNumber: tokens.phone, type: 0 } });
+          seam.dispatch({ type: 'user/setIsAuth', payload: true });
+        } else {
+          seam.dispatch({ type: 'user/updateProfile', payload: { phoneNumber: tokens.phone } });
+        }
+      },
+      { tokens: user, startRoutines },
+    );
+    return user;
+  }
+}

@@ -1,0 +1,2 @@
+// The drawing lives with the asset entry, which offers the glyphs too.
+export { Battery4PointsIcon, type Battery4PointsIconProps } from '../../assets/icons/Battery4PointsIcon';

@@ -1,0 +1,1 @@
+export type { SvgProps } from '../assets/svgProps';

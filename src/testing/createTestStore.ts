@@ -1,0 +1,49 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { injectStoreSeams } from '../lib/coreSeams';
+import { injectStore, type InjectedStore } from '../lib/injectStore';
+import { detectionsListenerMiddleware } from '../store/detectionsListenerMiddleware';
+import { createDevicesListenerMiddleware } from '../store/devicesListeners';
+import { createStoreSeams } from '../store/storeSeams';
+import {
+  defaultMiddlewareOptions,
+  enableSessionRecordingForDaysMiddleware,
+  initTimeLogger,
+  rootReducer,
+  type RootState,
+} from '../store/store';
+
+export interface TestStoreOptions {
+  preloadedState?: Partial<RootState>;
+  /** Makes it the store that code outside React reaches; true when missing. */
+  inject?: boolean;
+}
+
+/**
+ * The app's root reducer and listeners, without persistence, started from the given slices. The
+ * devices listeners keep timers of their own, so every test store gets a fresh set.
+ */
+export function createTestStore({ preloadedState, inject = true }: TestStoreOptions = {}) {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware(defaultMiddlewareOptions)
+        .prepend(
+          enableSessionRecordingForDaysMiddleware.middleware,
+          detectionsListenerMiddleware.middleware,
+          createDevicesListenerMiddleware().middleware,
+        )
+        .concat(initTimeLogger),
+    devTools: false,
+  });
+  if (inject) injectTestStore(store);
+  return store;
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** Makes the store the one that code outside React reaches, as the app's start does with its own. */
+export function injectTestStore(store: InjectedStore): void {
+  injectStore(store);
+  injectStoreSeams(createStoreSeams(store));
+}

@@ -1,0 +1,55 @@
+// Every fake of the platform layers and of the test kit, back to its fresh state; jest.setup.js runs
+// it after each test, so no test depends on what an earlier one left behind.
+import { analyticsSinkControls } from '../platform/analyticsSink/fake';
+import { backgroundTimerControls } from '../platform/backgroundTimer/fake';
+import { bleAdapterControls } from '../platform/bleAdapter/fake';
+import { clockFormatControls } from '../platform/clockFormat/fake';
+import { crashReporterControls } from '../platform/crashReporter/fake';
+import { deviceInfoControls } from '../platform/deviceInfo/fake';
+import { fileLogControls } from '../platform/fileLog/fake';
+import { hapticsControls } from '../platform/haptics/fake';
+import { nativeUtilsControls } from '../platform/nativeUtils/fake';
+import { notificationsControls } from '../platform/notifications/fake';
+import { autoRotateSettingControls } from '../platform/orientation/fake';
+import { pictureInPictureControls } from '../platform/pictureInPicture/fake';
+import { runtimePermissionsControls } from '../platform/permissions/fake';
+import { remoteConfigControls } from '../platform/remoteConfig/fake';
+import { secureStorageControls } from '../platform/secureStorage/fake';
+import { sessionRecorderControls } from '../platform/sessionRecorder/fake';
+import { tuyaControls } from '../platform/tuya/fake';
+import { webrtcControls } from '../platform/webrtc/fake';
+import { resetPiPViewManager } from '../services/pip/PiPViewManager';
+import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
+import { resetLogoutCalls } from './logoutCalls';
+import { snackBars } from './snackBars';
+import { testNetInfo } from './testNetInfo';
+
+const resets: (() => void)[] = [
+  () => analyticsSinkControls.reset(),
+  () => backgroundTimerControls.reset(),
+  () => bleAdapterControls.reset(),
+  () => clockFormatControls.reset(),
+  () => crashReporterControls.reset(),
+  () => deviceInfoControls.reset(),
+  () => fileLogControls.reset(),
+  () => hapticsControls.reset(),
+  () => nativeUtilsControls.reset(),
+  () => notificationsControls.reset(),
+  () => autoRotateSettingControls.reset(),
+  () => pictureInPictureControls.reset(),
+  resetPiPViewManager,
+  () => runtimePermissionsControls.reset(),
+  () => remoteConfigControls.reset(),
+  () => secureStorageControls.reset(),
+  () => sessionRecorderControls.reset(),
+  () => tuyaControls.reset(),
+  () => webrtcControls.reset(),
+  () => fakeKinesisVideo.reset(),
+  resetLogoutCalls,
+  () => snackBars.reset(),
+  () => testNetInfo.reset(),
+];
+
+export function resetFakes(): void {
+  for (const reset of resets) reset();
+}
