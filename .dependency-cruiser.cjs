@@ -35,14 +35,22 @@ module.exports = {
       name: 'lib-below-store-and-api',
       comment: 'src/lib and what lies below it never load the request layer, the store or the services.',
       severity: 'error',
-      from: { path: '^src/(lib|platform|utils|constants|assets)/', pathNot: TESTS },
+      from: { path: '^src/(lib|platform|utils|constants)/', pathNot: TESTS },
       to: { path: '^src/(api|store|services|tuya|theme)/', ...runTime },
+    },
+    {
+      name: 'assets-below-store',
+      comment:
+        'Pictures and drawings may scale by the theme and log, but never reach the store or the request layer.',
+      severity: 'error',
+      from: { path: '^src/assets/', pathNot: TESTS },
+      to: { path: '^src/(api|store|services|tuya)/', ...runTime },
     },
     {
       name: 'below-lib',
       comment: 'The base folders and the platform layers never load src/lib.',
       severity: 'error',
-      from: { path: '^src/(platform|utils|constants|assets)/', pathNot: TESTS },
+      from: { path: '^src/(platform|utils|constants)/', pathNot: TESTS },
       to: { path: '^src/lib/', ...runTime },
     },
     {

@@ -9,6 +9,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-gesture-handler/jestSetup');
 require('react-native-unistyles/mocks');
 require('./src/theme/styleRegistry');
+require('@shopify/react-native-skia/jestSetup.js');
 
 // Fakes keep their state in their modules; each test starts from fresh ones.
 afterEach(() => {

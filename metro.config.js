@@ -6,4 +6,7 @@ const config = getDefaultConfig(__dirname);
 // runtime config); its CommonJS main is the Node build, which needs node:https.
 config.resolver.resolverMainFields = ['react-native', 'module', 'browser', 'main'];
 
+// dotLottie animations and the players' wasm are bundled as files of the build, never fetched elsewhere.
+config.resolver.assetExts = [...config.resolver.assetExts, 'lottie', 'wasm'];
+
 module.exports = config;

@@ -7,6 +7,18 @@ test.describe("each test starts in devcloud's seeded world", () => {
   test('a test changes the nursery, a status and the request log', async ({ page, devcloud, session }) => {
     const user = await session.signIn();
     await expect.poll(() => devcloud.requestCount('/users/info', 'GET')).toBeGreaterThan(0);
+    // The removal reaches the app through the nursery's live updates: only once the app has its devices
+    // and listens.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(window.__nurseryE2E!.getState().devices).length))
+      .toBe(5);
+    await expect
+      .poll(async () =>
+        (await devcloud.realtimeSubscriptions()).subscriptions.some(
+          (entry) => entry.field === 'onNurseryUpdate',
+        ),
+      )
+      .toBe(true);
     expect(await devcloud.removeDevice(1003, user.access_token)).toBe(200);
     await devcloud.reportDeviceStatus(1002, 'state.battery_state', 2);
     await expect

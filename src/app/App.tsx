@@ -6,11 +6,8 @@ import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
-import {
-  ActionSheetHostPlaceholder,
-  ErrorBoundaryPlaceholder,
-  NuvessaAlertProviderPlaceholder,
-} from './placeholders';
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
+import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -25,7 +22,7 @@ export function App() {
   useNativeLogs();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundaryPlaceholder>
+      <ErrorBoundary>
         <FontGate>
           <StoreProvider>
             <PopUpProvider>
@@ -43,7 +40,7 @@ export function App() {
             </PopUpProvider>
           </StoreProvider>
         </FontGate>
-      </ErrorBoundaryPlaceholder>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

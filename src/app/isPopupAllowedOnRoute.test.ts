@@ -1,7 +1,7 @@
 import { injectStore } from '../lib/injectStore';
 import { createTestStore } from '../testing/createTestStore';
 import { DeviceTypes } from '../constants/deviceTypes';
-import { navigationRef } from '../navigation/navigationRef';
+import { bindNavigationDouble } from '../testing/navigationDouble';
 import { devicesActions } from '../store/devicesSlice';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { userActions } from '../store/userSlice';
@@ -14,15 +14,15 @@ beforeAll(() => injectStore(store));
 beforeEach(() => {
   store.dispatch(userActions.logout());
   store.dispatch(persistedServiceActions.updateDozelleTutorialShown(false));
-  navigationRef.current = null;
+  bindNavigationDouble(null);
 });
 
 function onRoute(name: string | undefined) {
-  navigationRef.current = {
+  bindNavigationDouble({
     isReady: () => name !== undefined,
     navigate: () => undefined,
     getCurrentRoute: () => (name === undefined ? undefined : { name }),
-  };
+  });
 }
 
 const addDevice = (type: DeviceTypes) =>

@@ -3,10 +3,6 @@ import { Text, View } from 'react-native';
 
 // Stand-ins for providers and roots that their own subsystems replace; each name says which.
 
-export function ErrorBoundaryPlaceholder({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 export function NuvessaAlertProviderPlaceholder({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

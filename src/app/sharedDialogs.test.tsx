@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Linking } from 'react-native';
 import { DeviceTypes } from '../constants/deviceTypes';
-import { navigationRef, type NavigationContainerHandle } from '../navigation/navigationRef';
-import { PopUpProvider } from './PopUpProvider';
+import type { NavigationContainerHandle } from '../navigation/navigationRef';
+import { bindNavigationDouble } from '../testing/navigationDouble';
+import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import {
   confirmNVAlertOFF,
   confirmOfflineNotifications,
@@ -37,12 +38,12 @@ const navigator = {
 } satisfies NavigationContainerHandle;
 
 beforeEach(() => {
-  navigationRef.current = navigator;
-  render(<PopUpProvider />);
+  bindNavigationDouble(navigator);
+  render(<PlainPopUpHost />);
 });
 
 afterEach(() => {
-  navigationRef.current = null;
+  bindNavigationDouble(null);
 });
 
 interface Seen {

@@ -1,24 +1,34 @@
-/** An animation as the player takes it: a bundled asset's module id or the parsed animation document. */
-export type LottieSource = number | Record<string, unknown>;
+import { type AssetSource, assetTable } from './assetTable';
+import activeAnalyzing from './lottie/ActiveAnalyzing.lottie';
+import activeBluetooth from './lottie/ActiveBluetooth.lottie';
+import activeChain from './lottie/ActiveChain.lottie';
+import activeSearch from './lottie/ActiveSearch.lottie';
+import connectWiFi from './lottie/ConnectWiFi.lottie';
+import cribInDome from './lottie/cribInDome.lottie';
+import musicPlaying from './lottie/MusicPlaying.lottie';
+import tethraAlarm from './lottie/NVTethraAlarm.lottie';
+import placeCUFlow from './lottie/PlaceCU.lottie';
+import searchWiFi from './lottie/SearchWiFi.lottie';
+import stepComplete from './lottie/StepCompleteCheck.lottie';
+import successMark from './lottie/SuccessMark.lottie';
 
-const LOTTIE_KEYS = [
-  'placeCUFlow',
-  'stepComplete',
-  'activeBluetooth',
-  'successMark',
-  'searchWiFi',
-  'connectWiFi',
-  'activeSearch',
-  'activeChain',
-  'cribInDome',
-  'musicPlaying',
-  'activeAnalyzing',
-  'tethraAlarm',
-] as const;
+/** A dotLottie animation file bundled with the app. */
+export type LottieSource = AssetSource;
 
-export type LottieKey = (typeof LOTTIE_KEYS)[number];
+/** The kit's animations by key; these twelve keys are also what counts as an animation name. */
+export const lottie = assetTable({
+  placeCUFlow,
+  stepComplete,
+  activeBluetooth,
+  successMark,
+  searchWiFi,
+  connectWiFi,
+  activeSearch,
+  activeChain,
+  cribInDome,
+  musicPlaying,
+  activeAnalyzing,
+  tethraAlarm,
+} satisfies Record<string, LottieSource>);
 
-/** The kit's animations by key. The keys are fixed; the assets arrive with the animation player. */
-export const lottie: Readonly<Record<LottieKey, LottieSource | null>> = Object.freeze(
-  Object.fromEntries(LOTTIE_KEYS.map((key) => [key, null])) as Record<LottieKey, LottieSource | null>,
-);
+export type LottieKey = keyof typeof lottie;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
+import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
 import { subscribeRecordedAnalytics } from '../platform/analyticsSink/index.web';
 import { useAppSelector } from '../store/hooks';
 import { getIsAuth } from '../store/userSlice';
@@ -87,11 +88,14 @@ export function GalleryHost() {
   return (
     <View testID="gallery-root" style={styles.root}>
       {isAuth ? <AuthorisedHooks /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        {section ? <SectionPage section={section} /> : null}
-        {!section && wanted ? <Text style={styles.missing}>{`No section "${wanted}"`}</Text> : null}
-        {!section ? <SectionList /> : null}
-      </ScrollView>
+      {/* As the navigator does, the host holds the snack bar over its pages. */}
+      <SnackBarProvider>
+        <ScrollView contentContainerStyle={styles.content}>
+          {section ? <SectionPage section={section} /> : null}
+          {!section && wanted ? <Text style={styles.missing}>{`No section "${wanted}"`}</Text> : null}
+          {!section ? <SectionList /> : null}
+        </ScrollView>
+      </SnackBarProvider>
     </View>
   );
 }

@@ -29,10 +29,17 @@ export interface GeneralAlertHandle {
   hide(): void;
 }
 
+/** The snack bar's text button: `Button` properties, as a rule `text` and `onPress`. */
+export interface SnackBarButton {
+  text?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  [buttonProperty: string]: unknown;
+}
+
 export interface SnackBarOptions {
   text: string;
   icon?: string;
-  button?: ReactNode;
+  button?: SnackBarButton;
   /** Hides itself after 3300 ms; true when missing. */
   autoHide?: boolean;
   hideOnScreenChange?: boolean;

@@ -11,7 +11,7 @@ import { runtimePermissionsControls as permissions } from '../platform/permissio
 import { getIsBluetoothGranted, getPermissionsStatus } from '../store/serviceSlice';
 import { createAppStore } from '../store/store';
 import * as dialogs from './dialogs';
-import { PopUpProvider } from '../app/PopUpProvider';
+import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import {
   addBlockedPermission,
   aggregateStatus,
@@ -45,7 +45,7 @@ const status = (kind: string) => getPermissionsStatus(store.getState(), kind);
 const settle = () => act(async () => {});
 
 function mountHost() {
-  render(<PopUpProvider />);
+  render(<PlainPopUpHost />);
 }
 const dialogText = () => screen.getByTestId('general-alert-text').props.children as string;
 const actionLabels = () =>

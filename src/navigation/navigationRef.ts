@@ -1,4 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RouteName } from '../constants/routes';
+import type { RootStackParamList } from './types';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -7,34 +9,23 @@ export interface FocusedRoute {
   params?: object;
 }
 
-/** What the navigation container offers through its reference once it has mounted. */
+/** The part of the container's reference that code outside the screens uses. */
 export interface NavigationContainerHandle {
   isReady(): boolean;
   navigate(route: RouteName, params?: RouteParams): void;
   getCurrentRoute(): FocusedRoute | undefined;
 }
 
-export interface NavigationRef extends NavigationContainerHandle {
-  /** Set by the container while it is mounted. */
-  current: NavigationContainerHandle | null;
-}
+/** The navigation container's reference; bound by the container while it is mounted. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// The same surface as a container reference of the navigation library, for the container to bind.
-function createNavigationRef(): NavigationRef {
-  const ref: NavigationRef = {
-    current: null,
-    isReady: () => ref.current?.isReady() ?? false,
-    navigate: (route, params) => ref.current?.navigate(route, params),
-    getCurrentRoute: () => ref.current?.getCurrentRoute(),
-  };
-  return ref;
-}
-
-export const navigationRef = createNavigationRef();
+export type NavigationRef = typeof navigationRef;
 
 /** Goes to the route once the container is ready; before that the call does nothing. */
 export function navigate(route: RouteName, params?: RouteParams): void {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
+  // A route chosen at run time: the library's overloads want a literal name, every entry takes a record.
+  const go = navigationRef.navigate as (name: RouteName, params?: RouteParams) => void;
+  if (navigationRef.isReady()) go(route, params);
 }
 
 /** Name of the focused route; nothing before the container is ready. */

@@ -3,9 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PopUpProvider } from '../app/PopUpProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { createTestStore, type TestStore } from './createTestStore';
+import { PlainPopUpHost } from './PlainGeneralAlert';
 import { RecordingSnackBarHost } from './snackBars';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -24,7 +24,10 @@ export const createTestQueryClient = () =>
     },
   });
 
-/** Renders under the app's providers: store, query cache, theme, safe area and the dialog hosts. */
+/**
+ * Renders under the app's providers: store, query cache, theme, safe area and the dialog hosts. The
+ * dialog hosts are the façade's plain ones: unanimated, and recording the snack bars asked for.
+ */
 export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const { store = createTestStore(), queryClient = createTestQueryClient(), ...renderOptions } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -32,10 +35,10 @@ export async function renderWithProviders(ui: ReactElement, options: ProvidersOp
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
-            <PopUpProvider>
+            <PlainPopUpHost>
               {children}
               <RecordingSnackBarHost />
-            </PopUpProvider>
+            </PlainPopUpHost>
           </ThemeProvider>
         </QueryClientProvider>
       </Provider>

@@ -7,15 +7,18 @@ import { clockFormatControls } from '../platform/clockFormat/fake';
 import { crashReporterControls } from '../platform/crashReporter/fake';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
+import { hapticsControls } from '../platform/haptics/fake';
 import { nativeUtilsControls } from '../platform/nativeUtils/fake';
 import { notificationsControls } from '../platform/notifications/fake';
 import { autoRotateSettingControls } from '../platform/orientation/fake';
+import { pictureInPictureControls } from '../platform/pictureInPicture/fake';
 import { runtimePermissionsControls } from '../platform/permissions/fake';
 import { remoteConfigControls } from '../platform/remoteConfig/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { sessionRecorderControls } from '../platform/sessionRecorder/fake';
 import { tuyaControls } from '../platform/tuya/fake';
 import { webrtcControls } from '../platform/webrtc/fake';
+import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
 import { snackBars } from './snackBars';
@@ -29,9 +32,12 @@ const resets: (() => void)[] = [
   () => crashReporterControls.reset(),
   () => deviceInfoControls.reset(),
   () => fileLogControls.reset(),
+  () => hapticsControls.reset(),
   () => nativeUtilsControls.reset(),
   () => notificationsControls.reset(),
   () => autoRotateSettingControls.reset(),
+  () => pictureInPictureControls.reset(),
+  resetPiPViewManager,
   () => runtimePermissionsControls.reset(),
   () => remoteConfigControls.reset(),
   () => secureStorageControls.reset(),

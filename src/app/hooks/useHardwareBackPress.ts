@@ -1,6 +1,6 @@
 import { type DependencyList, useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useIsFocused } from '../../navigation/screenFocus';
+import { useIsFocused } from '@react-navigation/native';
 
 /**
  * While the calling screen is focused, the Android back button goes to the handler first; a true

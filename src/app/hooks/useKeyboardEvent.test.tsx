@@ -1,37 +1,30 @@
 import { renderHook } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+
+import { keyboardControls } from '../../platform/keyboard/fake';
+import type { KeyboardEvent } from '../../platform/keyboard/types';
 import { useKeyboardEvent } from './useKeyboardEvent';
 
 describe('useKeyboardEvent', () => {
-  const event = { endCoordinates: { height: 300 } } as KeyboardEvent;
+  afterEach(() => keyboardControls.reset());
 
-  it('calls the handlers given at mount for each shown and hidden keyboard, until unmount', async () => {
-    const listeners: Record<string, ((e: KeyboardEvent) => void)[]> = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      (listeners[name] ??= []).push(listener);
-      const remove = () => {
-        listeners[name] = listeners[name]!.filter((l) => l !== listener);
-      };
-      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
-    const emit = (name: string) => (listeners[name] ?? []).forEach((listener) => listener(event));
-    const shown = jest.fn();
+  it('calls the handlers given at mount for each shown and hidden keyboard, until unmount', () => {
+    const shown = jest.fn<void, [KeyboardEvent]>();
     const hidden = jest.fn();
     const { rerender, unmount } = renderHook(
       ({ onShow }: { onShow: (e: KeyboardEvent) => void }) => useKeyboardEvent(onShow, hidden),
-      {
-        initialProps: { onShow: shown },
-      },
+      { initialProps: { onShow: shown } },
     );
     rerender({ onShow: jest.fn() });
 
-    emit('keyboardDidShow');
-    emit('keyboardDidHide');
-    expect(shown).toHaveBeenCalledWith(event);
+    keyboardControls.show(300);
+    keyboardControls.hide();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0]![0].endCoordinates.height).toBe(300);
     expect(hidden).toHaveBeenCalledTimes(1);
 
     unmount();
-    emit('keyboardDidShow');
+    keyboardControls.show();
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(keyboardControls.listenerCount('keyboardDidShow')).toBe(0);
   });
 });

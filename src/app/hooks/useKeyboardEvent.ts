@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+
+import { keyboard } from '../../platform/keyboard';
+import type { KeyboardEvent } from '../../platform/keyboard/types';
 
 type KeyboardHandler = (event: KeyboardEvent) => void;
 
@@ -9,8 +11,8 @@ export function useKeyboardEvent(onShow?: KeyboardHandler, onHide?: KeyboardHand
   useEffect(() => {
     const { onShow: shown, onHide: hidden } = atMount.current;
     const subscriptions = [
-      shown && Keyboard.addListener('keyboardDidShow', shown),
-      hidden && Keyboard.addListener('keyboardDidHide', hidden),
+      shown && keyboard.addListener('keyboardDidShow', shown),
+      hidden && keyboard.addListener('keyboardDidHide', hidden),
     ];
     return () => subscriptions.forEach((subscription) => subscription?.remove());
   }, []);

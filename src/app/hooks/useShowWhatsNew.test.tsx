@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { RouteName } from '../../constants/routes';
-import { navigationRef } from '../../navigation/navigationRef';
+import { bindNavigationDouble } from '../../testing/navigationDouble';
 import { deviceInfoControls } from '../../platform/deviceInfo/fake';
 import { persistedServiceActions, persistedServiceReducer } from '../../store/persistedServiceSlice';
 import { isWhatsNewDue, useShowWhatsNew } from './useShowWhatsNew';
@@ -30,14 +30,14 @@ describe('useShowWhatsNew', () => {
     navigated.length = 0;
     ready = false;
     deviceInfoControls.reset();
-    navigationRef.current = {
+    bindNavigationDouble({
       isReady: () => ready,
       navigate: (route) => navigated.push(route),
       getCurrentRoute: () => undefined,
-    };
+    });
   });
   afterAll(() => {
-    navigationRef.current = null;
+    bindNavigationDouble(null);
   });
 
   function mount(isAuth: boolean, stamp?: string) {

@@ -1,2 +1,2 @@
-// The kit offers the animatable group; it lives below the kit so that the illustrations can use it.
+// The animatable group lives with the drawings, which the asset entry offers without reaching up.
 export { AnimatedG, type AnimatedGProps } from '../../assets/svg/AnimatedG';

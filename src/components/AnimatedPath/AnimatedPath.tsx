@@ -1,2 +1,2 @@
-// The kit offers the animatable path; it lives below the kit so that the illustrations can use it.
+// The animatable path lives with the drawings, which the asset entry offers without reaching up.
 export { AnimatedPath, type AnimatedPathProps } from '../../assets/svg/AnimatedPath';

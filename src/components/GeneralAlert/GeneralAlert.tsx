@@ -1,8 +1,20 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions } from './types';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions } from '../../lib/dialogs';
+import { textLines } from '../../platform/textLines';
+import { PiPViewManager } from '../../services/pip/PiPViewManager';
+import { moderateScale } from '../../theme/scaling';
+import { theme } from '../../theme/theme';
+import { Button } from '../Button/Button';
+import { presetLook, presetOf } from '../Button/buttonPresets';
+import { ModalWithTitle } from '../Modal/ModalWithTitle';
+import { Text } from '../Text/Text';
+import { FONT_REGULAR, FONT_SEMIBOLD } from '../Text/fonts';
+import { useActionsLayout } from './useActionsLayout';
 
 export type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions };
+
+export const ALERT_TEXT_COLOR = '#93BCD5';
 
 interface AlertState {
   visible: boolean;
@@ -24,119 +36,135 @@ const HIDDEN: AlertState = {
   isShowClose: false,
 };
 
-/**
- * Stand-in for the kit's dialog until the kit brings its own: the same handle and the same rules for
- * closing, drawn with plain views. Being unanimated, it clears its content as soon as it hides.
- */
+// The face a label is drawn in, for measuring how many lines its whole text takes.
+function labelFont(preset: unknown) {
+  const caption = presetLook(presetOf(preset ?? 'min'), theme).caption;
+  const variant = theme.textVariants[caption.size ?? 'normal'];
+  return { fontFamily: caption.bold ? FONT_SEMIBOLD : FONT_REGULAR, fontSize: variant.fontSize };
+}
+
+/** The app-wide dialog; `PopUpProvider` mounts the one instance and keeps its handle. */
 export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   const [state, setState] = useState<AlertState>(HIDDEN);
+  const visible = useRef(false);
+  // The automatic picture-in-picture setting found as the dialog showed, put back once it has hidden.
+  const suspendedPiP = useRef<boolean | null>(null);
+  const layout = useActionsLayout();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+
+  const hide = useCallback(() => {
+    visible.current = false;
+    setState((current) => ({ ...current, visible: false }));
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      // Every field is taken from the new options, so nothing of an earlier alert survives.
-      show: (options: GeneralAlertOptions) =>
+      show: (options: GeneralAlertOptions) => {
+        const actions = options.actions ?? [];
+        layout.start(actions.length);
+        visible.current = true;
+        // Every field is taken from the new options, so nothing of an earlier alert survives.
         setState({
           visible: true,
           title: options.title ?? '',
           text: options.text ?? '',
           body: options.children,
           icon: options.icon,
-          actions: options.actions ?? [],
+          actions,
           actionsRequired: options.actionsRequired ?? false,
           isShowClose: options.isShowClose ?? false,
-        }),
-      hide: () => setState(HIDDEN),
+        });
+      },
+      hide,
     }),
-    [],
+    [hide, layout],
   );
 
-  const hide = () => setState(HIDDEN);
+  const willShow = useCallback(() => {
+    // The presenter reports again when a show comes during a fade-out; the first value stays noted.
+    if (suspendedPiP.current !== null) return;
+    suspendedPiP.current = PiPViewManager.getAutoEnterPiP();
+    PiPViewManager.setAutoEnterPiP(false);
+  }, []);
 
+  const hidden = useCallback(() => {
+    // A show during the fade-out keeps its own content and the suspension.
+    if (visible.current) return;
+    setState(HIDDEN);
+    const noted = suspendedPiP.current;
+    suspendedPiP.current = null;
+    if (noted !== null) PiPViewManager.setAutoEnterPiP(noted, PiPViewManager.getCameraId());
+  }, []);
+
+  const roundId = layout.roundId();
   const press = (action: GeneralAlertAction, event: GestureResponderEvent) => {
     try {
       action.onPress?.(event);
     } finally {
-      hide();
+      // A handler that opened the next dialog (a progress notice, a second question) keeps it open.
+      if (layout.roundId() === roundId) hide();
     }
   };
 
   return (
-    <Modal transparent visible={state.visible} animationType="none">
-      <View style={styles.screen} testID="general-alert">
-        <Pressable
-          testID="general-alert-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={state.actionsRequired ? undefined : hide}
-        />
-        <View style={styles.box}>
-          {state.isShowClose ? (
-            <Pressable
-              testID="general-alert-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-              onPress={hide}
-            >
-              <Text style={styles.closeMark}>×</Text>
-            </Pressable>
-          ) : null}
-          {state.icon ? (
-            <View testID="general-alert-icon" accessibilityLabel={state.icon} style={styles.icon} />
-          ) : null}
-          <Text testID="general-alert-title" style={styles.title}>
-            {state.title}
-          </Text>
-          {state.body ?? (
-            <Text testID="general-alert-text" style={styles.text}>
-              {state.text}
-            </Text>
-          )}
-          {state.actions.length > 0 ? (
-            <View style={styles.actions}>
-              {state.actions.map((action, index) => (
-                <Pressable
-                  // The list is replaced whole on every show; positions are stable within one dialog.
-                  key={index}
-                  testID={`general-alert-action-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.text}
-                  style={[
-                    styles.action,
-                    action.preset === 'border' ? styles.border : styles.filled,
-                    action.style,
-                  ]}
-                  onPress={(event) => press(action, event)}
-                >
-                  <Text numberOfLines={1} style={styles.actionText}>
-                    {action.text}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+    <ModalWithTitle
+      testID="general-alert"
+      isVisible={state.visible}
+      title={state.title}
+      icon={state.icon}
+      onBackdropPress={state.actionsRequired ? undefined : hide}
+      onClosePress={state.isShowClose ? hide : undefined}
+      onModalWillShow={willShow}
+      // No back-button handler: the phone's back button does not close the dialog.
+      onModalHide={hidden}
+    >
+      {state.body ?? (
+        <Text testID="general-alert.text" size="small" align="center" color={ALERT_TEXT_COLOR}>
+          {state.text}
+        </Text>
+      )}
+      {state.actions.length > 0 ? (
+        <View
+          testID="general-alert.actions"
+          style={[
+            styles.actions,
+            landscape && styles.actionsLandscape,
+            layout.column ? styles.column : styles.row,
+          ]}
+        >
+          {state.actions.map((action, index) => {
+            const { onPress: _onPress, style, preset, contentProps: _contentProps, ...buttonProps } = action;
+            const label = typeof action.text === 'string' ? action.text : '';
+            return (
+              <Button
+                // The list is replaced whole on every show; positions are stable within one dialog.
+                key={index}
+                testID={`general-alert.action.${index}`}
+                {...buttonProps}
+                preset={(preset as string | undefined) ?? 'min'}
+                style={[styles.action, layout.column ? styles.columnAction : styles.rowAction, style]}
+                contentProps={textLines.lineCountProps(label, labelFont(preset), (lines) =>
+                  layout.report(roundId, index, lines),
+                )}
+                onPress={(event) => press(action, event)}
+              />
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </ModalWithTitle>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#000000cc',
-  },
-  box: { borderRadius: 18, padding: 20, backgroundColor: '#14202b' },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 50, padding: 8 },
-  closeMark: { color: '#E5F5FF', fontSize: 20 },
-  icon: { alignSelf: 'center', width: 40, height: 40, marginBottom: 8 },
-  title: { color: '#E5F5FF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  text: { color: '#93BCD5', fontSize: 14, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 32 },
-  action: { flex: 1, alignItems: 'center', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 8 },
-  filled: { backgroundColor: '#3AA8F0' },
-  border: { borderWidth: 1, borderColor: '#3AA8F0' },
-  actionText: { color: '#E5F5FF', fontSize: 16 },
+  actions: { marginTop: moderateScale(32), alignSelf: 'stretch' },
+  actionsLandscape: { marginTop: moderateScale(16) },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: moderateScale(20) },
+  // The first action of the list stands lowest.
+  column: { flexDirection: 'column-reverse', gap: moderateScale(12) },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  rowAction: { flex: 1, minWidth: 0 },
+  columnAction: { width: '100%', minWidth: 0 },
 });

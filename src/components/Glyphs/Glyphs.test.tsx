@@ -5,7 +5,7 @@ import { NVBatteryState } from '../../constants/enums';
 import { animatedStyleOf } from '../../testing/styleOf';
 import { Battery4PointsIcon } from './Battery4PointsIcon';
 import { BatteryIndicatorIcon, type BatteryLevel } from './BatteryIndicatorIcon';
-import { blinkCycle, BLINK_STEP_MS, LOW_BATTERY_REST_MS } from './blink';
+import { blinkCycle, BLINK_STEP_MS, LOW_BATTERY_REST_MS } from '../../assets/icons/blink';
 import { NuvessaBatteryIcon } from './NuvessaBatteryIcon';
 import { WifiIcon } from './WifiIcon';
 

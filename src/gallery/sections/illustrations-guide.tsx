@@ -6,6 +6,9 @@ import {
   CUToHook,
   HookToCrib,
 } from '../../assets/illustrations';
+import SvgBatteries from '../../assets/illustrations/static/Batteries';
+import SvgCu from '../../assets/illustrations/static/CU';
+import SvgSensors from '../../assets/illustrations/static/Sensors';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
@@ -70,6 +73,17 @@ const cases: GalleryCase[] = [
       </GalleryMount>
     ),
   })),
+  // The parts list gives each of its drawings the height 120 and nothing else.
+  ...(
+    [
+      ['sensors', SvgSensors],
+      ['cu', SvgCu],
+      ['batteries', SvgBatteries],
+    ] as const
+  ).flatMap(([id, Drawing]) => [
+    { id, title: `${id} at its default size`, render: () => <Drawing /> },
+    { id: `${id}-120`, title: `${id} at the height 120`, render: () => <Drawing height={120} /> },
+  ]),
   ...LOOPS.flatMap(([id, Drawing]) => [
     {
       id,

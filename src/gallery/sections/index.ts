@@ -1,12 +1,26 @@
 import type { GallerySection } from '../types';
+import { animationsSection } from './animations';
+import { boundarySection } from './boundary';
+import { buttonsSection } from './buttons';
+import { chromeSection } from './chrome';
+import { dialogsSection } from './dialogs';
+import { drawingsSection } from './drawings';
 import { blocksSection } from './blocks';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
-import { iconsSection } from './icons';
 import { illustrationsGuideSection } from './illustrations-guide';
 import { illustrationsStateSection } from './illustrations-state';
 import { illustrationsStaticSection } from './illustrations-static';
 import { kitAnimatedSvgSection } from './kit-animated-svg';
+import { iconsSection } from './icons';
+import { imagesSection } from './images';
+import { inputsSection } from './inputs';
+import { phoneSection } from './phone';
+import { pickersSection } from './pickers';
+import { listsSection } from './lists';
+import { scrollSection } from './scroll';
+import { snackbarSection } from './snackbar';
+import { switchesSection } from './switches';
 import { textSection } from './text';
 
 // One entry per section, in the order the gallery lists them.
@@ -15,9 +29,23 @@ export const gallerySections: GallerySection[] = [
   textSection,
   iconsSection,
   glyphsSection,
-  blocksSection,
+  imagesSection,
+  animationsSection,
+  drawingsSection,
   kitAnimatedSvgSection,
   illustrationsStateSection,
   illustrationsGuideSection,
   illustrationsStaticSection,
+  buttonsSection,
+  switchesSection,
+  dialogsSection,
+  snackbarSection,
+  blocksSection,
+  inputsSection,
+  phoneSection,
+  pickersSection,
+  chromeSection,
+  scrollSection,
+  listsSection,
+  boundarySection,
 ];

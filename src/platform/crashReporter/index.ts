@@ -25,4 +25,8 @@ export const crashReporter: CrashReporter = {
     const { lib, instance } = crashlytics();
     lib.recordError(instance, error);
   },
+  sendUnsentReports() {
+    const { lib, instance } = crashlytics();
+    lib.sendUnsentReports(instance);
+  },
 };

@@ -3,6 +3,8 @@ import type { CrashReporter } from './types';
 const LIMIT = 200;
 const attributes = new Map<string, string>();
 const errors: string[] = [];
+// Reports recorded before the last send; a web build has nowhere to send them, so they stay readable.
+let sent = 0;
 
 /** The web build keeps its reports in memory; the e2e seam reads them back. */
 export const crashReporter = {
@@ -11,8 +13,19 @@ export const crashReporter = {
   },
   recordError(error) {
     errors.push(error.message);
-    if (errors.length > LIMIT) errors.shift();
+    if (errors.length > LIMIT) {
+      errors.shift();
+      // The oldest report leaves; if it had been sent, one fewer of those kept was.
+      if (sent > 0) sent -= 1;
+    }
+  },
+  sendUnsentReports() {
+    sent = errors.length;
   },
 } satisfies CrashReporter;
 
-export const readCrashReports = () => ({ attributes: Object.fromEntries(attributes), errors: [...errors] });
+export const readCrashReports = () => ({
+  attributes: Object.fromEntries(attributes),
+  errors: [...errors],
+  unsent: errors.length - sent,
+});

@@ -1,6 +1,8 @@
 /** The crash reporter: attributes that go with every later report, and non-fatal errors. */
 export interface CrashReporter {
-  /** Attributes the app sets: "network_state", "logRocketSessionURL". */
+  /** Attributes the app sets: "network_state", "logRocketSessionURL", "stacktrace". */
   setAttribute(name: string, value: string): Promise<void>;
   recordError(error: Error): void;
+  /** Sends the reports kept on the phone at once rather than at the next start. */
+  sendUnsentReports(): void;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as devicesApi from '../../api/devices';
-import { PopUpProvider } from '../../app/PopUpProvider';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions } from '../../store/devicesSlice';
@@ -31,10 +31,10 @@ function Screen({ navigation }: { navigation?: StackPopper }) {
 async function mount(navigation?: StackPopper) {
   await render(
     <Provider store={fixture.store}>
-      <PopUpProvider>
+      <PlainPopUpHost>
         <Screen navigation={navigation} />
         <RecordingSnackBarHost />
-      </PopUpProvider>
+      </PlainPopUpHost>
     </Provider>,
   );
 }

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as devicesApi from '../../api/devices';
 import type { Reply } from '../../testing/testBackend';
-import { PopUpProvider } from '../../app/PopUpProvider';
+import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { CAMERA, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
 import { useUpdateDevice } from './useUpdateDevice';
 
@@ -18,9 +18,9 @@ async function mount() {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   await render(
     <QueryClientProvider client={client}>
-      <PopUpProvider>
+      <PlainPopUpHost>
         <Card />
-      </PopUpProvider>
+      </PlainPopUpHost>
     </QueryClientProvider>,
   );
 }

@@ -1,0 +1,2 @@
+// The linear-gradient view, as the platform draws it.
+export { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';

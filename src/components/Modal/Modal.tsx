@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { moderateScale } from '../../theme/scaling';
+import { theme } from '../../theme/theme';
+import { Button } from '../Button/Button';
+import { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
+
+/** The shells' own backdrop: black at 80 %. */
+export const MODAL_BACKDROP_COLOR = '#000000cc';
+
+export interface ModalProps extends Omit<ModalPresenterProps, 'children' | 'style'> {
+  children?: ReactNode;
+  onClosePress?: () => void;
+  onBackdropPress?: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The older modal shell: a box that fades in over the shell's dark backdrop. */
+export function Modal({
+  children,
+  onClosePress,
+  onBackdropPress,
+  contentContainerStyle,
+  style,
+  testID,
+  ...presenterProps
+}: ModalProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalPresenter
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      backdropOpacity={1}
+      // The backdrop goes at once on closing; only the box fades out.
+      backdropTransitionOutTiming={0}
+      customBackdrop={
+        <Pressable
+          testID={testID ? `${testID}.backdrop` : undefined}
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+        />
+      }
+      hideModalContentWhileAnimating
+      useNativeDriver
+      statusBarTranslucent
+      deviceHeight={Dimensions.get('screen').height}
+      style={[styles.area, style]}
+      {...presenterProps}
+    >
+      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={moderateScale(30)}>
+        <View
+          testID={testID}
+          style={[
+            styles.box,
+            { marginTop: insets.top + moderateScale(10), marginBottom: insets.bottom + moderateScale(10) },
+            contentContainerStyle,
+          ]}
+        >
+          {onClosePress ? (
+            <Button
+              testID={testID ? `${testID}.close` : undefined}
+              accessibilityLabel="Close"
+              preset="transparent"
+              icon="closeIcon"
+              style={styles.close}
+              onPress={() => onClosePress()}
+            />
+          ) : null}
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </ModalPresenter>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: MODAL_BACKDROP_COLOR },
+  area: { margin: 0, paddingHorizontal: moderateScale(16), justifyContent: 'center' },
+  box: {
+    width: '100%',
+    borderRadius: 18,
+    backgroundColor: theme.colors.darkBackground,
+    padding: moderateScale(20),
+  },
+  close: { position: 'absolute', top: moderateScale(20), right: moderateScale(20), zIndex: 50 },
+});

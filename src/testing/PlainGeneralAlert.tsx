@@ -1,0 +1,157 @@
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  registerGeneralAlertHost,
+  type GeneralAlertAction,
+  type GeneralAlertHandle,
+  type GeneralAlertOptions,
+} from '../lib/dialogs';
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  text: string;
+  body?: ReactNode;
+  icon?: string;
+  actions: GeneralAlertAction[];
+  actionsRequired: boolean;
+  isShowClose: boolean;
+}
+
+const HIDDEN: AlertState = {
+  visible: false,
+  title: '',
+  text: '',
+  actions: [],
+  actionsRequired: false,
+  isShowClose: false,
+};
+
+/**
+ * The general alert's handle and closing rules drawn with plain views, for tests of the code that opens
+ * dialogs: unanimated, it clears its content as soon as it hides.
+ */
+function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
+  const [state, setState] = useState<AlertState>(HIDDEN);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // Every field is taken from the new options, so nothing of an earlier alert survives.
+      show: (options: GeneralAlertOptions) =>
+        setState({
+          visible: true,
+          title: options.title ?? '',
+          text: options.text ?? '',
+          body: options.children,
+          icon: options.icon,
+          actions: options.actions ?? [],
+          actionsRequired: options.actionsRequired ?? false,
+          isShowClose: options.isShowClose ?? false,
+        }),
+      hide: () => setState(HIDDEN),
+    }),
+    [],
+  );
+
+  const hide = () => setState(HIDDEN);
+
+  const press = (action: GeneralAlertAction, event: GestureResponderEvent) => {
+    try {
+      action.onPress?.(event);
+    } finally {
+      hide();
+    }
+  };
+
+  return (
+    <Modal transparent visible={state.visible} animationType="none">
+      <View style={styles.screen} testID="general-alert">
+        <Pressable
+          testID="general-alert-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={state.actionsRequired ? undefined : hide}
+        />
+        <View style={styles.box}>
+          {state.isShowClose ? (
+            <Pressable
+              testID="general-alert-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+              onPress={hide}
+            >
+              <Text style={styles.closeMark}>×</Text>
+            </Pressable>
+          ) : null}
+          {state.icon ? (
+            <View testID="general-alert-icon" accessibilityLabel={state.icon} style={styles.icon} />
+          ) : null}
+          <Text testID="general-alert-title" style={styles.title}>
+            {state.title}
+          </Text>
+          {state.body ?? (
+            <Text testID="general-alert-text" style={styles.text}>
+              {state.text}
+            </Text>
+          )}
+          {state.actions.length > 0 ? (
+            <View style={styles.actions}>
+              {state.actions.map((action, index) => (
+                <Pressable
+                  // The list is replaced whole on every show; positions are stable within one dialog.
+                  key={index}
+                  testID={`general-alert-action-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.text}
+                  style={[
+                    styles.action,
+                    action.preset === 'border' ? styles.border : styles.filled,
+                    action.style,
+                  ]}
+                  onPress={(event) => press(action, event)}
+                >
+                  <Text numberOfLines={1} style={styles.actionText}>
+                    {action.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#000000cc',
+  },
+  box: { borderRadius: 18, padding: 20, backgroundColor: '#14202b' },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 50, padding: 8 },
+  closeMark: { color: '#E5F5FF', fontSize: 20 },
+  icon: { alignSelf: 'center', width: 40, height: 40, marginBottom: 8 },
+  title: { color: '#E5F5FF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  text: { color: '#93BCD5', fontSize: 14, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 32 },
+  action: { flex: 1, alignItems: 'center', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 8 },
+  filled: { backgroundColor: '#3AA8F0' },
+  border: { borderWidth: 1, borderColor: '#3AA8F0' },
+  actionText: { color: '#E5F5FF', fontSize: 16 },
+});
+
+/** Stands in for `PopUpProvider` in tests: its children, then a plain dialog registered into the façade. */
+export function PlainPopUpHost({ children }: { children?: ReactNode }) {
+  const [handle, setHandle] = useState<GeneralAlertHandle | null>(null);
+  useEffect(() => (handle ? registerGeneralAlertHost(handle) : undefined), [handle]);
+  return (
+    <>
+      {children}
+      <PlainGeneralAlert ref={setHandle} />
+    </>
+  );
+}

@@ -1,0 +1,11 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { navigationRef, type NavigationContainerHandle } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/types';
+
+/**
+ * Binds a stand-in container to the app's navigation reference, as a mounted container would bind
+ * itself; null unbinds it. Only the handle's three operations may be called through the reference.
+ */
+export function bindNavigationDouble(handle: NavigationContainerHandle | null): void {
+  navigationRef.current = handle as unknown as NavigationContainerRef<RootStackParamList> | null;
+}
