@@ -1,15 +1,19 @@
 import {
+  CONNECT_SENSORS,
   CU_BACK,
   NO_AIR_CONDITIONER,
   PHONE_FOR_HUB,
+  ROBOT_ERROR,
   ROUTER_WITH_MAN,
   SAD_KID,
+  SENSOR_CORDS,
   SUPERMAN,
   WELCOME_TOYS,
   WOMAN_WITH_BABY_AND_CRIB,
   WOMAN_WITH_NOTIFICATIONS,
 } from '../src/testing/illustrations/static';
 import type { DrawingFixture } from '../src/testing/svgMarkup';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { definitionProblems, rootBox, type Box } from './pages/GalleryPage';
 
@@ -18,6 +22,8 @@ const BOX = 300;
 const DRAWINGS: [string, DrawingFixture][] = [
   ['CU_back', CU_BACK],
   ['Superman', SUPERMAN],
+  ['ConnectSensors', CONNECT_SENSORS],
+  ['SensorCords', SENSOR_CORDS],
   ['PhoneForHub', PHONE_FOR_HUB],
   ['RouterWithMan', ROUTER_WITH_MAN],
   ['NoAirConditioner', NO_AIR_CONDITIONER],
@@ -25,7 +31,37 @@ const DRAWINGS: [string, DrawingFixture][] = [
   ['WomanWithBabyAndCrib', WOMAN_WITH_BABY_AND_CRIB],
   ['WelcomeToys', WELCOME_TOYS],
   ['SadKidIllustration', SAD_KID],
+  ['RobotError', ROBOT_ERROR],
 ];
+
+/**
+ * The alpha of the boxed drawing at points of its 300 x 300 box, read from the drawing's own markup
+ * painted onto a canvas, so the page behind it does not count.
+ */
+function alphaAt(page: Page, name: string, points: [number, number][]): Promise<number[]> {
+  return page
+    .getByTestId(`gallery-${SECTION}-${name}-box`)
+    .locator('svg')
+    .first()
+    .evaluate(
+      async (el, { points, side }) => {
+        const copy = el.cloneNode(true) as SVGSVGElement;
+        copy.setAttribute('width', `${side}`);
+        copy.setAttribute('height', `${side}`);
+        copy.removeAttribute('style');
+        const image = new Image();
+        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(copy.outerHTML)}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = side;
+        canvas.height = side;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(([x, y]) => context.getImageData(x, y, 1, 1).data[3]!);
+      },
+      { points, side: BOX },
+    );
+}
 
 const near = (actual: Box, expected: Box, within: number) =>
   (['x0', 'y0', 'x1', 'y1'] as const).filter((k) => Math.abs(actual[k] - expected[k]) > within);
@@ -92,6 +128,42 @@ test.describe('static illustrations in Chromium', () => {
     expect(fit.scale * 42).toBeCloseTo(fit.w, 1);
     expect(fit.dy).toBeGreaterThan(0);
     expect(fit.dy).toBeLessThan(0.01 * fit.h);
+  });
+
+  test('SensorCords paints on into the margins beside its view box; ConnectSensors and NoAirConditioner leave theirs clear', async ({
+    page,
+    gallery,
+  }) => {
+    await gallery.open(SECTION);
+    // 400 x 452 fitted to the height: margins of 17 on the left and right, where the base goes on.
+    expect(
+      await alphaAt(page, 'SensorCords', [
+        [6, 266],
+        [294, 150],
+        [294, 280],
+      ]),
+    ).toEqual([255, 255, 255]);
+    // 295 x 268 fitted to the width: margins of 14 above and below.
+    expect(
+      await alphaAt(page, 'ConnectSensors', [
+        [60, 5],
+        [150, 6],
+        [280, 295],
+      ]),
+    ).toEqual([0, 0, 0]);
+    expect(await alphaAt(page, 'ConnectSensors', [[260, 200]])).toEqual([255]);
+    // 335 x 140 fitted to the width: margins of 87 above and below.
+    expect(
+      await alphaAt(page, 'NoAirConditioner', [
+        [30, 40],
+        [150, 60],
+        [280, 260],
+      ]),
+    ).toEqual([0, 0, 0]);
+    for (const name of ['SensorCords', 'ConnectSensors', 'NoAirConditioner'])
+      await page
+        .getByTestId(`gallery-${SECTION}-${name}-box`)
+        .screenshot({ path: test.info().outputPath(`${name}-margins.png`) });
   });
 
   test('every drawing on the page keeps its own definitions', async ({ page, gallery }) => {

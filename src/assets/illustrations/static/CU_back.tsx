@@ -1,7 +1,8 @@
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { type Point, polygonPath, socketPaths, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { type Point, polygonPath, socketPaths } from './shapes';
 
 const DARK = '#022338';
 const SLOT_TOP = '#103754';
@@ -135,7 +136,7 @@ function Battery({ index, rim, body }: { index: number; rim: string; body: strin
 export default function SvgCuBack(props: IllustrationProps) {
   const { id, url } = useDrawingIds('CU_back', DEFS);
   return (
-    <Svg {...SVG_NS_PROP} width={165} height={262} fill="none" viewBox="0 0 165 262" {...props}>
+    <Svg {...SVG_NAMESPACE} width={165} height={262} fill="none" viewBox="0 0 165 262" {...props}>
       <Path
         testID="CU_back.shadow"
         d="M62 14C30 32 14 92 14 140C14 196 28 236 56 248H120V14Z"

@@ -1,7 +1,8 @@
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { circlePath, ellipsePath, linePath, type Point, polygonPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { circlePath, ellipsePath, linePath, type Point, polygonPath } from './shapes';
 
 const GLASS = '#8AF0FF';
 const GREY = '#C1CFD8';
@@ -114,7 +115,7 @@ export default function SvgNoAirConditioner(props: IllustrationProps) {
   const pinUrls = [url.pinUpper, url.pinLower];
   const pinIds = [id.pinUpper, id.pinLower];
   return (
-    <Svg {...SVG_NS_PROP} width={335} height={140} fill="none" viewBox="0 0 335 140" {...props}>
+    <Svg {...SVG_NAMESPACE} width={335} height={140} fill="none" viewBox="0 0 335 140" {...props}>
       <G clipPath={url.clip}>
         <G testID="NoAirConditioner.windowFrame">
           <Path d={WINDOW.outer + WINDOW.pane + WINDOW.opening} fill="#EDEDED" fillRule="evenodd" />

@@ -1,7 +1,8 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { polygonPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { polygonPath } from './shapes';
 
 const DEFS = ['clip'] as const;
 /** The phone's own extent; nothing is drawn beyond it. */
@@ -11,7 +12,7 @@ export const PHONE_EXTENT = { width: 41.34, height: 115.63 };
 export default function SvgPhoneForHub(props: IllustrationProps) {
   const { id, url } = useDrawingIds('PhoneForHub', DEFS);
   return (
-    <Svg {...SVG_NS_PROP} width={42} height={116} fill="none" viewBox="0 0 42 116" {...props}>
+    <Svg {...SVG_NAMESPACE} width={42} height={116} fill="none" viewBox="0 0 42 116" {...props}>
       <G clipPath={url.clip}>
         <Path
           testID="PhoneForHub.cornerHighlights"

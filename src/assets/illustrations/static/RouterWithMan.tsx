@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
-import { leafPath, linePath, type Point, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { leafPath, linePath, type Point } from './shapes';
 
 const NAVY = '#01243A';
 const BLUE = '#87CFFF';
@@ -24,7 +25,7 @@ const LEAVES: [Point, Point, number][] = [
 /** A man with a laptop seated on a long router with two antennas, beside a potted plant. */
 export default function SvgRouterWithMan(props: IllustrationProps) {
   return (
-    <Svg {...SVG_NS_PROP} width={147} height={72} fill="none" viewBox="0 0 147 72" {...props}>
+    <Svg {...SVG_NAMESPACE} width={147} height={72} fill="none" viewBox="0 0 147 72" {...props}>
       <Path
         testID="RouterWithMan.leaves"
         d={LEAVES.map(([a, b, w]) => leafPath(a, b, w)).join('')}

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
-import { circlePath, ellipsePath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { circlePath, ellipsePath } from './shapes';
 
 const DARK = '#00192D';
 const SKIN = '#EDF9FF';
@@ -102,7 +103,7 @@ const SHAPES: Shape[] = [
 /** A sulking child standing with folded arms and a frown, over an oval ground shadow. */
 export default function SvgSadKidIllustration(props: IllustrationProps) {
   return (
-    <Svg {...SVG_NS_PROP} width={136} height={287} fill="none" viewBox="0 0 136 287" {...props}>
+    <Svg {...SVG_NAMESPACE} width={136} height={287} fill="none" viewBox="0 0 136 287" {...props}>
       {SHAPES.map((shape, i) => (
         <Path key={i} d={shape.d} fill={shape.fill} opacity={shape.opacity} />
       ))}

@@ -1,7 +1,8 @@
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { ellipsePath, linePath, polygonPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { ellipsePath, linePath, polygonPath } from './shapes';
 
 const LINE = '#233239';
 const SKIN = '#F0F9FF';
@@ -15,7 +16,7 @@ const DEFS = ['fade'] as const;
 export default function SvgSuperman(props: IllustrationProps) {
   const { id, url } = useDrawingIds('Superman', DEFS);
   return (
-    <Svg {...SVG_NS_PROP} width={241} height={312} fill="none" viewBox="0 0 241 312" {...props}>
+    <Svg {...SVG_NAMESPACE} width={241} height={312} fill="none" viewBox="0 0 241 312" {...props}>
       <Path testID="Superman.cape" d="M40 127L200 140Q230 150 241 170V283H16Q22 240 30 200Z" fill="#01243A" />
       <Path testID="Superman.capeInner" d="M20 153L37 170L30 294H0L5 220Z" fill="#01426A" />
       <Path

@@ -1,7 +1,8 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { circlePath, ellipsePath, type Point, polygonPath, rectPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { circlePath, ellipsePath, type Point, polygonPath, rectPath } from './shapes';
 
 const SHADE = '#3A3939';
 const STRING = '#74C8D5';
@@ -172,7 +173,7 @@ export default function SvgWelcomeToys(props: IllustrationProps) {
   const { id, url } = useDrawingIds('WelcomeToys', DEFS);
   const clips = [url.confettiLow, url.confettiHigh];
   return (
-    <Svg {...SVG_NS_PROP} width={363} height={534} fill="none" viewBox="0 0 363 534" {...props}>
+    <Svg {...SVG_NAMESPACE} width={363} height={534} fill="none" viewBox="0 0 363 534" {...props}>
       <G opacity={0.6}>
         {LAYERS.map((layer, i) => (
           <G key={i} clipPath={clips[i]}>

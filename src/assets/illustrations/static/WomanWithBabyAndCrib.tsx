@@ -1,7 +1,8 @@
 import Svg, { G, Mask, Path } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { circlePath, ellipsePath, rectPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { circlePath, ellipsePath, rectPath } from './shapes';
 
 const NAVY = '#001F38';
 const FEATURE = '#263238';
@@ -66,7 +67,7 @@ export default function SvgWomanWithBabyAndCrib(props: IllustrationProps) {
     ];
   };
   return (
-    <Svg {...SVG_NS_PROP} width={269} height={217} fill="none" viewBox="0 0 269 217" {...props}>
+    <Svg {...SVG_NAMESPACE} width={269} height={217} fill="none" viewBox="0 0 269 217" {...props}>
       <Path
         testID="WomanWithBabyAndCrib.mobileArm"
         d="M54 109V60Q54 48 66 48Q72 48 72 56V60M60 78L83 68"

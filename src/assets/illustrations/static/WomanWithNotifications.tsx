@@ -1,7 +1,8 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import type { IllustrationProps } from '../types';
 import { useDrawingIds } from '../useDrawingIds';
-import { ellipsePath, leafPath, type Point, rectPath, SVG_NS_PROP } from './shapes';
+import { SVG_NAMESPACE } from './namespace';
+import { ellipsePath, leafPath, type Point, rectPath } from './shapes';
 
 const NAVY = '#01243A';
 const DEEP = '#024169';
@@ -41,7 +42,7 @@ const DEFS = ['clip'] as const;
 export default function SvgWomanWithNotifications(props: IllustrationProps) {
   const { id, url } = useDrawingIds('WomanWithNotifications', DEFS);
   return (
-    <Svg {...SVG_NS_PROP} width={191} height={192} fill="none" viewBox="0 0 191 192" {...props}>
+    <Svg {...SVG_NAMESPACE} width={191} height={192} fill="none" viewBox="0 0 191 192" {...props}>
       <G clipPath={url.clip}>
         <Path testID="WomanWithNotifications.basket" d={BASKET} fill={DEEP} fillRule="evenodd" />
         <Path testID="WomanWithNotifications.groundLine" d="M0 192L93 191.77L186 192L93 192.23Z" fill={INK} />

@@ -3,10 +3,6 @@ import { ellipsePath, type Point, polygonPath } from '../geometry';
 
 export { ellipsePath, polygonPath, type Point };
 
-export const SVG_NS = 'http://www.w3.org/2000/svg';
-/** The namespace attribute of a static drawing's root, which the renderer's types leave out. */
-export const SVG_NS_PROP = { xmlns: SVG_NS } as object;
-
 const r3 = (n: number) => Math.round(n * 1000) / 1000;
 const pt = ([x, y]: Point) => `${r3(x)} ${r3(y)}`;
 
@@ -56,7 +52,7 @@ export function alongQuadratic(p0: Point, p1: Point, p2: Point, count: number, f
     (1 - t) ** 2 * p0[1] + 2 * t * (1 - t) * p1[1] + t * t * p2[1],
   ];
   const samples: Point[] = [];
-  for (let i = 0; i <= 400; i += 1) samples.push(at(i / 400));
+  for (let i = 0; i <= 2000; i += 1) samples.push(at(i / 2000));
   const lengths = [0];
   for (let i = 1; i < samples.length; i += 1) {
     const [a, b] = [samples[i - 1]!, samples[i]!];
@@ -72,7 +68,11 @@ export function alongQuadratic(p0: Point, p1: Point, p2: Point, count: number, f
     );
     const [a, b] = [samples[i - 1]!, samples[i]!];
     const d = Math.hypot(b[0] - a[0], b[1] - a[1]);
-    result.push({ point: a, tangent: [(b[0] - a[0]) / d, (b[1] - a[1]) / d] });
+    const f = (s - lengths[i - 1]!) / d;
+    result.push({
+      point: [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f],
+      tangent: [(b[0] - a[0]) / d, (b[1] - a[1]) / d],
+    });
   }
   return { points: result, total };
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Circle } from 'react-native-svg';
 import {
+  CONNECT_NUMBERS,
+  CONNECT_SENSORS,
   CRIB_NUMBERS,
   CU_BACK,
   CU_BACK_BATTERIES,
@@ -8,10 +10,14 @@ import {
   NO_AIR_NUMBERS,
   PHONE_CLIP,
   PHONE_FOR_HUB,
+  ROBOT_ERROR,
+  ROBOT_ERROR_COUNTS,
   ROUTER_NUMBERS,
   ROUTER_WITH_MAN,
   SAD_KID,
   SAD_KID_COUNTS,
+  SENSOR_CORDS,
+  SENSOR_CORDS_NUMBERS,
   SUPERMAN,
   SUPERMAN_FADE,
   WELCOME_TOYS,
@@ -36,6 +42,8 @@ import {
 } from '../../../testing/svgMarkup';
 import type { IllustrationProps } from '../types';
 import * as set from './index';
+import { CONNECT_SENSORS_LETTERING } from './connectSensorsLettering';
+import { ROBOT_ERROR_LETTERING } from './robotErrorLettering';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const num = (el: Element, attribute: string) => Number(el.getAttribute(attribute));
@@ -44,6 +52,8 @@ const subpaths = (d: string | null) => (d ?? '').match(/M/g)?.length ?? 0;
 const drawings: [keyof typeof set, string, DrawingFixture][] = [
   ['CU_back', 'SvgCuBack', CU_BACK],
   ['Superman', 'SvgSuperman', SUPERMAN],
+  ['ConnectSensors', 'SvgConnectSensors', CONNECT_SENSORS],
+  ['SensorCords', 'SvgSensorCords', SENSOR_CORDS],
   ['PhoneForHub', 'SvgPhoneForHub', PHONE_FOR_HUB],
   ['RouterWithMan', 'SvgRouterWithMan', ROUTER_WITH_MAN],
   ['NoAirConditioner', 'SvgNoAirConditioner', NO_AIR_CONDITIONER],
@@ -51,6 +61,7 @@ const drawings: [keyof typeof set, string, DrawingFixture][] = [
   ['WomanWithBabyAndCrib', 'SvgWomanWithBabyAndCrib', WOMAN_WITH_BABY_AND_CRIB],
   ['WelcomeToys', 'SvgWelcomeToys', WELCOME_TOYS],
   ['SadKidIllustration', 'SvgSadKidIllustration', SAD_KID],
+  ['RobotError', 'SvgRobotError', ROBOT_ERROR],
 ];
 
 describe.each(drawings)('%s in the static common form', (setName, functionName, fixture) => {
@@ -78,7 +89,7 @@ describe.each(drawings)('%s in the static common form', (setName, functionName, 
     ],
     ['a height alone, keeping the default width', { height: 120 }, { width: `${width}`, height: '120' }],
     ['a view box', { viewBox: '0 0 10 10' }, { viewBox: '0 0 10 10' }],
-    ['a style', { style: { marginLeft: -15 } }, { style: expect.stringContaining('margin-left') }],
+    ['a style', { style: [{ marginLeft: -15 }] }, { style: expect.stringContaining('margin-left') }],
   ])('lets the caller’s %s win', (_case, props, expected) => {
     expect(rootProps(renderDrawing(<Drawing {...props} />))).toMatchObject(expected);
   });
@@ -362,6 +373,7 @@ function tally(svg: Element) {
 describe.each<[string, ComponentType<IllustrationProps>]>([
   ['WelcomeToys', set.WelcomeToys],
   ['SadKidIllustration', set.SadKidIllustration],
+  ['RobotError', set.RobotError],
 ])('%s, a flat-coloured drawing', (_name, Drawing) => {
   const svg = renderDrawing(<Drawing />);
 
@@ -372,6 +384,9 @@ describe.each<[string, ComponentType<IllustrationProps>]>([
     for (const path of Array.from(svg.querySelectorAll('path'))) {
       expect(path.getAttribute('fill')).toMatch(/^(#|white)/);
     }
+    expect(svg.querySelectorAll('rect, circle, ellipse, polygon, line, image')).toHaveLength(
+      svg.querySelectorAll('clipPath rect').length,
+    );
   });
 
   it('changes nothing that shows when the caller passes a fill or a colour', () => {
@@ -442,5 +457,237 @@ describe('SadKidIllustration', () => {
       (p) => normaliseColor(p.getAttribute('fill')!) === colour && num(p, 'opacity') === opacity,
     );
     expect(faint).toHaveLength(count);
+  });
+});
+
+const rectNumbers = (rect: Element) => ['x', 'y', 'width', 'height', 'rx'].map((a) => num(rect, a));
+/** The bounds of a path's points and control points (absolute commands only, as the drawings write them). */
+function pathBounds(d: string) {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [, command, args] of d.matchAll(/([MLHVCSQTAZ])([^MLHVCSQTAZ]*)/g)) {
+    const n = (args!.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
+    if (command === 'H') xs.push(...n);
+    else if (command === 'V') ys.push(...n);
+    else if (command === 'A')
+      for (let i = 0; i + 6 < n.length; i += 7) {
+        xs.push(n[i + 5]!);
+        ys.push(n[i + 6]!);
+      }
+    else n.forEach((v, i) => (i % 2 ? ys : xs).push(v));
+  }
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
+}
+
+describe('ConnectSensors', () => {
+  const svg = renderDrawing(<set.ConnectSensors />);
+
+  it('masks the callout with an alpha mask of the disc over its own rectangle, just before the callout', () => {
+    const callout = layer(svg, 'ConnectSensors.callout');
+    const mask = referenced(svg, callout.getAttribute('mask'))!;
+    expect(callout.previousElementSibling).toBe(mask);
+    expect([mask.getAttribute('mask-type'), mask.getAttribute('maskUnits')]).toEqual([
+      'alpha',
+      'userSpaceOnUse',
+    ]);
+    const { x, y, width, height, fill } = CONNECT_NUMBERS.mask;
+    expect([num(mask, 'x'), num(mask, 'y'), num(mask, 'width'), num(mask, 'height')]).toEqual([
+      x,
+      y,
+      width,
+      height,
+    ]);
+    const [circle, ...rest] = Array.from(mask.children);
+    expect(rest).toEqual([]);
+    const { cx, cy, r } = CONNECT_NUMBERS.disc;
+    expect([num(circle!, 'cx'), num(circle!, 'cy'), num(circle!, 'r')]).toEqual([cx, cy, r]);
+    expect(normaliseColor(circle!.getAttribute('fill')!)).toBe(fill);
+    const disc = layer(svg, 'ConnectSensors.calloutDisc');
+    expect([num(disc, 'cx'), num(disc, 'cy'), num(disc, 'r')]).toEqual([cx, cy, r]);
+  });
+
+  it('lights the two outer outlets of the unit in the cords’ teal', () => {
+    const openings = Array.from(layer(svg, 'ConnectSensors.outlets').children).map((g) =>
+      normaliseColor(g.firstElementChild!.getAttribute('fill')!),
+    );
+    expect(openings).toEqual(CONNECT_NUMBERS.outletFills);
+  });
+
+  it('draws 32 dashes and the arrowhead as one shape, its tip and base where they belong', () => {
+    const parts = layer(svg, 'ConnectSensors.dashedArc').getAttribute('d')!.split('M').slice(1);
+    expect(parts).toHaveLength(CONNECT_NUMBERS.arrow.dashes + 1);
+    const head = parts
+      .at(-1)!
+      .match(/-?[\d.]+/g)!
+      .map(Number);
+    const { tip, base } = CONNECT_NUMBERS.arrow;
+    expect(head).toEqual([base[0]![0], base[0]![1], tip[0], tip[1], base[1]![0], base[1]![1]]);
+    const dashes = parts.slice(0, -1).map((p) => p.match(/-?[\d.]+/g)!.map(Number));
+    for (const corners of dashes) {
+      const [ax, ay, bx, by, cx, cy] = corners as [number, number, number, number, number, number];
+      expect(Math.hypot(bx - ax, by - ay)).toBeCloseTo(2, 2);
+      expect(Math.hypot(cx - bx, cy - by)).toBeCloseTo(1, 2);
+    }
+    const centres = dashes.map((c) => [(c[0]! + c[4]!) / 2, (c[1]! + c[5]!) / 2]);
+    const pitches = centres
+      .slice(1)
+      .map((c, i) => Math.hypot(c[0]! - centres[i]![0]!, c[1]! - centres[i]![1]!));
+    for (const pitch of pitches) {
+      expect(pitch).toBeGreaterThanOrEqual(3.5);
+      expect(pitch).toBeLessThanOrEqual(4);
+    }
+    expect(Math.min(...centres.map((c) => c[1]!))).toBeCloseTo(25.5, 0);
+  });
+
+  it.each(Object.entries(CONNECT_NUMBERS.rects))(
+    'draws the callout’s %s at its exact place',
+    (name, expected) => {
+      const rects = shapesIn(layer(svg, `ConnectSensors.callout.${name}`)).filter(
+        (s) => s.tagName === 'rect',
+      );
+      expect(rects.map(rectNumbers)).toEqual(expected);
+    },
+  );
+
+  it.each(CONNECT_NUMBERS.labels)(
+    'writes the $id label as outlines centred under its outlet',
+    ({ id, centre, width }) => {
+      const word = CONNECT_SENSORS_LETTERING[id as keyof typeof CONNECT_SENSORS_LETTERING];
+      const drawn = shapesIn(layer(svg, 'ConnectSensors.callout')).map((p) => p.getAttribute('d'));
+      expect(drawn).toContain(word.d);
+      const b = word.box;
+      expect((b.x0 + b.x1) / 2).toBeCloseTo(centre, 0);
+      expect(b.x1 - b.x0).toBeCloseTo(width, 0);
+      expect(b.y1).toBeCloseTo(235, 0);
+    },
+  );
+
+  it('leaves the frames without a fill of their own, so that a caller’s fill reaches them', () => {
+    const frames = layer(svg, 'ConnectSensors.callout.frames');
+    expect([frames, ...shapesIn(frames)].map((el) => el.getAttribute('fill'))).toEqual([null, null, null]);
+    expect(renderDrawing(<set.ConnectSensors fill="#FF0000" />).getAttribute('fill')).toBe('#FF0000');
+  });
+});
+
+describe('SensorCords', () => {
+  const svg = renderDrawing(<set.SensorCords />);
+  const N = SENSOR_CORDS_NUMBERS;
+  const firstPoint = (d: string) =>
+    d
+      .match(/-?[\d.]+/g)!
+      .slice(0, 2)
+      .map(Number);
+
+  it('stands eight slats, each 42.85 right and 24.7 up from the one before, the fourth in front', () => {
+    const faces = shapesIn(layer(svg, 'SensorCords.slatFaces')).map((s) => s.getAttribute('d')!);
+    const front = shapesIn(layer(svg, 'SensorCords.frontSlat'))[0]!.getAttribute('d')!;
+    const all = [...faces.slice(0, 3), front, ...faces.slice(3)];
+    expect(all).toHaveLength(N.slats.count);
+    all.forEach((d, i) => {
+      const [x, y] = firstPoint(d) as [number, number];
+      expect(x).toBeCloseTo(N.slats.firstFace[0]! + N.slats.step[0]! * i, 3);
+      expect(y).toBeCloseTo(N.slats.firstFace[1]! + N.slats.step[1]! * i, 3);
+      const b = pathBounds(d);
+      expect(b.x1 - b.x0).toBeCloseTo(N.slats.face, 3);
+    });
+  });
+
+  it('lays the two boards as the given rhombi and the floor under everything', () => {
+    const [left, , right] = shapesIn(layer(svg, 'SensorCords.boards')).map((s) => s.getAttribute('d')!);
+    const corners = (d: string) => d.match(/-?[\d.]+/g)!.map(Number);
+    expect(corners(left!)).toEqual(N.leftBoard.flat());
+    const [dx, dy] = N.rightBoardShift as [number, number];
+    corners(right!).forEach((v, i) => expect(v).toBeCloseTo(N.leftBoard.flat()[i]! + (i % 2 ? dy : dx), 3));
+    expect(corners(layer(svg, 'SensorCords.floor').getAttribute('d')!)).toEqual(N.floor.flat());
+  });
+
+  it('runs the two cords as unfilled round-capped teal lines from the plugs to under the pads', () => {
+    const group = layer(svg, 'SensorCords.cords');
+    expect(normaliseColor(group.getAttribute('stroke')!)).toBe(N.cord.stroke);
+    expect([num(group, 'stroke-width'), group.getAttribute('stroke-linecap')]).toEqual([
+      N.cord.width,
+      'round',
+    ]);
+    const cords = shapesIn(group);
+    expect([group, ...cords].map((el) => el.getAttribute('fill'))).toEqual([null, null, null]);
+    cords.forEach((cord, i) => {
+      const n = cord
+        .getAttribute('d')!
+        .match(/-?[\d.]+/g)!
+        .map(Number);
+      expect(n.slice(0, 2)).toEqual(N.cords[i]!.from);
+      expect(n.slice(-2)).toEqual(N.cords[i]!.to);
+    });
+  });
+
+  it('ribs the slot floor with 43 strips, each with a gradient of its own across it', () => {
+    const holder = layer(svg, 'SensorCords.holder');
+    const ribs = shapesIn(holder).filter((s) => s.getAttribute('fill')?.startsWith('url('));
+    expect(ribs).toHaveLength(N.ribs.count);
+    expect(new Set(ribs.map((r) => r.getAttribute('fill'))).size).toBe(N.ribs.count);
+    const starts = ribs.map((r) => firstPoint(r.getAttribute('d')!) as [number, number]);
+    starts.slice(1).forEach(([x, y], i) => {
+      expect(x - starts[i]![0]).toBeCloseTo(N.ribs.step[0]!, 3);
+      expect(y - starts[i]![1]).toBeCloseTo(N.ribs.step[1]!, 3);
+    });
+    for (const rib of ribs) {
+      const g = referenced(svg, rib.getAttribute('fill'))!;
+      expect(gradientStops(g)).toEqual(N.ribStops);
+      const length = Math.hypot(num(g, 'x2') - num(g, 'x1'), num(g, 'y2') - num(g, 'y1'));
+      expect(length).toBeGreaterThanOrEqual(N.ribs.axis[0]!);
+      expect(length).toBeLessThanOrEqual(N.ribs.axis[1]!);
+      // From the lower right long side towards the upper left one.
+      expect(num(g, 'x2')).toBeLessThan(num(g, 'x1'));
+      expect(num(g, 'y2')).toBeLessThan(num(g, 'y1'));
+    }
+  });
+
+  it.each([0, 1])('paints pad %i with its radial gradient, centred and sized as given', (i) => {
+    const top = shapesIn(layer(svg, i ? 'SensorCords.rightPad' : 'SensorCords.leftPad'))[1]!;
+    const g = referenced(svg, top.getAttribute('fill'))!;
+    expect(g.tagName).toBe('radialGradient');
+    expect(gradientStops(g)).toEqual(N.pads.stops);
+    const [cx, cy] = N.pads.centres[i]!;
+    const [rx, ry] = N.pads.radius;
+    expect(g.getAttribute('gradientTransform')).toBe(`translate(${cx} ${cy}) scale(${rx} ${ry})`);
+    expect([num(g, 'cx'), num(g, 'cy'), num(g, 'r')]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('RobotError', () => {
+  const svg = renderDrawing(<set.RobotError />);
+
+  it('is 64 paths in one flat list, coloured as its palette counts, 19 of the dark ones shading', () => {
+    expect(svg.querySelectorAll('g')).toHaveLength(0);
+    expect(svg.querySelectorAll('path')).toHaveLength(ROBOT_ERROR_COUNTS.paths);
+    expect(tally(svg)).toEqual(ROBOT_ERROR_COUNTS.colours);
+    const faint = Array.from(svg.querySelectorAll('path')).filter((p) => p.hasAttribute('opacity'));
+    expect(faint).toHaveLength(ROBOT_ERROR_COUNTS.shading.paths);
+    for (const p of faint) {
+      expect(normaliseColor(p.getAttribute('fill')!)).toBe(ROBOT_ERROR_COUNTS.shading.colour);
+      expect(ROBOT_ERROR_COUNTS.shading.opacities).toContain(num(p, 'opacity'));
+    }
+  });
+
+  it('runs the floor line across the whole width at y 83, first of all', () => {
+    const floor = svg.querySelector('path')!;
+    expect(normaliseColor(floor.getAttribute('fill')!)).toBe('#263238');
+    const b = pathBounds(floor.getAttribute('d')!);
+    expect([b.x0, b.x1]).toEqual([0, 130]);
+    expect((b.y0 + b.y1) / 2).toBeCloseTo(ROBOT_ERROR_COUNTS.floorY, 1);
+  });
+
+  it('writes Oops! and ERROR as mint outlines, ERROR inside the bubble', () => {
+    const mint = Array.from(svg.querySelectorAll('path')).filter(
+      (p) => normaliseColor(p.getAttribute('fill')!) === '#64DBC4',
+    );
+    const [rim, error, oops] = mint.map((p) => pathBounds(p.getAttribute('d')!));
+    expect(error!.x0).toBeGreaterThan(rim!.x0);
+    expect(error!.x1).toBeLessThan(rim!.x1);
+    expect(error!.y1).toBeLessThan(rim!.y1);
+    expect(oops!.x1).toBeLessThan(rim!.x0);
+    expect(mint.map((p) => p.getAttribute('d'))).toEqual(
+      expect.arrayContaining([ROBOT_ERROR_LETTERING.error.d, ROBOT_ERROR_LETTERING.oops.d]),
+    );
   });
 });
