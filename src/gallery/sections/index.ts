@@ -10,6 +10,10 @@ import { blocksSection } from './blocks';
 import { chartsSection } from './charts';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { illustrationsGuideSection } from './illustrations-guide';
+import { illustrationsStateSection } from './illustrations-state';
+import { illustrationsStaticSection } from './illustrations-static';
+import { kitAnimatedSvgSection } from './kit-animated-svg';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
 import { inputsSection } from './inputs';
@@ -32,6 +36,10 @@ export const gallerySections: GallerySection[] = [
   imagesSection,
   animationsSection,
   drawingsSection,
+  kitAnimatedSvgSection,
+  illustrationsStateSection,
+  illustrationsGuideSection,
+  illustrationsStaticSection,
   buttonsSection,
   switchesSection,
   dialogsSection,
