@@ -39,6 +39,15 @@ module.exports = {
       to: { path: '^src/(api|store|services|tuya|theme)/', ...runTime },
     },
     {
+      name: 'static-drawings-through-their-set',
+      comment:
+        "A static drawing's own module is loaded by the static set's index alone (the gallery and tests aside).",
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTS, '^src/gallery/', '^src/assets/illustrations/static/'] },
+      // The kit's info glyph lives there too, and is no drawing of the set.
+      to: { path: '^src/assets/illustrations/static/', pathNot: '/(InfoIcon|namespace)\\.tsx?$' },
+    },
+    {
       name: 'assets-below-store',
       comment:
         'Pictures and drawings may scale by the theme and log, but never reach the store or the request layer.',

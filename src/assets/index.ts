@@ -9,3 +9,14 @@ export { Battery4PointsIcon } from './icons/Battery4PointsIcon';
 export { NuvessaBatteryIcon } from './icons/NuvessaBatteryIcon';
 export { WifiIcon } from './icons/WifiIcon';
 export * from './drawings';
+// The animated illustrations; the static drawings come through the static set's index alone.
+export {
+  AttachCU,
+  CribInstallation,
+  type CribInstallationHandle,
+  CUToHook,
+  HookToCrib,
+  HubOffline,
+  SleepingNoise,
+  UnitOffline,
+} from './illustrations';

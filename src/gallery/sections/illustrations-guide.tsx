@@ -1,6 +1,7 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
 import {
+  AttachCU,
   CribInstallation,
   type CribInstallationHandle,
   CUToHook,
@@ -8,6 +9,7 @@ import {
 } from '../../assets/illustrations';
 import SvgBatteries from '../../assets/illustrations/static/Batteries';
 import SvgCu from '../../assets/illustrations/static/CU';
+import SvgCuHolder from '../../assets/illustrations/static/CUHolder';
 import SvgSensors from '../../assets/illustrations/static/Sensors';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
@@ -59,6 +61,7 @@ function Square({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
 }
 
 const LOOPS: [string, ComponentType<IllustrationProps>][] = [
+  ['attach-cu', AttachCU],
   ['hook-to-crib', HookToCrib],
   ['cu-to-hook', CUToHook],
 ];
@@ -78,6 +81,7 @@ const cases: GalleryCase[] = [
     [
       ['sensors', SvgSensors],
       ['cu', SvgCu],
+      ['cu-holder', SvgCuHolder],
       ['batteries', SvgBatteries],
     ] as const
   ).flatMap(([id, Drawing]) => [
