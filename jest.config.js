@@ -5,7 +5,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devcloud/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@shopify/react-native-skia|lottie-react-native))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@shopify/react-native-skia|lottie-react-native|d3-[a-z-]+|internmap))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
@@ -13,6 +13,8 @@ module.exports = {
     // Binary resources become stubs naming their file, so tables can be checked against the files.
     '^.+\\.(lottie|wav|wasm)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
     ...preset.transform,
+    // The d3 packages ship ES modules only, as .mjs files.
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
   },
   moduleNameMapper: {
     ...preset.moduleNameMapper,

@@ -47,3 +47,5 @@ export { TimePicker } from './TimePicker/TimePicker';
 export { SegmentedPicker } from './SegmentedPicker/SegmentedPicker';
 export { TabHeader } from './TabHeader/TabHeader';
 export { ListFilter } from './ListFilter/ListFilter';
+export { LiveChart, type LiveChartProps } from './LiveChart/LiveChart';
+export { MovementChart } from './LiveChart/MovementChart';
