@@ -14,6 +14,7 @@ import { inputsSection } from './inputs';
 import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
 import { listsSection } from './lists';
+import { liveChartSection } from './liveChart';
 import { scrollSection } from './scroll';
 import { snackbarSection } from './snackbar';
 import { switchesSection } from './switches';
@@ -40,4 +41,5 @@ export const gallerySections: GallerySection[] = [
   scrollSection,
   listsSection,
   boundarySection,
+  liveChartSection,
 ];
