@@ -28,7 +28,7 @@ test.describe('the live breathing chart of a sensor unit', () => {
       )
       .toBe(false);
 
-    // Drawn once a chunk beyond the width is in: 17 chunks of 1.12 s after the start.
+    // Samples reach the buffer once the chart runs; each new chunk scrolls in from the right.
     const buffer = () =>
       page.evaluate(
         () => window.__nurseryE2E!.getState().nuvessaMonitorReducer['nv-tuya-1002']?.buffer ?? [],
