@@ -10,6 +10,10 @@ test.describe('the live breathing chart of a sensor unit', () => {
     devcloud,
   }) => {
     await session.signIn();
+    // The session is in the persisted store, and the nursery's devices with it, before the page changes.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(window.__nurseryE2E!.getState().devices).length))
+      .toBe(5);
     // The test seam as well, to read the chart's buffer in the store.
     await page.goto('/?gallery=live-chart&e2e=1');
     await expect(gallery.readout).toBeAttached();
@@ -29,7 +33,7 @@ test.describe('the live breathing chart of a sensor unit', () => {
       .toBe(false);
 
     // Samples reach the buffer once the chart runs; each new chunk scrolls in from the right.
-    const buffer = () =>
+    const buffer = (): Promise<number[]> =>
       page.evaluate(
         () => window.__nurseryE2E!.getState().nuvessaMonitorReducer['nv-tuya-1002']?.buffer ?? [],
       );

@@ -1,5 +1,4 @@
 import { createRealtimeClient, type SubscriptionClient } from '../../lib/realtimeClient';
-import { KinesisViewer } from '../kinesis/KinesisViewer';
 import type { KinesisViewerConfig } from '../kinesis/validateKinesisViewerConfig';
 
 /** What a live stream holds of the hub's peer-to-peer viewer. */
@@ -16,5 +15,10 @@ export const streamDeps: {
   createViewer: (config: KinesisViewerConfig) => Promise<LiveViewer>;
 } = {
   createClient: () => createRealtimeClient(),
-  createViewer: (config) => KinesisViewer.create(config),
+  // The Kinesis Video client loads with the first viewer, not with every screen that shows a chart.
+  createViewer: (config) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    (require('../kinesis/KinesisViewer') as typeof import('../kinesis/KinesisViewer')).KinesisViewer.create(
+      config,
+    ),
 };
