@@ -2,7 +2,7 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@shopify/react-native-skia|lottie-react-native|@miblanchard/react-native-slider))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@shopify/react-native-skia|lottie-react-native|@miblanchard/react-native-slider|d3-[a-z-]+|internmap))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -28,7 +28,12 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: [...ignored, MARKUP_TESTS],
       transformIgnorePatterns,
-      transform: { ...binaryStub, ...android.transform },
+      transform: {
+        ...binaryStub,
+        ...android.transform,
+        // The d3 packages ship ES modules only, as .mjs files.
+        '\\.mjs$': android.transform['\\.[jt]sx?$'],
+      },
       moduleNameMapper: { ...android.moduleNameMapper, ...platformFakes },
       setupFiles: android.setupFiles,
       // After the test framework, so that it can register the reset of the fakes after each test.

@@ -38,7 +38,9 @@ import {
   Router,
   send,
 } from './http.js';
-import { DEMO_USER } from './seed.js';
+import { DEMO_NURSERY, DEMO_USER } from './seed.js';
+import { answerCommands } from './contracts/unitCommands.js';
+import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
 import { TokenService } from './tokens.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -124,7 +126,18 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   nurseryRoutes(router, nurseries, requireUser);
   updateRoutes(router, nurseries, firmware, requireUser);
   soundLightRoutes(router, nurseries, requireUser);
-  deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts));
+  const deviceStatuses = new DeviceStatuses(accounts.now);
+  const breathing = new BreathingControls();
+  const hubStreams = new UnitStreams(breathing, accounts.now);
+  deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts), (device, commands) =>
+    answerCommands(device, commands, {
+      statuses: deviceStatuses,
+      // Called on requests only, once the service below exists.
+      hubCredentials: () => kinesis.credentials,
+      now: accounts.now,
+    }),
+  );
+  breathingControlRoutes(router, nurseries, breathing);
   notificationRoutes(router, nurseries, notifications, requireUser);
   sleepRoutes(router, nurseries, requireUser);
   pushRoutes(router, nurseries, push, requireUser);
@@ -133,14 +146,27 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);
   const tuya = tuyaRoutes(router, upgrades, accounts);
-  const kinesis = new KinesisService({ ...options.kinesis, now: options.now, log });
+  const demoHub = DEMO_NURSERY.devices.find((device) => device.type === 'hub');
+  const kinesis = new KinesisService({
+    now: options.now,
+    log,
+    // The demo hub's data channel carries a packet of every unit it serves whose monitoring is on.
+    packets: () =>
+      demoHub
+        ? monitoringUnits(nurseries, demoHub.id).map((unit) => hubStreams.next(unit, demoHub.tuyaId ?? ''))
+        : [],
+    ...options.kinesis,
+  });
   kinesisRoutes(router, kinesis);
   kinesisControlRoutes(router, kinesis);
   for (const path of [SIGNALING_WSS_PATH, `${SIGNALING_WSS_PATH}/`])
     upgrades.set(path, kinesis.handleUpgrade);
-  const deviceStatuses = new DeviceStatuses(accounts.now);
   deviceStatusControlRoutes(router, nurseries, deviceStatuses);
-  const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, { ...options.graphql, log });
+  const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, {
+    breathing: breathing.of,
+    ...options.graphql,
+    log,
+  });
   graphqlControlRoutes(router, graphql);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
 

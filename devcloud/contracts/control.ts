@@ -60,6 +60,17 @@
  *                                    its onRealTimeDump subscribers now: {device_id, sent, delivered}
  *   POST   /_control/graphql/dump_timer  {paused}  stops (true) or resumes the packets sent on their own
  *                                    while a unit has subscribers
+ *   The sensor units' breathing (kinesis/units.ts), on the hub's data channel and in the dump alike:
+ *   GET    /_control/breathing       {<device_id>: {movementsPerMinute, reportRate, flat}} of the units set
+ *   POST   /_control/breathing       {device_id, movements_per_minute?, report_rate?, flat?}  how the unit
+ *                                    breathes from its next packet: its rate (30 unless set, above 0 up to
+ *                                    120), whether the hub reports it in rates.resp (false leaves 0, so the
+ *                                    app shows its own estimate) and a flat signal at the rest level (no
+ *                                    motion sensed): {device_id, movementsPerMinute, reportRate, flat}
+ *   Only the units whose monitoring is on (state.power_state 3) send packets, each with its own device_id.
+ *   Units answer POST /devices/<id> as devices do: power_state true reports state.power_state 3,
+ *   led_brightness reports itself back, and a hub's client_ping reports the Kinesis credentials it holds
+ *   when the backend's are out of date (after /_control/kinesis/expire_credentials).
  *   GET    /_control/health
  */
 import type { IncomingHttpHeaders } from 'node:http';

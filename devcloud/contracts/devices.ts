@@ -1,7 +1,7 @@
 import { json, type Router } from '../http.js';
 import { SERVICES, SOUND_AND_LIGHT, TYPE_NAMES, serviceOf, type Service } from './deviceTypes.js';
 import { authorised, type RequireUser, type UserHandler } from './guard.js';
-import { metadataRecord, statusRecord, type Nurseries } from './nurseries.js';
+import { metadataRecord, statusRecord, type DeviceEntry, type Nurseries } from './nurseries.js';
 import {
   checkList,
   checkRequest,
@@ -43,6 +43,8 @@ export function deviceRoutes(
   nurseries: Nurseries,
   requireUser: RequireUser,
   requireIdToken: RequireUser,
+  /** the device's own answer to a command list it received */
+  onCommands: (device: DeviceEntry, commands: unknown[]) => void = () => {},
 ): void {
   const route = (handler: UserHandler) => authorised(requireUser, handler);
 
@@ -166,7 +168,9 @@ export function deviceRoutes(
       }
       if (problems.length) throw invalid(...problems);
       const device = nurseries.deviceOf(user, id);
-      device.commands.push(commands.filter(isRecord));
+      const received = commands.filter(isRecord);
+      device.commands.push(received);
+      onCommands(device, received);
       return json(200, true);
     }),
   );

@@ -7,7 +7,7 @@ import type { DeviceStatuses, StatusEvent } from '../contracts/deviceStatus.js';
 import type { DeviceEntry, Nurseries, NurseryUpdate } from '../contracts/nurseries.js';
 import { isRecord } from '../contracts/validation.js';
 import { publicOriginOf } from '../http.js';
-import { BreathingStream, PACKET_INTERVAL_MS } from '../kinesis/breathing.js';
+import { BreathingStream, PACKET_INTERVAL_MS, type BreathingSettings } from '../kinesis/breathing.js';
 import { GraphqlError } from './document.js';
 import { prepareSubscription, type PreparedSubscription, type SubscriptionField } from './schema.js';
 
@@ -25,6 +25,8 @@ export interface GraphqlOptions {
   keepAliveMs?: number;
   /** pace of a sensor unit's live dump while it has subscribers; 0 sends only on the control call */
   dumpIntervalMs?: number;
+  /** how each unit breathes now, by its platform id */
+  breathing?: (unitId: string) => BreathingSettings;
   log?: (line: string) => void;
 }
 
@@ -100,6 +102,7 @@ export class GraphqlService {
   private readonly dumps = new Map<string, { stream: BreathingStream; timer?: NodeJS.Timeout }>();
   private readonly keepAliveMs: number;
   private readonly dumpIntervalMs: number;
+  private readonly breathing?: (unitId: string) => BreathingSettings;
   private readonly log: (line: string) => void;
   private readonly stopListening: (() => void)[];
   /** the live dump's timers wait while this is set; the control call still sends */
@@ -113,6 +116,7 @@ export class GraphqlService {
   ) {
     this.keepAliveMs = options.keepAliveMs ?? KEEP_ALIVE_MS;
     this.dumpIntervalMs = options.dumpIntervalMs ?? PACKET_INTERVAL_MS;
+    this.breathing = options.breathing;
     this.log = options.log ?? (() => {});
     this.stopListening = [
       statuses.onChange((event) => this.publishStatus(event)),
@@ -396,6 +400,7 @@ export class GraphqlService {
         unitId: unit.device_id,
         hubId: hub?.device_id ?? unit.device_id,
         now: this.accounts.now,
+        settings: this.breathing ? () => this.breathing!(unit.device_id) : undefined,
       });
       this.dumps.set(unit.device_id, (dump = { stream }));
     }
@@ -425,14 +430,18 @@ export class GraphqlService {
       if (!unit) continue;
       const timer = setInterval(() => {
         const current = this.nurseries.devices.get(unit.id);
-        if (current) this.publishDump(current);
+        // A unit uploads its dump only while its monitoring is on.
+        if (current && isMonitoring(current)) this.publishDump(current);
       }, this.dumpIntervalMs);
-      this.publishDump(unit);
+      if (isMonitoring(unit)) this.publishDump(unit);
       const dump = this.dumps.get(deviceId);
       if (dump) dump.timer = timer;
     }
   }
 }
+
+const isMonitoring = (unit: DeviceEntry): boolean =>
+  isRecord(unit.status.state) && unit.status.state.power_state === 3;
 
 /** The `data` text of a start message: JSON of {query, variables}. */
 function readData(data: string): { query: string; variables: unknown } | undefined {

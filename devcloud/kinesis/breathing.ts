@@ -33,6 +33,16 @@ export interface BreathingPacket {
   uploading_device_id: string;
 }
 
+/** How a unit breathes now, as the control call sets it. */
+export interface BreathingSettings {
+  /** breathing movements per minute of the signal */
+  movementsPerMinute: number;
+  /** the hub reports its own rate in `rates.resp`; without it the app shows its own estimate */
+  reportRate: boolean;
+  /** nothing moves on the sensor: the signal stays at the rest level */
+  flat: boolean;
+}
+
 export interface BreathingOptions {
   /** the sensor unit the samples are of */
   unitId: string;
@@ -40,6 +50,8 @@ export interface BreathingOptions {
   hubId: string;
   /** breathing movements per minute, which the hub also reports as `rates.resp` */
   movementsPerMinute?: number;
+  /** read at every packet; wins over `movementsPerMinute` */
+  settings?: () => BreathingSettings;
   now?: () => number;
 }
 
@@ -61,12 +73,21 @@ export class BreathingStream {
 
   next(): BreathingPacket {
     const first = this.tick;
+    const {
+      movementsPerMinute: perMinute,
+      reportRate,
+      flat,
+    } = this.options.settings?.() ?? {
+      movementsPerMinute: this.perMinute,
+      reportRate: true,
+      flat: false,
+    };
     const signal: number[] = [];
     for (let i = 0; i < SAMPLES_PER_PACKET; i++) {
       const t = (first + i) / SAMPLE_RATE;
-      const breath = 1500 * Math.sin((2 * Math.PI * this.perMinute * t) / 60);
+      const breath = 1500 * Math.sin((2 * Math.PI * perMinute * t) / 60);
       const ripple = 60 * Math.sin(2 * Math.PI * 1.7 * t);
-      signal.push(Math.min(32768, Math.max(0, Math.round(REST_LEVEL + breath + ripple))));
+      signal.push(flat ? REST_LEVEL : Math.min(32768, Math.max(0, Math.round(REST_LEVEL + breath + ripple))));
     }
     this.tick += SAMPLES_PER_PACKET;
     const mean = signal.reduce((sum, v) => sum + v, 0) / signal.length;
@@ -86,7 +107,7 @@ export class BreathingStream {
       },
       dump_version: 1,
       hd_summary: { mean: round2(mean), variance: round2(variance) },
-      rates: { resp: this.perMinute, hrt: 0 },
+      rates: { resp: reportRate && !flat ? perMinute : 0, hrt: 0 },
       motion: { signal },
       page: this.page++,
       sample_time_tick: first,

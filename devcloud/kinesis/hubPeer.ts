@@ -8,7 +8,9 @@ export type ToViewer = (clientId: string, messageType: MasterMessageType, payloa
 export interface HubMasterOptions {
   /** time between two breathing packets */
   packetIntervalMs: number;
-  nextPacket: () => unknown;
+  /** one packet per interval, or, with `nextPackets`, one for every unit the hub serves now */
+  nextPacket?: () => unknown;
+  nextPackets?: () => unknown[];
   log?: (line: string) => void;
 }
 
@@ -205,8 +207,11 @@ export class HubMaster {
       return;
     }
     if (this.paused) return;
-    const text = JSON.stringify(this.options.nextPacket());
-    for (const peer of open) peer.hubChannel?.send(text);
+    const { nextPacket, nextPackets } = this.options;
+    const texts = (nextPackets ? nextPackets() : nextPacket ? [nextPacket()] : []).map((packet) =>
+      JSON.stringify(packet),
+    );
+    for (const text of texts) for (const peer of open) peer.hubChannel?.send(text);
     this.packetsSent += 1;
   }
 

@@ -42,6 +42,8 @@ export interface KinesisOptions {
   iceServers?: IceServer[];
   now?: () => number;
   log?: (line: string) => void;
+  /** the packets of one interval, one for every unit the hub serves whose monitoring is on */
+  packets?: () => unknown[];
 }
 
 export interface ViewerMessage {
@@ -108,7 +110,7 @@ export class KinesisService {
     });
     this.hub = new HubMaster((clientId, type, payload) => this.sendToViewer(clientId, type, payload), {
       packetIntervalMs: options.packetIntervalMs ?? PACKET_INTERVAL_MS,
-      nextPacket: () => stream.next(),
+      nextPackets: options.packets ?? (() => [stream.next()]),
       log: this.log,
     });
   }

@@ -103,6 +103,21 @@ export class DevcloudControl {
     await this.call('POST', 'kinesis/kill', signaling ? { signaling } : {});
   }
 
+  /** The hub stops (true) or resumes sending breathing packets on its data channel. */
+  async pauseHubPackets(paused: boolean): Promise<void> {
+    await this.call('POST', 'kinesis/packets', { paused });
+  }
+
+  /** The backend's live dumps stop (true) or resume their own pace. */
+  async pauseDumps(paused: boolean): Promise<void> {
+    await this.call('POST', 'graphql/dump_timer', { paused });
+  }
+
+  /** The hub's peers and the packets it sent. */
+  kinesisState(): Promise<{ peers: { connectionState: string }[]; packets: { sent: number } }> {
+    return this.call('GET', 'kinesis');
+  }
+
   /** Removes a device from the nursery through the backend, as another phone of the account would. */
   async removeDevice(id: number, accessToken: string): Promise<number> {
     const path = `/api/ie/devices/${id}`;

@@ -64,3 +64,5 @@ export { BarChart } from './Charts/BarChart';
 export { SleepBar } from './Charts/SleepBar';
 export { ChartLegend } from './Charts/ChartLegend';
 export { ChartLegendItem } from './Charts/ChartLegendItem';
+export { LiveChart, type LiveChartProps } from './LiveChart/LiveChart';
+export { MovementChart } from './LiveChart/MovementChart';

@@ -1,5 +1,8 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { RT_CHART } from '../constants/appConstants';
+import { logger } from '../lib/logger';
+import { isSafeKey } from '../utils/safeKeys';
+import { estimateMovementsPerMinute } from './monitor/movementsEstimate';
 
 /** Live chart samples and breathing rate of one sensor unit. */
 export interface NuvessaMonitorEntry {
@@ -22,6 +25,11 @@ export interface NuvessaMonitorEntry {
 /** Entries by the sensor unit's platform id (devId). */
 export type NuvessaMonitorState = Record<string, NuvessaMonitorEntry>;
 
+export interface NuvessaMonitorPayload<Data> {
+  id: string;
+  data: Data;
+}
+
 export const initialNuvessaMonitorState: NuvessaMonitorState = {};
 
 export const createNuvessaMonitorEntry = (): NuvessaMonitorEntry => ({
@@ -33,12 +41,136 @@ export const createNuvessaMonitorEntry = (): NuvessaMonitorEntry => ({
   isChartRunning: false,
 });
 
-// The store key is `nuvessaMonitorReducer`; the chart's actions come with the live chart.
+/** More chunks than this in the buffer and a stalled chart could make it grow without end. */
+const MAX_BUFFERED_CHUNKS = RT_CHART.SIZE / RT_CHART.CHUNK_SIZE + 2;
+
+/** A usable sample, or the rest level: missing, zero, null, NaN and texts all stand for no reading. */
+const filled = (sample: unknown): number =>
+  typeof sample === 'number' && Number.isFinite(sample) && sample !== 0 ? sample : RT_CHART.MIDDLE_VALUE;
+
+const clampDrawable = (value: number): number => Math.min(RT_CHART.PEAK, Math.max(RT_CHART.MIN, value));
+
+function entryOf(state: NuvessaMonitorState, id: unknown): NuvessaMonitorEntry | undefined {
+  // A prototype name or a non-text id never becomes a key of the slice.
+  if (!isSafeKey(id)) {
+    logger.warn('nuvessaMonitorSlice: action for an unusable unit id dropped');
+    return undefined;
+  }
+  if (!Object.prototype.hasOwnProperty.call(state, id)) state[id] = createNuvessaMonitorEntry();
+  return state[id];
+}
+
+function appendChunk(entry: NuvessaMonitorEntry, chunk: readonly unknown[]): void {
+  const chunks = entry.buffer.length / RT_CHART.CHUNK_SIZE;
+  if (chunks > MAX_BUFFERED_CHUNKS) {
+    logger.debug('nuvessaMonitorSlice: too many chunks in buffer, skipping...', chunks);
+    return;
+  }
+  const samples = Array.from(chunk, filled);
+  const centred = samples.map((sample) => sample - RT_CHART.MIDDLE_VALUE);
+
+  if (!entry.prev_chunk_over) {
+    entry.prev_chunk = centred;
+    entry.prev_chunk_over = true;
+  } else {
+    entry.mpm_avg.push(estimateMovementsPerMinute(centred, entry.prev_chunk));
+    while (entry.mpm_avg.length > RT_CHART.MPM_AVG_LENGTH) entry.mpm_avg.shift();
+    entry.mpm = Math.floor(entry.mpm_avg.reduce((sum, value) => sum + value, 0) / entry.mpm_avg.length);
+    entry.prev_chunk_over = false;
+  }
+
+  let lowest = Infinity;
+  let highest = -Infinity;
+  let sum = 0;
+  for (const sample of samples) {
+    lowest = Math.min(lowest, sample);
+    highest = Math.max(highest, sample);
+    sum += sample;
+  }
+  const range = highest - lowest;
+  entry.multiply_factory_arr.push(range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK);
+  while (entry.multiply_factory_arr.length > RT_CHART.STRETCH_FACTOR_AVG_LENGTH) {
+    entry.multiply_factory_arr.shift();
+  }
+  let stretch = Math.min(...entry.multiply_factory_arr);
+  if (stretch > RT_CHART.SENSING_THRESHOLD) {
+    // Nothing on the sensor moves enough to count: no rate, and the chunk is drawn as it came.
+    entry.mpm = 0;
+    stretch = 1;
+  }
+  const mean = samples.length > 0 ? sum / samples.length : RT_CHART.MIDDLE_VALUE;
+  for (const sample of samples) entry.buffer.push(clampDrawable((sample - mean) * stretch + mean));
+}
+
 const nuvessaMonitorSlice = createSlice({
   name: 'nuvessaMonitor',
   initialState: initialNuvessaMonitorState,
-  reducers: {},
+  reducers: {
+    initDeviceBuffer(state, { payload }: PayloadAction<{ id: string }>) {
+      entryOf(state, payload?.id);
+    },
+    updateBuffer(state, { payload }: PayloadAction<NuvessaMonitorPayload<readonly unknown[]>>) {
+      const entry = entryOf(state, payload?.id);
+      if (!entry) return;
+      entry.lostDeviceConnection = false;
+      if (!entry.isChartRunning || !Array.isArray(payload.data) || payload.data.length === 0) return;
+      appendChunk(entry, payload.data);
+    },
+    clearChunk(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
+      entryOf(state, payload?.id)?.buffer.splice(0, RT_CHART.CHUNK_SIZE);
+    },
+    clearBuffer(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
+      const entry = entryOf(state, payload?.id);
+      if (!entry) return;
+      entry.buffer = createNuvessaMonitorEntry().buffer;
+      delete entry.mpm;
+      // A reset chart must not pair a chunk from before it nor show an old mean as live.
+      entry.mpm_avg = [];
+      entry.prev_chunk = [];
+      entry.prev_chunk_over = false;
+    },
+    updateMPM(state, { payload }: PayloadAction<NuvessaMonitorPayload<number>>) {
+      const entry = entryOf(state, payload?.id);
+      if (!entry) return;
+      if (typeof payload.data !== 'number' || !Number.isFinite(payload.data)) {
+        logger.warn('nuvessaMonitorSlice: a rate that is not a number dropped');
+        return;
+      }
+      entry.mpm = payload.data;
+    },
+    updateDeviceLostConnection(state, { payload }: PayloadAction<NuvessaMonitorPayload<boolean>>) {
+      const entry = entryOf(state, payload?.id);
+      if (entry) entry.lostDeviceConnection = payload.data === true;
+    },
+    updateLiveChartState(state, { payload }: PayloadAction<NuvessaMonitorPayload<boolean>>) {
+      const entry = entryOf(state, payload?.id);
+      if (entry) entry.isChartRunning = payload.data === true;
+    },
+  },
 });
 
 export const nuvessaMonitorActions = nuvessaMonitorSlice.actions;
 export const nuvessaMonitorReducer = nuvessaMonitorSlice.reducer;
+
+interface WithNuvessaMonitor {
+  nuvessaMonitorReducer: NuvessaMonitorState;
+}
+
+const entryIn = (state: WithNuvessaMonitor, devId: string): NuvessaMonitorEntry | undefined => {
+  const entries = state.nuvessaMonitorReducer;
+  return isSafeKey(devId) && Object.prototype.hasOwnProperty.call(entries, devId)
+    ? entries[devId]
+    : undefined;
+};
+
+export const selectNVUnitStream = (state: WithNuvessaMonitor, devId: string): number[] | undefined =>
+  entryIn(state, devId)?.buffer;
+
+export const selectMPM = (state: WithNuvessaMonitor, devId: string): number | undefined =>
+  entryIn(state, devId)?.mpm;
+
+export const selectMPMAvailable = (state: WithNuvessaMonitor, devId: string): boolean =>
+  entryIn(state, devId)?.mpm !== undefined;
+
+export const selectDeviceConnection = (state: WithNuvessaMonitor, devId: string): boolean | undefined =>
+  entryIn(state, devId)?.lostDeviceConnection;

@@ -20,6 +20,7 @@ import { inputsSection } from './inputs';
 import { phoneSection } from './phone';
 import { pickersSection } from './pickers';
 import { listsSection } from './lists';
+import { liveChartSection } from './liveChart';
 import { scrollSection } from './scroll';
 import { pairingSection } from './pairing';
 import { snackbarSection } from './snackbar';
@@ -54,4 +55,5 @@ export const gallerySections: GallerySection[] = [
   deviceRowsSection,
   pairingSection,
   chartsSection,
+  liveChartSection,
 ];

@@ -1,6 +1,5 @@
-import { getInjectedStore } from '../../lib/injectStore';
 import { logger } from '../../lib/logger';
-import { updateDeviceDPThunk } from '../../store/deviceThunks';
+import { sendCommandToDevice } from '../monitor/commands';
 
 /**
  * Asks the hub to report itself (and fresh Kinesis credentials) through the backend. Fire and forget:
@@ -8,14 +7,7 @@ import { updateDeviceDPThunk } from '../../store/deviceThunks';
  */
 export function sendHeartbeatCommand(deviceId: number): void {
   try {
-    const thunk = updateDeviceDPThunk({
-      deviceId,
-      commands: [{ command: 'client_ping', value: true }],
-      direct: false,
-    });
-    getInjectedStore()
-      .dispatch(thunk)
-      .catch((error: unknown) => logger.warn('Heartbeat: command failed', error));
+    sendCommandToDevice(deviceId, [{ command: 'client_ping', value: true }]);
   } catch (error) {
     logger.warn('Heartbeat: command not sent', error);
   }

@@ -1,0 +1,34 @@
+import FFT from 'fft.js';
+
+export const SAMPLE_RATE = 62.5;
+export const TRANSFORM_SIZE = 256;
+const WINDOW_SAMPLES = 140;
+const CHUNK = 70;
+
+const fft = new FFT(TRANSFORM_SIZE);
+
+/**
+ * Movements per minute of the strongest frequency in a window of two centred chunks: the current one
+ * first, then its predecessor, zero-padded to the transform size. Bin 0 is never a candidate; the lowest
+ * bin wins a tie, so a flat window reads as bin 1.
+ */
+export function estimateMovementsPerMinute(current: readonly number[], previous: readonly number[]): number {
+  const window = new Array<number>(TRANSFORM_SIZE).fill(0);
+  for (let i = 0; i < WINDOW_SAMPLES; i++) {
+    // A chunk shorter than 70 leaves the gap before its predecessor at rest.
+    const value = i < current.length ? current[i] : previous[i - CHUNK];
+    window[i] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  }
+  const spectrum = fft.createComplexArray();
+  fft.realTransform(spectrum, window);
+  let best = 1;
+  let bestMagnitude = -1;
+  for (let k = 1; k < TRANSFORM_SIZE / 2; k++) {
+    const magnitude = Math.hypot(spectrum[2 * k] ?? 0, spectrum[2 * k + 1] ?? 0);
+    if (magnitude > bestMagnitude) {
+      best = k;
+      bestMagnitude = magnitude;
+    }
+  }
+  return ((best * SAMPLE_RATE) / TRANSFORM_SIZE) * 60;
+}
