@@ -1,6 +1,7 @@
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { LoadingTimeMeasure } from './LoadingTimeMeasure';
+import { waitUntil } from '../testing/waitUntil';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -95,7 +96,7 @@ describe('launch report', () => {
     const l = launch();
     l.native.setLaunchTime(LAUNCHED);
     l.measure.setJsLoadTime();
-    await jest.advanceTimersByTimeAsync(0);
+    await waitUntil(() => l.events('APP_RN_LOAD').length > 0);
     expect(l.events('APP_RN_LOAD')).toEqual([{ time: 2400 }]);
   });
 
@@ -103,7 +104,10 @@ describe('launch report', () => {
     const l = launch();
     l.native.failLaunchTime(new Error('NativeUtils missing'));
     l.measure.setJsLoadTime();
-    await jest.advanceTimersByTimeAsync(0);
+    // The refusal is logged where the event would have been sent.
+    await waitUntil(() =>
+      l.lines().some((line) => line.startsWith('LoadingTimeMeasure: launch time not read')),
+    );
     expect(l.events('APP_RN_LOAD')).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { crashReporterControls } from '../platform/crashReporter/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { recordCrashError, setCrashAttribute } from './crashReporter';
+import { waitUntil } from '../testing/waitUntil';
 
 beforeEach(() => {
   crashReporterControls.reset();
@@ -20,7 +21,7 @@ describe('crash reporter', () => {
     crashReporterControls.fail(new Error('Native module "NativeRNFBTurboCrashlytics" is not linked'));
     expect(() => setCrashAttribute('network_state', 'online')).not.toThrow();
     expect(() => recordCrashError(new Error('x'))).not.toThrow();
-    await Promise.resolve();
+    await waitUntil(() => fileLogControls.lines().length >= 2);
     expect(fileLogControls.lines().map(({ level, line }) => `${level} ${line}`)).toEqual([
       'warn CrashReporter: error not recorded Native module "NativeRNFBTurboCrashlytics" is not linked',
       'warn CrashReporter: attribute not set network_state Native module "NativeRNFBTurboCrashlytics" is not linked',

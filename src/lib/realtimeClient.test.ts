@@ -13,6 +13,7 @@ import {
   type RealtimeSocket,
 } from './realtimeClient';
 import { realtimeEndpoint } from './realtimeClientAddress';
+import { waitUntil } from '../testing/waitUntil';
 
 const ENDPOINT = 'https://api.example.com/graphql';
 
@@ -340,8 +341,7 @@ describe('a subscription that cannot start', () => {
     const { subscribe, sockets } = make();
     const { subscription, errors } = subscribe('cloud-1', token);
     expect(subscription.closed).toBe(false);
-    await Promise.resolve();
-    expect(subscription.closed).toBe(true);
+    await waitUntil(() => subscription.closed);
     expect(errors).toEqual([{ errors: [{ message }] }]);
     expect(sockets).toHaveLength(0);
   });
@@ -349,14 +349,18 @@ describe('a subscription that cannot start', () => {
   it('keeps an unsubscribed one silent', async () => {
     const { client } = setup();
     client.clearConfiguration();
+    const request = {
+      query: onNurseryUpdate,
+      variables: { nursery_id: 1 },
+      authMode: 'lambda' as const,
+      authToken: 't',
+    };
     const error = jest.fn();
-    client
-      .subscribe(
-        { query: onNurseryUpdate, variables: { nursery_id: 1 }, authMode: 'lambda', authToken: 't' },
-        { next: jest.fn(), error },
-      )
-      .unsubscribe();
-    await Promise.resolve();
+    client.subscribe(request, { next: jest.fn(), error }).unsubscribe();
+    // Made just after and kept, it fails the same way: once it has heard, the other would have too.
+    const control = jest.fn();
+    client.subscribe(request, { next: jest.fn(), error: control });
+    await waitUntil(() => control.mock.calls.length > 0);
     expect(error).not.toHaveBeenCalled();
   });
 });

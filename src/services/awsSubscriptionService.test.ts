@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { injectStore } from '../lib/injectStore';
 import { createTestStore } from '../testing/createTestStore';
 import { deferred } from '../testing/deferred';
+import { waitUntil } from '../testing/waitUntil';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
@@ -50,8 +51,6 @@ function setup() {
     client.open().filter((subscription) => subscription.options.query === onDeviceStatusUpdate);
   return { store, client, service, getLocalToken, ofType, deviceSubscriptions };
 }
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 function statusEvent(changes: (DeviceStatusChange | null)[], device_id = UNIT.devId) {
   return { onDeviceStatusUpdate: { device_id, changes, extras: null } };
@@ -272,7 +271,8 @@ describe('subscription errors', () => {
   ])('%s', async (_case, error, tokenCalls) => {
     const { subscription, getLocalToken } = await subscribedUnit();
     subscription.fail(error);
-    await flush();
+    // Handled once the retry is scheduled, after the refresh where there is one.
+    await waitUntil(() => jest.getTimerCount() > 0);
     expect(getLocalToken).toHaveBeenCalledTimes(tokenCalls);
     await jest.advanceTimersByTimeAsync(RECONNECTION_TIMEOUT);
     // The retry's own subscribe takes the token once more.
@@ -362,9 +362,10 @@ describe('unsubscribeAll', () => {
     await service.subscribeToNursery(NURSERY_ID, []);
     const refreshes = [deferred<string>(), deferred<string>()];
     getLocalToken.mockReturnValueOnce(refreshes[0]!.promise).mockReturnValueOnce(refreshes[1]!.promise);
+    const asked = getLocalToken.mock.calls.length;
     subscription.fail(UNAUTHORIZED);
     client.open()[0]!.fail(UNAUTHORIZED);
-    await flush();
+    await waitUntil(() => getLocalToken.mock.calls.length === asked + 2);
 
     service.unsubscribeAll();
     refreshes.forEach((refresh) => refresh.resolve('access-2'));
@@ -524,9 +525,10 @@ describe('nursery subscription', () => {
   });
 
   it('checkNurserySubscriptionLive subscribes a missing nursery with the stored devices', async () => {
-    const { service, client } = setup();
+    const { service, client, deviceSubscriptions } = setup();
+    const nurseries = () => client.subscriptions().filter(({ options }) => options.query === onNurseryUpdate);
     service.checkNurserySubscriptionLive();
-    await flush();
+    await waitUntil(() => nurseries().length > 0);
     expect(client.open().map((subscription) => subscription.options.variables)).toEqual([
       { nursery_id: NURSERY_ID },
     ]);
@@ -536,8 +538,11 @@ describe('nursery subscription', () => {
     expect(bus.seen).toContainEqual(['nursery.newDevice', [99]]);
 
     service.checkNurserySubscriptionLive();
-    await flush();
-    expect(client.subscriptions()).toHaveLength(1);
+    // Started just after, a device subscription also waits for the token first: once it is open, a
+    // second nursery subscription would have been made too.
+    void service.subscribeToDevice(UNIT.devId, UNIT.id);
+    await waitUntil(() => deviceSubscriptions().length > 0);
+    expect(nurseries()).toHaveLength(1);
   });
 });
 

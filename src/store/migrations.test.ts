@@ -4,6 +4,7 @@ import type { PersistedState } from 'redux-persist';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { persistMigration } from './migrations';
+import { waitUntil } from '../testing/waitUntil';
 
 /** What the tests read of a migrated copy. */
 interface Migrated {
@@ -32,10 +33,9 @@ const storedCopy = (version: number | undefined) => ({
 });
 
 const migrate = async (copy: object): Promise<Migrated | undefined> => {
-  const result = await persistMigration(copy as PersistedState, 8);
-  // Token writes are started, not awaited: let them land.
-  await new Promise((resolve) => setImmediate(resolve));
-  return result as Migrated | undefined;
+  // Token writes are started, not awaited: the tests wait for what they look at. The fake storage
+  // takes a write at the call, so a copy that moves nothing has written nothing once this returns.
+  return (await persistMigration(copy as PersistedState, 8)) as Migrated | undefined;
 };
 
 const warnings = () =>
@@ -151,6 +151,7 @@ describe('migrating a stored copy to version 8', () => {
     expect(result?.persistedService.userWasLoggedIn).toBe(expected.logged);
     if (expected.moved) {
       expect(result?.user).toEqual({ isAuth: true, authFlowData: {}, profile: { id: 'u1' } });
+      await waitUntil(() => secureStorageControls.services().length >= 2);
       expect(secureStorageControls.entry('app-refresh-token')?.password).toBe('R-old');
       expect(secureStorageControls.entry('app-id-token')?.password).toBe('I-old');
     } else {
@@ -166,13 +167,13 @@ describe('migrating a stored copy to version 8', () => {
   });
 
   it('runs step 7 of a version-5 copy only once step 6 has read the keys', async () => {
-    let answer: (keys: string[]) => void = () => {};
+    let answer: ((keys: string[]) => void) | undefined;
     jest
       .spyOn(AsyncStorage, 'getAllKeys')
       .mockImplementationOnce(() => new Promise<readonly string[]>((resolve) => (answer = resolve)));
     const pending = migrate(storedCopy(5));
-    await new Promise((resolve) => setImmediate(resolve));
-    answer(['root', 'isShowTutorial']);
+    await waitUntil(() => answer !== undefined);
+    answer?.(['root', 'isShowTutorial']);
     const result = await pending;
     expect(result?.persistedService).toMatchObject({
       userWasLoggedIn: false,
@@ -219,6 +220,7 @@ describe('migrating a stored copy to version 8', () => {
     const result = await migrate(storedCopy(4));
     expect(result?.user).not.toHaveProperty('refreshToken');
     expect(result?.user).not.toHaveProperty('idToken');
+    await waitUntil(() => warnings().length >= 2);
     expect(warnings()).toEqual([
       'Keychain: set data failed keystore locked',
       'Keychain: set data failed keystore locked',

@@ -9,6 +9,16 @@ describe('waitUntil', () => {
     await expect(waitUntil(() => ready)).resolves.toBeUndefined();
   });
 
+  it('asks a condition that answers by a promise again until it holds', async () => {
+    let asked = 0;
+    await waitUntil(async () => {
+      asked += 1;
+      await new Promise((done) => setTimeout(done, 1));
+      return asked === 3;
+    });
+    expect(asked).toBe(3);
+  });
+
   it('fails the wait when the condition never holds, even with Date.now stubbed', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(0);
     await expect(waitUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');

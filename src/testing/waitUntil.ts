@@ -8,11 +8,17 @@ const turn = () => new Promise<void>((done) => realSetImmediate(done));
 /**
  * Resolves once the condition holds, looking again after each turn of the event loop; rejects when it
  * still does not hold after the timeout. The clock is the real monotonic one, so tests that stub
- * Date.now or fake the timers still time out.
+ * Date.now or fake the timers still time out. A condition that asks a server may answer by a promise;
+ * a plain one is looked at at once, with no step in between.
  */
-export async function waitUntil(condition: () => boolean, { timeout = 2000 } = {}): Promise<void> {
+export async function waitUntil(
+  condition: () => boolean | Promise<boolean>,
+  { timeout = 2000 } = {},
+): Promise<void> {
   const started = monotonicNow();
-  while (!condition()) {
+  for (;;) {
+    const answer = condition();
+    if (typeof answer === 'boolean' ? answer : await answer) return;
     if (monotonicNow() - started > timeout) {
       throw new Error(`waitUntil: the condition did not hold within ${timeout} ms`);
     }

@@ -38,7 +38,6 @@ describe('Tuya bridge wrappers', () => {
     tuyaControls.fail('DeviceActivator.stopQRActivator', 'E_IDLE');
     expect(stopActivation()).toBeUndefined();
     stopDualModeDeviceActivator();
-    await Promise.resolve();
     expect(tuyaControls.callNames()).toEqual([
       'DeviceActivator.stopConfig',
       'DeviceActivator.stopQRActivator',

@@ -107,7 +107,6 @@ describe('openHTTPLink', () => {
   it('swallows a refusal of the system', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     expect(() => openHTTPLink('https://example.com')).not.toThrow();
-    await Promise.resolve();
     expect(open).toHaveBeenCalledWith('https://example.com');
   });
 });

@@ -10,6 +10,7 @@ import {
   type WebTuyaNative,
   whatwgSocket,
 } from './webTuyaNative';
+import { waitUntil } from '../../testing/waitUntil';
 
 // The test environment mocks fetch and the browser WebSocket, so the stand-in gets Node's own.
 const nodeHttp: TuyaHttp = ({ method, url, headers, body }) =>
@@ -78,13 +79,8 @@ afterEach(async () => {
   await cloud.control('tuya/fail_next', undefined, 'DELETE');
 });
 
-async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+// Longer than the kit's default: the conditions wait on devcloud over real sockets.
+const until = (check: () => boolean | Promise<boolean>) => waitUntil(check, { timeout: 3000 });
 
 const listeners = async (devId: string) =>
   ((await cloud.control(`tuya/listeners?devId=${devId}`, undefined, 'GET')) as { sockets: number }).sockets;
@@ -189,7 +185,8 @@ describe('web Tuya stand-in against devcloud', () => {
 
     await cloud.control('tuya/revoke', {});
     await until(() => !storage.entries.has(TUYA_SESSION_KEY));
-    expect(await listeners(CAMERA)).toBe(0);
+    // The close reaches devcloud a moment after the app has let go of the session.
+    await until(async () => (await listeners(CAMERA)) === 0);
 
     await signIn(native);
     await until(async () => (await listeners(CAMERA)) === 1);

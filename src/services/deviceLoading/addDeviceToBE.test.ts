@@ -10,6 +10,7 @@ import {
   setUpDeviceLoadingTest,
   storedRecord,
 } from '../../testing/fixtures/deviceLoading.fixture';
+import { waitUntil } from '../../testing/waitUntil';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(), unsubscribeDevice: jest.fn() },
@@ -129,7 +130,7 @@ describe('addDeviceToBE', () => {
       return { status: 200, data: ANSWER };
     });
     const outcome = register();
-    await jest.advanceTimersByTimeAsync(0);
+    await waitUntil(() => outcome.at !== undefined);
     expect(outcome.value).toEqual(ANSWER);
     expect(logLines('info')).toContain(
       'Camera setup: addDeviceToBE: aws event received, awaiting for BE response...',

@@ -8,7 +8,8 @@ import {
   awsKinesisVideoApi as fakeApi,
   fakeKinesisVideo,
 } from '../../testing/kinesis/fakeKinesisVideoApi';
-import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
+import { FakeWebSocket } from '../../testing/kinesis/FakeWebSocket';
+import { waitUntil } from '../../testing/waitUntil';
 
 jest.mock('./awsKinesisVideoApi', () => require('../../testing/kinesis/fakeKinesisVideoApi'));
 
@@ -111,7 +112,7 @@ describe('KinesisViewer.create', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1718000000000);
     const viewer = await KinesisViewer.create(CONFIG);
     viewers.push(viewer);
-    await settle();
+    await waitUntil(() => FakeWebSocket.instances.length > 0);
     const arn = 'arn:aws:kinesisvideo:eu-west-1:123456789012:channel/hub_4f2a_x/1700000000000';
     expect(
       fakeKinesisVideo.calls().map(({ operation, target, input }) => [operation, target.endpoint, input]),

@@ -8,7 +8,8 @@ import { fileLogControls } from '../../platform/fileLog/fake';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { webrtcControls, type FakeDataChannel, type FakePeerConnection } from '../../platform/webrtc/fake';
 import { KinesisViewer, type KinesisViewerResolvedConfig } from './KinesisViewer';
-import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
+import { FakeWebSocket } from '../../testing/kinesis/FakeWebSocket';
+import { waitUntil } from '../../testing/waitUntil';
 
 jest.mock('./awsKinesisVideoApi', () => require('../../testing/kinesis/fakeKinesisVideoApi'));
 
@@ -73,37 +74,48 @@ const states = () =>
   lines()
     .filter((line) => line.includes('Connection state changed: '))
     .map((line) => line.split('Connection state changed: ')[1]);
+const sockets = () => FakeWebSocket.instances.length;
+// Each attempt logs its start at once and opens its socket once the address is signed.
+const attempts = () => states().filter((change) => change?.endsWith('→ connecting')).length;
+/** Waits until every attempt started so far has its socket; then a count of sockets is final. */
+const signed = () => waitUntil(() => sockets() >= attempts());
 const advance = async (ms: number) => {
   await jest.advanceTimersByTimeAsync(ms);
-  await settle();
+  await signed();
 };
-const sockets = () => FakeWebSocket.instances.length;
 const heartbeats = () => actions.filter((action) => action.type === 'devices/updateDeviceDP/pending');
 const goBackground = () => nativeUtilsControls.emit('AppStateChanged', 'background');
 const comeBack = async () => {
   nativeUtilsControls.emit('AppStateChanged', 'active');
-  await settle();
+  await signed();
 };
 
 async function start(config: KinesisViewerResolvedConfig = RESOLVED): Promise<KinesisViewer> {
   const viewer = new KinesisViewer(config);
   viewers.push(viewer);
-  await settle();
+  await signed();
   return viewer;
 }
 
 /** Opens the signalling of the latest attempt; the viewer then makes its peer connection. */
 async function openSignaling(): Promise<{ socket: FakeWebSocket; pc: FakePeerConnection }> {
   const socket = FakeWebSocket.latest();
+  const made = webrtcControls.created().length;
   socket.accept();
-  await settle();
+  // Candidates carry the offer only once it is the local description.
+  await waitUntil(() => Boolean(webrtcControls.created()[made]?.localDescription));
   const pc = webrtcControls.latest();
   if (!pc) throw new Error('no peer connection');
   return { socket, pc };
 }
 
-/** Plays the hub: answers the offer the viewer sent, after sending its own candidates ahead of the answer. */
-async function answerAsHub(socket: FakeWebSocket, hubCandidates: string[] = []) {
+/**
+ * Plays the hub: answers the offer the viewer sent, after sending its own candidates ahead of the answer,
+ * and waits until the viewer has applied the answer (its client then releases the held candidates) or
+ * refused it.
+ */
+async function answerAsHub(viewer: KinesisViewer, socket: FakeWebSocket, hubCandidates: string[] = []) {
+  const client = viewer.signalingClient;
   const hubChannels: FakeDataChannel[] = [];
   const hub = webrtcControls.createRemotePeer({
     dataChannel: (channel) => hubChannels.push(channel as FakeDataChannel),
@@ -114,7 +126,9 @@ async function answerAsHub(socket: FakeWebSocket, hubCandidates: string[] = []) 
   for (const candidate of hubCandidates)
     socket.deliver({ messageType: 'ICE_CANDIDATE', messagePayload: candidate, senderClientId: 'MASTER' });
   socket.deliver({ messageType: 'SDP_ANSWER', messagePayload: answer.sdp, senderClientId: 'MASTER' });
-  await settle();
+  await waitUntil(
+    () => Boolean(client?.hasReceivedRemoteSDPByClientId.has('MASTER')) || viewer.connectionState === 'error',
+  );
   return { hub, live, hubChannels };
 }
 
@@ -124,7 +138,7 @@ async function connect() {
   const { socket, pc } = await openSignaling();
   pc.gatherCandidate();
   await advance(2500);
-  const hubSide = await answerAsHub(socket);
+  const hubSide = await answerAsHub(viewer, socket);
   webrtcControls.connect(pc, hubSide.hub);
   return { viewer, socket, pc, ...hubSide };
 }
@@ -166,12 +180,12 @@ describe('KinesisViewer negotiation', () => {
   });
 
   it('sends its own candidates and adds the hub’s only once the answer is applied, each in order', async () => {
-    await start();
+    const viewer = await start();
     const { socket, pc } = await openSignaling();
     pc.gatherCandidate('candidate:own-1');
     pc.gatherCandidate('candidate:own-2');
     await advance(2500);
-    await answerAsHub(socket, ['candidate:hub-1', 'candidate:hub-2']);
+    await answerAsHub(viewer, socket, ['candidate:hub-1', 'candidate:hub-2']);
     expect(socket.sentMessages().slice(1)).toEqual([
       { action: 'ICE_CANDIDATE', messagePayload: 'candidate:own-1' },
       { action: 'ICE_CANDIDATE', messagePayload: 'candidate:own-2' },
@@ -188,7 +202,7 @@ describe('KinesisViewer negotiation', () => {
       messagePayload: 'candidate:hub-3',
       senderClientId: 'MASTER',
     });
-    await settle();
+    await waitUntil(() => pc.addedCandidates.length === 3);
     expect(socket.sentMessages().at(-1)).toEqual({
       action: 'ICE_CANDIDATE',
       messagePayload: 'candidate:own-3',
@@ -359,7 +373,7 @@ describe('KinesisViewer timeouts and reconnects', () => {
     pc.gatherCandidate();
     await advance(2500);
     pc.failRemoteDescription(new Error('bad answer'));
-    await answerAsHub(socket);
+    await answerAsHub(viewer, socket);
     expect(viewer.connectionState).toBe('error');
     expect(lines()).toContain('[KinesisViewer 4f2a SIGNALING] setRemoteDescription error bad answer');
     expect(socket.sentMessages().map((message) => message.action)).toEqual(['SDP_OFFER']);

@@ -1,6 +1,7 @@
 import { fileLogControls } from '../../platform/fileLog/fake';
 import { ReadyState, SignalingClient, filterTrickle, type SignalingClientConfig } from './SignalingClient';
-import { FakeWebSocket, settle } from '../../testing/kinesis/FakeWebSocket';
+import { FakeWebSocket } from '../../testing/kinesis/FakeWebSocket';
+import { waitUntil } from '../../testing/waitUntil';
 
 const ARN = 'arn:aws:kinesisvideo:eu-west-1:123456789012:channel/hub_4f2a_x/1700000000000';
 const CONFIG: SignalingClientConfig = {
@@ -22,6 +23,9 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
+/** Once the address is signed, the client opens its socket. */
+const socketOpened = () => waitUntil(() => FakeWebSocket.instances.length > 0);
+
 async function openClient(config: SignalingClientConfig = CONFIG) {
   const client = new SignalingClient(config);
   const events: unknown[][] = [];
@@ -34,7 +38,7 @@ async function openClient(config: SignalingClientConfig = CONFIG) {
     close: () => events.push(['close']),
   };
   client.open();
-  await settle();
+  await socketOpened();
   const socket = FakeWebSocket.latest();
   return { client, socket, events };
 }
@@ -211,7 +215,7 @@ describe('SignalingClient lifecycle', () => {
     client.callbacks = { open: () => events.push('open'), close: () => events.push('close') };
     client.open();
     states.push(client.readyState);
-    await settle();
+    await socketOpened();
     const socket = FakeWebSocket.latest();
     socket.accept();
     states.push(client.readyState);
@@ -236,11 +240,17 @@ describe('SignalingClient lifecycle', () => {
     const client = new SignalingClient(CONFIG);
     const events: string[] = [];
     client.callbacks = { close: () => events.push('close') };
+    // Started just after and left open, it signs the same way: once it has its socket, the closed
+    // client's signing is over too.
+    const control = new SignalingClient({ ...CONFIG, clientId: 'control' });
     client.open();
+    control.open();
     client.close();
     expect(client.readyState).toBe(ReadyState.CLOSED);
-    await settle();
-    expect(FakeWebSocket.instances).toHaveLength(0);
+    await socketOpened();
+    expect(FakeWebSocket.instances.map((socket) => queryOf(socket.url).get('X-Amz-ClientId'))).toEqual([
+      'control',
+    ]);
     expect(events).toEqual(['close']);
   });
 
@@ -259,7 +269,7 @@ describe('SignalingClient lifecycle', () => {
     const errors: unknown[] = [];
     client.callbacks = { error: (error) => errors.push(error) };
     client.open();
-    await settle();
+    await waitUntil(() => errors.length > 0);
     expect(errors).toEqual([new Error('Invalid endpoint address: not an address')]);
   });
 });

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { fileLogControls } from '../../platform/fileLog/fake';
+import { waitUntil } from '../../testing/waitUntil';
 
 // Each test loads its own copy, so the store injection of one cannot leak into the next.
 function load() {
@@ -36,7 +37,7 @@ it('posts [client_ping true] to the hub through the backend path, and keeps a fa
   );
 
   expect(sendHeartbeatCommand(1001)).toBeUndefined();
-  await new Promise((done) => setImmediate(done));
+  await waitUntil(() => actions.some((action) => action.type === 'devices/updateDeviceDP/rejected'));
 
   expect(actions.map((action) => [action.type, (action as { meta?: { arg?: unknown } }).meta?.arg])).toEqual([
     [

@@ -83,8 +83,3 @@ export class FakeWebSocket {
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(event);
   }
 }
-
-/** Lets the signing of a signalling address (a few promise steps) finish. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 200; i += 1) await Promise.resolve();
-};
