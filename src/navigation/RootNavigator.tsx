@@ -29,7 +29,7 @@ import { getIsAuth, type UserState } from '../store/userSlice';
 import { useTheme } from '../theme/useTheme';
 import * as Screens from '../screens';
 import { featureScreens } from './featureScreens';
-import { navigationLinking } from './linking';
+import { navigationLinking, routePressesOnWeb } from './linking';
 import { navigationRef, navigatorBecameReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useDeepLinking } from './useDeepLinking';
@@ -108,6 +108,7 @@ export function RootNavigator() {
     hideSplashScreen();
     LoadingTimeMeasure.setNavigatorReadyTime();
     navigatorBecameReady();
+    routePressesOnWeb();
   }, []);
 
   const navigationTheme = useMemo<NavigationTheme>(
