@@ -96,6 +96,7 @@ describe('screen sets', () => {
   it.each([
     ['a signed-in screen while signed out', false, 'NurseryInvitation', 'Welcome'],
     ['the test login while signed in', true, 'AuthConfirmPassword', 'Dashboard'],
+    ['the developer screen outside a development build', true, 'DevService', 'Dashboard'],
   ] as const)('ignores %s', async (_case, signedIn, target, stays) => {
     await start((store) => store.dispatch(userActions.setIsAuth(signedIn)));
     act(() => navigate(target, { token: 'x' }));

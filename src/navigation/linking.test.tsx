@@ -8,6 +8,7 @@ import { userActions } from '../store/userSlice';
 import { createTestStore } from '../testing/createTestStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { waitUntil } from '../testing/waitUntil';
+import { navigationLinking } from './linking';
 import { navigate, navigationRef } from './navigationRef';
 import { getNotificationRouteString, pushNotificationCallAction } from './notificationRoutes';
 import { RootNavigator } from './RootNavigator';
@@ -78,6 +79,29 @@ describe('notification to route string', () => {
 
   it('keeps a device id with a slash inside its own segment', () => {
     expect(getNotificationRouteString('motion_detect', 'a/b', '1')).toBe('nuvessa://motion_detect/a%2Fb/1');
+  });
+});
+
+describe('the web address of a state', () => {
+  const pathOf = (routes: { name: string; params?: object }[]) =>
+    navigationLinking.getPathFromState!(
+      { index: routes.length - 1, routes } as never,
+      navigationLinking.config as never,
+    );
+
+  it.each([
+    [
+      'the invitation, without its token',
+      [{ name: 'Dashboard' }, { name: 'NurseryInvitation', params: { token: 'a.b.c' } }],
+      '/NurseryInvitation',
+    ],
+    [
+      'a motion event',
+      [{ name: 'DisplayOfNotification', params: { deviceId: '7', notificationTimestamp: '9' } }],
+      '/motion_detect/7/9',
+    ],
+  ])('names %s', (_case, routes, path) => {
+    expect(pathOf(routes)).toBe(path);
   });
 });
 
