@@ -38,9 +38,10 @@ import {
   Router,
   send,
 } from './http.js';
-import { DEMO_NURSERY, DEMO_USER } from './seed.js';
+import { DEMO_NURSERY, DEMO_USER, GUEST_USER } from './seed.js';
 import { answerCommands } from './contracts/unitCommands.js';
 import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
+import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -110,7 +111,10 @@ export interface ResetReport {
 
 function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset: () => ResetReport): World {
   const tokens = new TokenService();
-  const accounts = new Accounts(tokens, [DEMO_USER], { ...options, announce: options.announce ?? log });
+  const accounts = new Accounts(tokens, [DEMO_USER, GUEST_USER], {
+    ...options,
+    announce: options.announce ?? log,
+  });
   const router = new Router();
   const upgrades = new Map<string, UpgradeHandler>();
   const controls = new ControlState();
@@ -123,7 +127,8 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   endpointRoutes(router);
   userRoutes(router, accounts, requireUser);
   profileRoutes(router, requireUser);
-  nurseryRoutes(router, nurseries, requireUser);
+  const shortLinks = new ShortLinks();
+  nurseryRoutes(router, nurseries, requireUser, shortLinks);
   updateRoutes(router, nurseries, firmware, requireUser);
   soundLightRoutes(router, nurseries, requireUser);
   const deviceStatuses = new DeviceStatuses(accounts.now);
@@ -141,11 +146,20 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   notificationRoutes(router, nurseries, notifications, requireUser);
   sleepRoutes(router, nurseries, requireUser);
   pushRoutes(router, nurseries, push, requireUser);
-  contentRoutes(router);
+  contentRoutes(router, shortLinks);
+  invitationControlRoutes(router, accounts, nurseries, shortLinks);
   controlRoutes(router, accounts, DEMO_USER.phone, controls);
   router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);
   const tuya = tuyaRoutes(router, upgrades, accounts);
+  // A new member's Tuya home receives the nursery's Tuya-served devices, as the backend's home sharing does.
+  nurseries.onJoin((user, nursery) => {
+    const devIds = nursery.devices.flatMap((id) => {
+      const device = nurseries.devices.get(id);
+      return device?.service === 'Tuya' ? [device.device_id] : [];
+    });
+    tuya.platform.shareDevices(accounts.thirdPartyLogin(user).id, devIds);
+  });
   const demoHub = DEMO_NURSERY.devices.find((device) => device.type === 'hub');
   const kinesis = new KinesisService({
     now: options.now,
