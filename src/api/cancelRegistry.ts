@@ -46,6 +46,29 @@ const requestOf = (outcome: unknown): AxiosRequestConfig | undefined => {
   return undefined;
 };
 
+/**
+ * A cancel handle for a request that waits outside the HTTP client (behind a token refresh), so that
+ * going offline and logging out reach it too; `release` once it no longer waits.
+ */
+export function holdCancelHandle(request: InternalAxiosRequestConfig): {
+  handle: CancelHandle;
+  release(): void;
+} {
+  const handle = new CancelHandle(request);
+  const callerSignal = request._callerSignal;
+  const cancel = () => handle.cancel();
+  if (callerSignal?.aborted) handle.cancel();
+  else callerSignal?.addEventListener?.('abort', cancel);
+  registry.add(handle);
+  return {
+    handle,
+    release() {
+      registry.delete(handle);
+      callerSignal?.removeEventListener?.('abort', cancel);
+    },
+  };
+}
+
 /** Removes the handle of the request that this answer or failure ends. */
 export function removeCancelTokenInterceptor(outcome: unknown): void {
   const handle = requestOf(outcome)?._cancelHandle;

@@ -122,24 +122,24 @@ export function requestAddDevice(
   return devicesInstance.post<AddedDevice>('/add', body, options);
 }
 
-export function getDeviceStatus(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
+export async function getDeviceStatus(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
   return devicesInstance.get(device(id));
 }
 
-export function requestDevice(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
+export async function requestDevice(id: number): Promise<AxiosResponse<Record<string, unknown>>> {
   return devicesInstance.get(device(id));
 }
 
-export function requestEditDevice(id: number, body: EditDeviceRequest): Promise<AxiosResponse> {
+export async function requestEditDevice(id: number, body: EditDeviceRequest): Promise<AxiosResponse> {
   return devicesInstance.patch(device(id), body);
 }
 
-export function requestDeleteDevice(id: number): Promise<AxiosResponse> {
+export async function requestDeleteDevice(id: number): Promise<AxiosResponse> {
   return devicesInstance.delete(device(id));
 }
 
 /** `ensure_order` goes along only when the caller gives it, false included. */
-export function requestSendCommand(
+export async function requestSendCommand(
   id: number,
   commands: DeviceCommand[],
   ensureOrder?: boolean,

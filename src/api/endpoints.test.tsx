@@ -4,9 +4,16 @@ import { Provider } from 'react-redux';
 import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { userActions } from '../store/userSlice';
-import { useLoadAPI } from './endpoints';
+import fc from 'fast-check';
+import { hideGeneralAlert } from '../lib/dialogs';
+import { persistedServiceActions } from '../store/persistedServiceSlice';
+import { badInputRuns, hostileJson, recordLike } from '../testing/badInput';
+import { logTexts } from '../testing/logLines';
+import { storeFaults } from '../testing/wellFormedStore';
+import { UNUSABLE_ENDPOINTS, useLoadAPI } from './endpoints';
 import { defaultInstance } from './httpClient';
-import { settle, setUpApiTest, type Reply } from '../testing/testBackend';
+import { setUpApiTest, type Reply } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 
 let mockIsDev = true;
 jest.mock('../constants/buildConfig', () => {
@@ -142,9 +149,86 @@ describe('loadAPIByRegion', () => {
     backend.on('GET /endpoints/US', { status: 200, data: document('US') });
     await act(async () => {
       fireEvent.press(screen.getByTestId('general-alert-action-0'));
-      await settle(() => backend.sent.length === 3);
+      await waitUntil(() => backend.sent.length === 3);
     });
     expect(backend.sent.map((r) => r.path)).toEqual(['/endpoints/US', '/endpoints/US', '/endpoints/US']);
     expect(screen.queryByTestId('general-alert-title')).toBeNull();
+  });
+});
+
+describe('loadAPIByRegion under answers that are no endpoint document', () => {
+  it.each<[string, unknown]>([
+    ['a captive portal’s page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['a list', [document('US')]],
+    ['a record without api', { graphql: 'https://graphql.test/us', region_name: 'eu-west-1' }],
+    ['an empty graphql', { ...document('US'), graphql: '' }],
+    ['a region that is no text', { ...document('US'), region_name: 3 }],
+    ['a page carrying a token', '<html><input name="token" value="PORTAL-SECRET"></html>'],
+  ])('takes %s as no answer: nothing stored, no stamp, the failure seen', async (_, body) => {
+    mockIsDev = false;
+    store.dispatch(persistedServiceActions.updateApiEndpointsAppVersion('1.5.0.1'));
+    const { load } = renderLoader();
+    backend.on('GET /endpoints/US', { status: 200, data: body });
+
+    await expect(load('US')).resolves.toBe(false);
+
+    expect(user().apiEndpoints).toBeUndefined();
+    expect(versionStamp()).toBe('1.5.0.1');
+    expect(screen.getByTestId('general-alert-text')).toHaveTextContent("Can't reach our severs");
+    expect(logTexts('error')).toEqual([`useLoadAPI: fetching regional APIs FAILED ${UNUSABLE_ENDPOINTS}`]);
+    // The request log masks by its own rules; the failure's lines quote nothing of the page.
+    expect([...logTexts('warn'), ...logTexts('error')].join('\n')).not.toContain('PORTAL-SECRET');
+  });
+
+  it('stores no prototype name of the document as a key', async () => {
+    const { load } = renderLoader();
+    backend.on('GET /endpoints/IE', {
+      status: 200,
+      data: JSON.parse(`{"__proto__":{"polluted":true},${JSON.stringify(document('IE')).slice(1)}`) as object,
+    });
+    await expect(load('IE')).resolves.toBe(true);
+    expect(Object.getPrototypeOf(user().apiEndpoints)).toBe(Object.prototype);
+    expect(Object.keys(user().apiEndpoints ?? {})).not.toContain('__proto__');
+  });
+
+  const body = fc.oneof(
+    recordLike({
+      api: fc.oneof(fc.constant('https://api.test/ie'), fc.constant('')),
+      graphql: fc.constant('https://graphql.test/ie'),
+      region_name: fc.constantFrom('eu-west-1', ''),
+    }),
+    fc.string(),
+    hostileJson,
+  );
+
+  // 100 runs: 200 answers of any shape; only a usable document is stored and stamped.
+  it('never fails the caller and stores only a usable document', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, async (data) => {
+        store.dispatch(userActions.logout());
+        store.dispatch(persistedServiceActions.updateApiEndpointsAppVersion('1.5.0.1'));
+        backend.on('GET /endpoints/IE', { status: 200, data });
+        const hook = renderHook(() => useLoadAPI(), { wrapper });
+        let loaded: boolean | undefined;
+        await act(async () => {
+          loaded = await hook.result.current.loadAPIByRegion('IE');
+        });
+        const stored = user().apiEndpoints;
+        expect(loaded).toBe(stored !== undefined);
+        expect(versionStamp()).toBe(loaded ? '1.6.0.1' : '1.5.0.1');
+        if (stored) {
+          expect(
+            [stored.api, stored.graphql, stored.region_name].every(
+              (text) => typeof text === 'string' && text !== '',
+            ),
+          ).toBe(true);
+        }
+        expect(storeFaults(store.getState())).toEqual([]);
+        act(() => hideGeneralAlert());
+        hook.unmount();
+      }),
+      badInputRuns(100),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { logger } from '../lib/logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { getIsAPILoaded, userActions, type ApiEndpoints } from '../store/userSlice';
+import { isPrototypeKey } from '../utils/safeKeys';
 import { getAppVersion } from '../utils/version';
 import { defaultInstance } from './httpClient';
 
@@ -27,6 +28,21 @@ export interface RegionLoaderBindings {
   dispatch(action: { type: string }): unknown;
   setIsReady(isReady: boolean): void;
 }
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The endpoint document as the store keeps it, or nothing when the answer is none: a captive
+ * portal's page or any body without the three addresses answers 200 too.
+ */
+function endpointDocument(body: unknown): Record<string, unknown> | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { api, graphql, region_name } = body as Record<string, unknown>;
+  if (!isFilledText(api) || !isFilledText(graphql) || !isFilledText(region_name)) return undefined;
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !isPrototypeKey(key)));
+}
+
+export const UNUSABLE_ENDPOINTS = 'useLoadAPI: the endpoint document is not usable';
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error && failure.message ? failure.message : failure;
@@ -49,9 +65,11 @@ export function createLoadAPIByRegion({ dispatch, setIsReady }: RegionLoaderBind
     }
     try {
       const answer = await getAPIUrls(regionCode);
-      logger.log('useLoadAPI: fetched regional APIs', answer.data);
+      const endpoints = endpointDocument(answer.data);
+      if (!endpoints) throw new Error(UNUSABLE_ENDPOINTS);
+      logger.log('useLoadAPI: fetched regional APIs', endpoints);
       const userAgent = await deviceInfo.getUserAgent();
-      dispatch(userActions.setAPIEndpoints({ ...answer.data, userAgent }));
+      dispatch(userActions.setAPIEndpoints({ ...(endpoints as unknown as ApiEndpoints), userAgent }));
       dispatch(persistedServiceActions.updateApiEndpointsAppVersion(getAppVersion()));
       dispatch(userActions.updateProfile({ userCountryCode: regionCode }));
       setIsReady(true);

@@ -1,10 +1,12 @@
 import { isCancel, type AxiosError, type AxiosInstance } from 'axios';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { requestLogout } from '../lib/coreSeams';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { handleError } from './handleError';
+import { REFRESH_OVERTAKEN } from './tokens';
 import {
   defaultInstance,
   devicesInstance,
@@ -20,13 +22,13 @@ import {
 } from './httpClient';
 import {
   deferred,
-  settle,
   setUpApiTest,
   TEST_ENDPOINTS,
   testToken,
   type Reply,
   type SentRequest,
 } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { logoutCalls } from '../testing/serviceSeams';
 
 const FAR_FUTURE = 4_000_000_000;
@@ -158,7 +160,7 @@ describe('single-flight refresh after a 401', () => {
       nurseryInstance.get('/'),
       usersInstance.get('/info'),
     ]);
-    await settle(() => backend.sent.length === 4);
+    await waitUntil(() => backend.sent.length === 4);
     gate.resolve();
 
     expect((await answers).map((answer) => answer.data)).toEqual([['device'], { id: 1 }, { username: 'u' }]);
@@ -219,7 +221,7 @@ describe('single-flight refresh after a 401', () => {
         nurseryInstance.get('/'),
         sleepInstance.get('/'),
       ]);
-      await settle(() => backend.sent.length >= 3);
+      await waitUntil(() => backend.sent.length >= 3);
       gate.resolve();
       const settled = await outcomes;
 
@@ -260,12 +262,12 @@ describe('single-flight refresh after a 401', () => {
         return acceptsNewToken()(request);
       });
       const devices = devicesInstance.get('/');
-      await settle(() => refreshes().length === 1);
+      await waitUntil(() => refreshes().length === 1);
 
       let calls = 0;
       backend.on('GET /nursery/', () => ({ status: answers[calls++] ?? 500 }));
       const nursery = nurseryInstance.get('/').catch((error: unknown) => error);
-      await settle(() => calls === 1);
+      await waitUntil(() => calls === 1);
       firstRefresh.resolve();
 
       const outcome = await nursery;
@@ -321,7 +323,7 @@ describe('cancel handles', () => {
     holdRoute('GET /nursery/');
     holdRoute('GET /update/');
     const outcomes = Promise.allSettled([nurseryInstance.get('/'), updateInstance.get('/')]);
-    await settle(() => backend.sent.length === 2);
+    await waitUntil(() => backend.sent.length === 2);
     cancelAllRequests('Request cancelled due to No Network.');
     for (const outcome of await outcomes) {
       expect(outcome.status).toBe('rejected');
@@ -342,7 +344,7 @@ describe('cancel handles', () => {
     });
     await nurseryInstance.get('/');
     const pending = nurseryInstance.get('/').catch((error: unknown) => error);
-    await settle(() => calls === 2);
+    await waitUntil(() => calls === 2);
     await nurseryInstance.get('/');
     cancelAllRequests('Request cancelled due to logout');
     expect(isCancel(await pending)).toBe(true);
@@ -355,7 +357,7 @@ describe('cancel handles', () => {
     const waiting = [devicesInstance.get('/'), nurseryInstance.get('/')].map((p) =>
       p.catch((error: unknown) => error),
     );
-    await settle(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
 
     await requestLogout(true);
     gate.resolve();
@@ -373,7 +375,7 @@ describe('cancel handles', () => {
   it('logout cancels the requests first, then resets the store', async () => {
     holdRoute('GET /nursery/');
     const pending = nurseryInstance.get('/').catch((error: unknown) => error);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     const order: string[] = [];
     backend.sent[0]?.signal?.addEventListener?.('abort', () => order.push('cancelled'));
     const unsubscribe = store.subscribe(() => order.push('store reset'));
@@ -391,7 +393,7 @@ describe('cancel handles', () => {
     const pending = usersInstance
       .get('/get_third_party_login_info/tuya', { signal: controller.signal })
       .catch((error: unknown) => error);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     controller.abort();
     expect(isCancel(await pending)).toBe(true);
   });
@@ -402,7 +404,7 @@ describe('cancel handles', () => {
   ])('does not reach %s requests', async (_name, instance, prefix, path) => {
     const gate = holdRoute(`POST ${prefix}${path}`);
     const pending = instance.post(path, {});
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     cancelAllRequests('Request cancelled due to logout');
     gate.resolve();
     await expect(pending).resolves.toMatchObject({ status: 200 });
@@ -433,5 +435,74 @@ describe('error detail and the default instance', () => {
     await expect(defaultInstance.get('https://discovery.test/endpoints/DE')).rejects.toMatchObject({
       response: { status: 404, data: { message: 'Unsupported region' } },
     });
+  });
+});
+
+describe('a refresh belongs to the session that started it', () => {
+  const OTHER_TOKEN = testToken(FAR_FUTURE, 'other');
+  const failedRequests = () =>
+    analyticsSinkControls.events().filter(({ name }) => name === 'GENERAL_API_ERROR');
+
+  /** Three requests answered 401: the first refreshes (held), the other two wait behind it. */
+  async function threeBehindAHeldRefresh() {
+    const gate = holdRefresh();
+    ['GET /devices/', 'GET /nursery/', 'GET /sleep/'].forEach((route) =>
+      backend.on(route, acceptsNewToken()),
+    );
+    analyticsSinkControls.reset();
+    const outcomes = Promise.allSettled([
+      devicesInstance.get('/'),
+      nurseryInstance.get('/'),
+      sleepInstance.get('/'),
+    ]);
+    await waitUntil(() => failedRequests().length === 3 && refreshes().length === 1);
+    return { gate, outcomes };
+  }
+
+  it('stores nothing after a logout and a new sign-in, logs out no second time, and replays nothing', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+
+    await requestLogout(true);
+    signIn(OTHER_TOKEN);
+    gate.resolve();
+
+    for (const outcome of await outcomes) {
+      expect(outcome.status).toBe('rejected');
+      if (outcome.status === 'rejected') expect(isCancel(outcome.reason)).toBe(true);
+    }
+    expect(logoutCalls()).toEqual([true]);
+    expect(store.getState().user.accessToken).toBe(OTHER_TOKEN);
+    expect(store.getState().user.apiEndpoints).toEqual(TEST_ENDPOINTS);
+    expect(backend.sent.filter((request) => bearer(request) === `Bearer ${NEW_TOKEN}`)).toEqual([]);
+  });
+
+  it('rejects the refreshing request as cancelled when the session ended without a new sign-in', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+    store.dispatch(userActions.updateAccessToken(undefined));
+    gate.resolve();
+    const messages = (await outcomes).map((outcome) =>
+      outcome.status === 'rejected' && isCancel(outcome.reason)
+        ? (outcome.reason as Error).message
+        : outcome.status,
+    );
+    expect(messages).toEqual([REFRESH_OVERTAKEN, REFRESH_OVERTAKEN, REFRESH_OVERTAKEN]);
+    expect(logoutCalls()).toEqual([]);
+    expect(store.getState().user.accessToken).toBeUndefined();
+  });
+
+  it('lets going offline reach the requests waiting behind the refresh, while the refresh goes on', async () => {
+    const { gate, outcomes } = await threeBehindAHeldRefresh();
+    cancelAllRequests('Request cancelled due to No Network.');
+    gate.resolve();
+    const settled = await outcomes;
+    // The request that refreshed is replayed; the two that waited behind it end with the cancel.
+    expect(settled.filter(({ status }) => status === 'fulfilled')).toHaveLength(1);
+    expect(
+      settled.flatMap((outcome) =>
+        outcome.status === 'rejected' ? [(outcome.reason as Error).message] : [],
+      ),
+    ).toEqual(['Request cancelled due to No Network.', 'Request cancelled due to No Network.']);
+    expect(backend.sent.filter((request) => bearer(request) === `Bearer ${NEW_TOKEN}`)).toHaveLength(1);
+    expect(store.getState().user.accessToken).toBe(NEW_TOKEN);
   });
 });

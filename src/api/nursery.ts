@@ -29,6 +29,6 @@ export function requestNurseryJoin(token: string): Promise<AxiosResponse> {
   return nurseryInstance.post('/join', undefined, { params: { token } });
 }
 
-export function requestRemoveUser(username: string): Promise<AxiosResponse> {
+export async function requestRemoveUser(username: string): Promise<AxiosResponse> {
   return nurseryInstance.delete(`/user/${pathSegment(username)}`);
 }

@@ -26,5 +26,14 @@ export const bracketParamsSerializer = {
   serialize: (params: object): string => qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true }),
 };
 
-/** An id as one path segment: "/" or "&" inside it stay part of the id. */
-export const pathSegment = (id: string | number): string => encodeURIComponent(String(id));
+export const DOT_SEGMENT_REFUSED = 'Request refused: an id or user name cannot be empty, "." or ".."';
+
+/**
+ * An id as one path segment: "/" or "&" inside it stay part of the id. An empty, "." or ".." segment
+ * is refused before anything is sent: encoded or not, HTTP clients resolve it to another resource.
+ */
+export function pathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new Error(DOT_SEGMENT_REFUSED);
+  return encodeURIComponent(text);
+}

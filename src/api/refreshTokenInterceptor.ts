@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { requestLogout } from '../lib/coreSeams';
 import { logger } from '../lib/logger';
-import { proceedRefreshTokens } from './tokens';
+import { holdCancelHandle } from './cancelRegistry';
+import { isRefreshOvertaken, proceedRefreshTokens } from './tokens';
 
 interface QueuedRequest {
   resolve(token: string): void;
@@ -19,8 +20,25 @@ function settleQueue(settle: (entry: QueuedRequest) => void): void {
 
 function giveUpRefresh(failure: unknown): void {
   settleQueue((entry) => entry.reject(failure));
-  void requestLogout(true);
+  // A refresh overtaken by a logout belongs to a session that has ended: logging out again would
+  // wipe the endpoints the log-in screen has loaded since.
+  if (!isRefreshOvertaken(failure)) void requestLogout(true);
   isRefreshing = false;
+}
+
+/** Waits for the running refresh; cancelling every request (offline, logout) ends the wait too. */
+function waitForRefresh(request: Parameters<typeof holdCancelHandle>[0]): Promise<string> {
+  const { handle, release } = holdCancelHandle(request);
+  return new Promise<string>((resolve, reject) => {
+    const entry: QueuedRequest = { resolve, reject };
+    refreshQueue.push(entry);
+    const onAbort = () => {
+      refreshQueue = refreshQueue.filter((queued) => queued !== entry);
+      reject(handle.cancellation);
+    };
+    if (handle.signal.aborted) onAbort();
+    else handle.signal.addEventListener('abort', onAbort);
+  }).finally(release);
 }
 
 /**
@@ -40,9 +58,7 @@ export async function refreshTokenInterceptor(
   }
 
   if (isRefreshing) {
-    const token = await new Promise<string>((resolve, reject) => {
-      refreshQueue.push({ resolve, reject });
-    });
+    const token = await waitForRefresh(request);
     request.headers.set('Authorization', `Bearer ${token}`);
     return instance(request);
   }
@@ -54,7 +70,8 @@ export async function refreshTokenInterceptor(
   try {
     token = await proceedRefreshTokens();
   } catch (refreshFailure) {
-    logger.error('Auth: token refresh failed', refreshFailure);
+    if (isRefreshOvertaken(refreshFailure)) logger.warn('Auth: token refresh overtaken by a logout');
+    else logger.error('Auth: token refresh failed', refreshFailure);
     giveUpRefresh(refreshFailure);
     throw refreshFailure;
   }

@@ -4,7 +4,8 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { userActions } from '../store/userSlice';
 import { cancelAllRequests } from './cancelRegistry';
 import { defaultInstance, devicesInstance, nurseryInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 
 const { backend, store } = setUpApiTest([defaultInstance, signInInstance, devicesInstance, nurseryInstance]);
 const M = '**********';
@@ -118,7 +119,7 @@ describe('failed requests', () => {
       return { status: 200 };
     });
     const pending = nurseryInstance.get('/').catch(() => undefined);
-    await settle(() => backend.sent.length === 1);
+    await waitUntil(() => backend.sent.length === 1);
     cancelAllRequests('Request cancelled due to logout');
     await pending;
     expect(lines()).toContain('error Request cancelled due to logout GET /nursery/ | took 0 ms');

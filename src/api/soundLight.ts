@@ -55,18 +55,18 @@ async function bodyOrClientError<T>(request: Promise<{ data: T }>, fallback?: st
   }
 }
 
-export function requestSchedules(id: number): Promise<SALSchedule[]> {
+export async function requestSchedules(id: number): Promise<SALSchedule[]> {
   return bodyOrClientError(
     devicesInstance.get<SALSchedule[]>(`${soundLight(id)}/schedule`),
     'requestSchedules error',
   );
 }
 
-export function requestAddSchedule(id: number, schedule: SALSchedule): Promise<unknown> {
+export async function requestAddSchedule(id: number, schedule: SALSchedule): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.post(`${soundLight(id)}/schedule`, schedule));
 }
 
-export function requestUpdateSchedule(
+export async function requestUpdateSchedule(
   id: number,
   { schedule_id, ...changes }: SALScheduleChange,
 ): Promise<unknown> {
@@ -75,26 +75,32 @@ export function requestUpdateSchedule(
   );
 }
 
-export function requestDeleteSchedules(id: number, ids: readonly (number | string)[]): Promise<unknown> {
+export async function requestDeleteSchedules(
+  id: number,
+  ids: readonly (number | string)[],
+): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.delete(`${soundLight(id)}/schedule/multi`, { data: ids }));
 }
 
-export function requestScenes(id: number): Promise<SALScene[]> {
+export async function requestScenes(id: number): Promise<SALScene[]> {
   return bodyOrClientError(devicesInstance.get<SALScene[]>(`${soundLight(id)}/scene`));
 }
 
-export function requestAddScene(id: number, scene: SALScene): Promise<unknown> {
+export async function requestAddScene(id: number, scene: SALScene): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.post(`${soundLight(id)}/scene`, scene));
 }
 
-export function requestUpdateScene(id: number, { sceneId, ...changes }: SALSceneChange): Promise<unknown> {
+export async function requestUpdateScene(
+  id: number,
+  { sceneId, ...changes }: SALSceneChange,
+): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.patch(`${soundLight(id)}/scene/${pathSegment(sceneId)}`, changes));
 }
 
-export function requestDeleteScenes(id: number, ids: readonly (number | string)[]): Promise<unknown> {
+export async function requestDeleteScenes(id: number, ids: readonly (number | string)[]): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.delete(`${soundLight(id)}/scene/multi`, { data: ids }));
 }
 
-export function requestBulkUpdateScenes(id: number, changes: SALScenesBulkChange): Promise<unknown> {
+export async function requestBulkUpdateScenes(id: number, changes: SALScenesBulkChange): Promise<unknown> {
   return bodyOrDetailError(devicesInstance.patch(`${soundLight(id)}/scene/multi`, changes));
 }

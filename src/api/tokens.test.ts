@@ -4,7 +4,8 @@ import { fileLogControls } from '../platform/fileLog/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { userActions } from '../store/userSlice';
 import { devicesInstance, signInInstance } from './httpClient';
-import { deferred, settle, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { logoutCalls } from '../testing/serviceSeams';
 import { getLocalToken } from './tokens';
 
@@ -56,7 +57,7 @@ describe('getLocalToken', () => {
 
     const first = getLocalToken();
     const second = getLocalToken();
-    await settle(() => refreshes().length === 1);
+    await waitUntil(() => refreshes().length === 1);
     gate.resolve();
 
     await expect(Promise.all([first, second])).resolves.toEqual([NEW_TOKEN, NEW_TOKEN]);
@@ -101,5 +102,32 @@ describe('getLocalToken', () => {
     expect(logoutCalls()).toEqual([true]);
     expect(lines()).toContainEqual(expect.stringMatching(/^error Auth: refresh tokens failed/));
     expect(store.getState().user.accessToken).toBeUndefined();
+  });
+});
+
+describe('a refresh overtaken by the end of its session', () => {
+  it.each<[string, string | undefined]>([
+    ['a logout', undefined],
+    ['a logout and a new sign-in', testToken(EXP + 7200, 'next-user')],
+  ])('stores nothing after %s, and logs out no second time', async (_, nextToken) => {
+    holdToken(testToken(EXP - 1));
+    const gate = deferred();
+    backend.on('POST /users/refresh_tokens', async () => {
+      await gate.promise;
+      return { status: 200, data: { access_token: NEW_TOKEN, id_token: 'id' } };
+    });
+    const token = getLocalToken();
+    await waitUntil(() => refreshes().length === 1);
+
+    store.dispatch(userActions.logout());
+    store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
+    if (nextToken) holdToken(nextToken);
+    gate.resolve();
+
+    await expect(token).resolves.toBeUndefined();
+    expect(store.getState().user.accessToken).toBe(nextToken);
+    expect(store.getState().user.apiEndpoints).toEqual(TEST_ENDPOINTS);
+    expect(logoutCalls()).toEqual([]);
+    expect(lines()).toContain('warn Auth: token refresh overtaken by a logout, nothing stored');
   });
 });

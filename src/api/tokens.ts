@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { CanceledError, type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
 import { requestLogout } from '../lib/coreSeams';
@@ -9,6 +9,20 @@ import { getInjectedStore } from '../lib/injectStore';
 import { signInInstance } from './signInInstance';
 
 export const NO_REFRESH_TOKEN = 'No refresh token';
+export const REFRESH_OVERTAKEN = 'Request cancelled: the session it was sent in has ended';
+
+/**
+ * A refresh whose session ended while it ran (a logout, perhaps a new sign-in): it stores nothing,
+ * and what waits on it ends as cancelled, never replayed into the new session.
+ */
+export class RefreshOvertakenError extends CanceledError<unknown> {
+  constructor() {
+    super(REFRESH_OVERTAKEN);
+  }
+}
+
+export const isRefreshOvertaken = (failure: unknown): failure is RefreshOvertakenError =>
+  failure instanceof RefreshOvertakenError;
 
 export interface RefreshTokensAnswer {
   access_token?: string;
@@ -40,20 +54,29 @@ export async function refreshTokens(): Promise<AxiosResponse<RefreshTokensAnswer
   );
 }
 
-/** Refreshes and stores the access and id tokens; the refresh token stays as it was. */
+/**
+ * Refreshes and stores the access and id tokens; the refresh token stays as it was. The refresh
+ * belongs to the session that started it: its answer is stored only while the user record still
+ * holds the token it started from, else it fails with `RefreshOvertakenError`.
+ */
 export async function proceedRefreshTokens(): Promise<string> {
   const store = getInjectedStore();
   const heldToken = store.getState().user.accessToken;
-  const { data } = await refreshTokens();
+  const overtaken = () => store.getState().user.accessToken !== heldToken;
+  let data: RefreshTokensAnswer | undefined;
+  try {
+    ({ data } = await refreshTokens());
+  } catch (failure) {
+    // A logout cancels every request; the refresh of the ended session is then simply over.
+    if (overtaken()) throw new RefreshOvertakenError();
+    throw failure;
+  }
+  if (overtaken()) throw new RefreshOvertakenError();
   const accessToken = data?.access_token;
   // Without a token the waiting requests could never be replayed; count it as a failed refresh.
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error('Auth: refresh answer holds no access token');
   }
-  // A logout while the answer was on its way cleared the token; storing the new one would sign a
-  // signed-out user half back in.
-  if (heldToken && !store.getState().user.accessToken)
-    throw new Error('Auth: signed out during token refresh');
   store.dispatch(userActions.updateAccessToken(accessToken));
   if (data.id_token) void setDataToKeychain(SECURED_STORE_APP_ID_TOKEN, data.id_token);
   return accessToken;
@@ -80,6 +103,11 @@ export async function getLocalToken(): Promise<string | undefined> {
   try {
     return await proceedRefreshTokens();
   } catch (failure) {
+    // The session has ended already: a second logout would wipe what the log-in screen set up since.
+    if (isRefreshOvertaken(failure)) {
+      logger.warn('Auth: token refresh overtaken by a logout, nothing stored');
+      return undefined;
+    }
     logger.error('Auth: refresh tokens failed', failure);
     // Clears the user record before the waiting callers look at it again.
     await requestLogout(true);

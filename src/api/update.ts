@@ -23,7 +23,7 @@ export async function getUpdateCheck(deviceId: number): Promise<UpdateCheckRecor
   }
 }
 
-export function getUpdateStatusByDeviceId(
+export async function getUpdateStatusByDeviceId(
   deviceId: number,
   options?: AxiosRequestConfig,
 ): Promise<AxiosResponse<FOTAStatusValue>> {

@@ -88,11 +88,9 @@ export async function getThirdPartyAuthInfo(
   platform: string,
   signal?: GenericAbortSignal,
 ): Promise<AxiosResponse<ThirdPartyAuthInfo>> {
+  const path = `/get_third_party_login_info/${pathSegment(platform)}`;
   try {
-    return await usersInstance.get<ThirdPartyAuthInfo>(
-      `/get_third_party_login_info/${pathSegment(platform)}`,
-      { signal },
-    );
+    return await usersInstance.get<ThirdPartyAuthInfo>(path, { signal });
   } catch (failure) {
     if (isCancel(failure)) throw failure;
     throw new Error(detailMessage(failure));
@@ -116,6 +114,6 @@ export function requestDeleteUser(): Promise<AxiosResponse> {
   return usersInstance.delete('/delete');
 }
 
-export function requestUpdateTOS(version: string): Promise<AxiosResponse> {
+export async function requestUpdateTOS(version: string): Promise<AxiosResponse> {
   return usersInstance.post(`/terms/${pathSegment(version)}/approve`);
 }

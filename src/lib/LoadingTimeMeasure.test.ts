@@ -145,17 +145,21 @@ describe('launch report', () => {
     expect(l.lines().filter((line) => line.startsWith('Launch time report:'))).toHaveLength(1);
   });
 
-  it('reports nothing for the rest of the process when the launch time cannot be read', async () => {
+  it.each<[string, (native: ReturnType<typeof launch>['native']) => void]>([
+    ['fails', (native) => native.failLaunchTime(new Error('NativeUtils missing'))],
+    ['answers no number', (native) => native.setLaunchTime(Number.NaN)],
+  ])('reports nothing for the rest of the process when reading the launch time %s', async (_, spoil) => {
     const l = launch();
     await milestones(l);
     l.measure.setCamerasLoadTimeEnd(1);
-    l.native.failLaunchTime(new Error('NativeUtils missing'));
+    spoil(l.native);
     await l.measure.printReport();
     l.native.failLaunchTime(undefined);
+    l.native.setLaunchTime(1_000);
     await l.measure.printReport();
     await jest.advanceTimersByTimeAsync(20_000);
 
-    expect(l.lines().filter((line) => /report|average/.test(line))).toEqual([]);
+    expect(l.lines().filter((line) => /report|average|launch time/i.test(line))).toEqual([]);
     expect(l.events('APP_TOTAL_LAUNCH')).toEqual([]);
     expect(l.events('CAMERAS_AVG_LOAD')).toEqual([]);
   });

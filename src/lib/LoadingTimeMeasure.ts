@@ -9,6 +9,9 @@ export const CAMERAS_REPORT_DELAY_MS = 15000;
  * Milestones of one app launch, wall-clock milliseconds since the epoch. One set per process; nothing
  * resets them.
  */
+/** A launch time the native side really read: milliseconds since the epoch. */
+const isReadTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 export class LoadingTimeMeasure {
   static isReported = false;
   static appLaunchTime = 0;
@@ -26,7 +29,8 @@ export class LoadingTimeMeasure {
   static setJsLoadTime(): void {
     LoadingTimeMeasure.jsLoadTime = Date.now();
     NativeUtils.getAppLaunchTime().then(
-      (launchTime) => {
+      (launchTime: unknown) => {
+        if (!isReadTime(launchTime)) return;
         LoadingTimeMeasure.appLaunchTime = launchTime;
         analyticsTrackEvent({
           analyticEventID: 'APP_RN_LOAD',
@@ -93,12 +97,15 @@ export class LoadingTimeMeasure {
     if (LoadingTimeMeasure.isReported) return;
     LoadingTimeMeasure.isReported = true;
     const m = LoadingTimeMeasure;
+    let launchTime: unknown;
     try {
-      m.appLaunchTime = await NativeUtils.getAppLaunchTime();
-    } catch (error) {
-      logger.warn('LoadingTimeMeasure: launch time not read', error);
+      launchTime = await NativeUtils.getAppLaunchTime();
+    } catch {
+      // A launch whose start cannot be read has no report: no line, no events.
       return;
     }
+    if (!isReadTime(launchTime)) return;
+    m.appLaunchTime = launchTime;
     const nurseryRow =
       m.nurseryDisplayedFromPersistTime === undefined
         ? []

@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+import { badInputRuns, hostileJson, hostileValue } from '../testing/badInput';
+import { logTexts } from '../testing/logLines';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { base64ToBytes } from '../utils/encoding';
 import { onDeviceStatusUpdate, onNurseryUpdate } from '../services/graphql/subscriptions';
@@ -355,5 +358,59 @@ describe('a subscription that cannot start', () => {
       .unsubscribe();
     await Promise.resolve();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('frames under bad input', () => {
+  const messageType = fc.constantFrom(
+    'connection_ack',
+    'connection_error',
+    'ka',
+    'start_ack',
+    'data',
+    'error',
+    'complete',
+    'other',
+  );
+
+  // 300 runs: up to six frames of any shape, raw texts and records of every message type with
+  // hostile payloads, aimed at the live subscription or at none.
+  it('never throws from the socket handler, and every subscription ends at most once', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          fc.oneof(
+            fc.string(),
+            hostileJson.map((value) => JSON.stringify(value) ?? 'null'),
+            fc
+              .tuple(messageType, fc.boolean(), hostileJson)
+              .map(([type, own, payload]) => ({ type, own, payload })),
+            hostileValue,
+          ),
+          { maxLength: 6 },
+        ),
+        async (frames) => {
+          const { socket, connected } = setup();
+          const first = await connected();
+          const [start] = socket().starts();
+          for (const frame of frames) {
+            const aimed = frame as { own?: boolean; type?: string; payload?: unknown };
+            const data =
+              typeof frame === 'object' && frame !== null && 'own' in frame
+                ? JSON.stringify({
+                    type: aimed.type,
+                    id: aimed.own ? start?.id : 'someone-else',
+                    payload: aimed.payload,
+                  })
+                : frame;
+            expect(() => socket().onmessage?.({ data })).not.toThrow();
+          }
+          expect(first.errors.length).toBeLessThanOrEqual(1);
+          expect(first.subscription.closed).toBe(first.errors.length === 1);
+          expect(logTexts('error')).toEqual([]);
+        },
+      ),
+      badInputRuns(300),
+    );
   });
 });

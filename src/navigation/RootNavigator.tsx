@@ -13,6 +13,7 @@ import { useInstallReferrer } from '../app/hooks/useInstallReferrer';
 import { useLoadPurchaseLinks } from '../api/queries/purchaseLinks';
 import { usePushNotifications } from '../app/hooks/usePushNotifications';
 import { useShowWhatsNew } from '../app/hooks/useShowWhatsNew';
+import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
 import { hideSplashScreen } from '../app/splashScreen';
 import { DrawerProvider } from '../components/Drawer/DrawerProvider';
 import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
@@ -28,7 +29,7 @@ import { getIsAuth, type UserState } from '../store/userSlice';
 import { useTheme } from '../theme/useTheme';
 import * as Screens from '../screens';
 import { featureScreens } from './featureScreens';
-import { navigationLinking } from './linking';
+import { navigationLinking, routePressesOnWeb } from './linking';
 import { navigationRef, navigatorBecameReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useDeepLinking } from './useDeepLinking';
@@ -93,6 +94,7 @@ export function RootNavigator() {
   usePushNotifications(isAuth);
   useDeepLinking(isAuth);
   useInstallReferrer(isAuth);
+  useSystemTimeFormat([isAuth]);
   useLoadPurchaseLinks();
   const whatsNew = useShowWhatsNew(isAuth);
 
@@ -106,6 +108,7 @@ export function RootNavigator() {
     hideSplashScreen();
     LoadingTimeMeasure.setNavigatorReadyTime();
     navigatorBecameReady();
+    routePressesOnWeb();
   }, []);
 
   const navigationTheme = useMemo<NavigationTheme>(

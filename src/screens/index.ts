@@ -13,7 +13,7 @@ export const ManageUserSettings = placeholderScreen('ManageUserSettings');
 export const ShareNursery = placeholderScreen('ShareNursery');
 export const ScanQR = placeholderScreen('ScanQR');
 export const ShareYourNursery = placeholderScreen('ShareYourNursery');
-export const NurseryInvitation = placeholderScreen('NurseryInvitation');
+export { NurseryInvitation } from './nursery/NurseryInvitation/NurseryInvitation';
 export const UserProfile = placeholderScreen('UserProfile');
 export const DevService = placeholderScreen('DevService');
 export const NurseryCreated = placeholderScreen('NurseryCreated');

@@ -6,7 +6,17 @@ import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { userActions } from '../store/userSlice';
-import { AWSSubscriptionService, RECONNECTION_TIMEOUT } from './awsSubscriptionService';
+import fc from 'fast-check';
+import {
+  AWSSubscriptionService,
+  DATA_POINTS_BATCH_MAX_MS,
+  DATA_POINTS_BATCH_MS,
+  RECONNECTION_TIMEOUT,
+} from './awsSubscriptionService';
+import { getAlertedNVUnits } from '../store/devicesSlice';
+import { badInputRuns, hostileJson, hostileKey, recordLike } from '../testing/badInput';
+import { logTexts } from '../testing/logLines';
+import { storeFaults } from '../testing/wellFormedStore';
 import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import { onDeviceStatusUpdate, onNurseryUpdate, type DeviceStatusChange } from './graphql/subscriptions';
 import type { RealtimeConnectionState } from '../lib/realtimeClient';
@@ -529,4 +539,124 @@ describe('nursery subscription', () => {
     await flush();
     expect(client.subscriptions()).toHaveLength(1);
   });
+});
+
+const ALARM_CHANGES: DeviceStatusChange[] = [
+  { attribute: 'state.frame_code', value: '3', time: '10' },
+  { attribute: 'state.power_state', value: '3', time: '10' },
+  { attribute: 'connection_status', value: 'true', time: '10' },
+];
+
+describe('status events under bad input', () => {
+  it('brings an alarm to the alarm selector when a poisoned change shares its batch', async () => {
+    const { subscription, store } = await subscribedUnit();
+    subscription.emit(
+      statusEvent([
+        JSON.parse(
+          '{"attribute":"__proto__","value":"{\\"polluted\\":true}","time":"9"}',
+        ) as DeviceStatusChange,
+        { attribute: 'constructor', value: 'null', time: '9' },
+      ]),
+    );
+    subscription.emit(statusEvent(ALARM_CHANGES));
+    await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MS);
+    expect(getAlertedNVUnits(store.getState())?.id).toBe(UNIT.id);
+    expect(Object.getPrototypeOf(store.getState().devices[UNIT.id]?.dataPoints)).toBe(Object.prototype);
+    expect(logTexts('warn', 'AWSService: dropped')).toEqual([
+      'AWSService: dropped a status change named like a prototype member __proto__',
+      'AWSService: dropped a status change named like a prototype member constructor',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number as attribute', { attribute: 7, value: '1', time: '1' }],
+    ['an object as attribute', { attribute: { name: 'x' }, value: '1', time: '1' }],
+    ['a number as value', { attribute: 'state.frame_code', value: 0, time: '1' }],
+    ['a list as value', { attribute: 'state.frame_code', value: ['3'], time: '1' }],
+    ['a text as change', 'state.frame_code=3'],
+  ])('drops a change with %s alone, never the event', async (_, bad) => {
+    const { subscription, store } = await subscribedUnit();
+    subscription.emit(statusEvent([bad as DeviceStatusChange, ...ALARM_CHANGES]));
+    await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MS);
+    expect(getAlertedNVUnits(store.getState())?.id).toBe(UNIT.id);
+    expect(Object.keys(store.getState().devices[UNIT.id]?.dataPoints ?? {}).sort()).toEqual([
+      'connection_status',
+      'state.frame_code',
+      'state.power_state',
+      'time',
+    ]);
+  });
+
+  it('writes a batch at the latest 1000 ms after its first change while the device keeps reporting', async () => {
+    const { subscription, store, ofType } = await subscribedUnit();
+    subscription.emit(statusEvent(ALARM_CHANGES));
+    for (let elapsed = 200; elapsed < DATA_POINTS_BATCH_MAX_MS; elapsed += 200) {
+      await jest.advanceTimersByTimeAsync(200);
+      subscription.emit(statusEvent([{ attribute: 'rssi', value: String(elapsed), time: '11' }]));
+    }
+    await jest.advanceTimersByTimeAsync(199);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(1);
+    expect(getAlertedNVUnits(store.getState())?.id).toBe(UNIT.id);
+    // The next change starts a new batch with its own quiet time and bound.
+    subscription.emit(statusEvent([{ attribute: 'rssi', value: '5', time: '12' }]));
+    await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MS);
+    expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(2);
+  });
+
+  const change = recordLike({
+    attribute: fc.oneof(hostileKey, fc.constantFrom('online', 'state.power_state')),
+    value: fc.oneof(fc.constantFrom('2', 'false', '3', '', 'null', '{"__proto__":{"x":1}}'), hostileJson),
+    time: hostileJson,
+  });
+  const frame = fc.oneof(
+    fc.record(
+      {
+        onDeviceStatusUpdate: fc.oneof(
+          recordLike({
+            device_id: fc.constantFrom(UNIT.devId, ''),
+            changes: fc.array(change, { maxLength: 6 }),
+          }),
+          fc.constant(null),
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+    hostileJson,
+  );
+
+  // 200 runs: up to four results of any shape, an alarm behind them.
+  it('never throws from a result or the batch timer, and keeps the store well formed', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(frame, { maxLength: 4 }), async (frames) => {
+        const { subscription, store } = await subscribedUnit();
+        for (const data of frames) expect(() => subscription.emit(data)).not.toThrow();
+        subscription.emit(statusEvent(ALARM_CHANGES));
+        await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MAX_MS);
+        expect(storeFaults(store.getState())).toEqual([]);
+        expect(getAlertedNVUnits(store.getState())?.id).toBe(UNIT.id);
+        expect(logTexts('error')).toEqual([]);
+        subscription.fail(CLOSED);
+      }),
+      badInputRuns(200),
+    );
+  });
+});
+
+it('writes no value of a dropped or credential change into any line', async () => {
+  const { subscription } = await subscribedUnit();
+  subscription.emit(
+    statusEvent([
+      { attribute: '__proto__', value: 'ACCESS-SECRET', time: '1' },
+      { attribute: 'kvs_creds.secret_key', value: 'KVS-SECRET', time: '1' },
+      { attribute: 7 as never, value: 'ID-SECRET', time: '1' },
+    ]),
+  );
+  await jest.advanceTimersByTimeAsync(DATA_POINTS_BATCH_MAX_MS);
+  const lines = fileLogControls
+    .lines()
+    .map(({ line }) => line)
+    .join('\n');
+  for (const secret of ['ACCESS-SECRET', 'KVS-SECRET', 'ID-SECRET']) expect(lines).not.toContain(secret);
 });

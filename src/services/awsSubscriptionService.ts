@@ -2,6 +2,7 @@ import { getInjectedStore } from '../lib/injectStore';
 import { getLocalToken } from '../api/tokens';
 import { devicesActions, type DataPointUpdate } from '../store/devicesSlice';
 import { debounceArgs } from '../utils/controlFlow';
+import { isPrototypeKey } from '../utils/safeKeys';
 import { typeParseValue } from '../utils/typeParseValue';
 import { EVENT, EventEmitter, getDeviceEventKey } from '../lib/eventBus';
 import {
@@ -24,6 +25,8 @@ import {
 export const RECONNECTION_TIMEOUT = 3500;
 /** Quiet time after which a burst of data-point changes reaches the store as one update. */
 export const DATA_POINTS_BATCH_MS = 300;
+/** Longest a held change waits: a device reporting more often than the quiet time cannot hold an alarm back. */
+export const DATA_POINTS_BATCH_MAX_MS = 1000;
 
 const KVS_CREDENTIALS_PREFIX = 'kvs_creds';
 const MASKED = '**********';
@@ -58,10 +61,17 @@ export function statusEventChanges(event: DeviceStatusEvent): {
 } {
   const dataPoints: DataPointUpdate[] = [];
   let online: { value: unknown } | undefined;
-  for (const change of event.changes ?? []) {
-    if (!change?.attribute) continue;
-    const { attribute, value, time } = change;
-    if (value === undefined || value === null || value === '') continue;
+  const changes: unknown[] = Array.isArray(event.changes) ? event.changes : [];
+  for (const change of changes) {
+    // The protocol gives attribute and value as texts; a change of another form is dropped alone.
+    if (typeof change !== 'object' || change === null) continue;
+    const { attribute, value, time } = change as Record<string, unknown>;
+    if (typeof attribute !== 'string' || attribute === '') continue;
+    if (typeof value !== 'string' || value === '') continue;
+    if (isPrototypeKey(attribute)) {
+      logger.warn('AWSService: dropped a status change named like a prototype member', attribute);
+      continue;
+    }
     if (
       (attribute === 'state.power_state' && value === '2') ||
       (attribute === 'online' && value === 'false')
@@ -136,11 +146,20 @@ export class AWSSubscriptionService {
     if (this.deviceAttempts.get(deviceId) !== attempt) return;
 
     const store = getInjectedStore();
-    const batch = debounceArgs<[DataPointUpdate[]]>((calls) => {
-      store.dispatch(
-        devicesActions.updateDeviceDP({ deviceId, dataPoints: calls.flatMap(([items]) => items) }),
-      );
-    }, DATA_POINTS_BATCH_MS);
+    const batch = debounceArgs<[DataPointUpdate[]]>(
+      (calls) => {
+        try {
+          store.dispatch(
+            devicesActions.updateDeviceDP({ deviceId, dataPoints: calls.flatMap(([items]) => items) }),
+          );
+        } catch (error) {
+          // Nothing may escape the batch timer; the next status of the device brings its state again.
+          logger.error('AWSService: applying a status batch failed', deviceId, error);
+        }
+      },
+      DATA_POINTS_BATCH_MS,
+      { maxWait: DATA_POINTS_BATCH_MAX_MS },
+    );
 
     const subscription = this.client.subscribe(
       { query: onDeviceStatusUpdate, variables: { device_id }, authMode: 'lambda', authToken: token },
@@ -159,9 +178,15 @@ export class AWSSubscriptionService {
     result: RealtimeResult<{ onDeviceStatusUpdate?: DeviceStatusEvent | null }>,
     batch: (items: DataPointUpdate[]) => void,
   ): void {
-    const event = result?.data?.onDeviceStatusUpdate;
-    if (!event?.device_id || !Array.isArray(event.changes)) return;
-    const { dataPoints, online } = statusEventChanges(event);
+    const data: unknown = typeof result === 'object' && result !== null ? result.data : undefined;
+    const event =
+      typeof data === 'object' && data !== null
+        ? (data as { onDeviceStatusUpdate?: unknown }).onDeviceStatusUpdate
+        : undefined;
+    if (typeof event !== 'object' || event === null) return;
+    if (!(event as DeviceStatusEvent).device_id || !Array.isArray((event as DeviceStatusEvent).changes))
+      return;
+    const { dataPoints, online } = statusEventChanges(event as DeviceStatusEvent);
     logger.log('AWSService: device status event', deviceId, maskedForLog(dataPoints));
     EventEmitter.emit(getDeviceEventKey(deviceId), dataPoints);
     if (!dataPoints.length) return;
@@ -231,9 +256,13 @@ export class AWSSubscriptionService {
   }
 
   private handleNurseryResult(result: RealtimeResult<{ onNurseryUpdate?: NurseryUpdateEvent | null }>): void {
-    logger.log('AWSService: nursery event', result?.data);
-    const update = result?.data?.onNurseryUpdate;
-    if (!update) return;
+    const data: unknown = typeof result === 'object' && result !== null ? result.data : undefined;
+    logger.log('AWSService: nursery event', data);
+    const update =
+      typeof data === 'object' && data !== null
+        ? (data as { onNurseryUpdate?: NurseryUpdateEvent | null }).onNurseryUpdate
+        : undefined;
+    if (typeof update !== 'object' || update === null) return;
     EventEmitter.emit(EVENT.nurseryDevices, update.devices);
     EventEmitter.emit(EVENT.nurseryUsers, update.users);
     this.handleEventDevices(update.devices);

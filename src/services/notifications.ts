@@ -8,6 +8,13 @@ const TAG = 'notifications';
 export function initNotifications(): void {
   try {
     notifications.initialize();
+    // Only logged: the navigator's press routing replaces the background handler once it mounts.
+    notifications.setBackgroundEventHandler((event) => {
+      logger.log(TAG, 'background event', event.type, event.notification?.data);
+    });
+    notifications.onForegroundEvent((event) => {
+      logger.log(TAG, 'foreground event', event.type, event.notification?.data);
+    });
   } catch (error) {
     logger.error(TAG, 'initialize failed', error);
   }

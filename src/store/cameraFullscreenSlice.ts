@@ -55,6 +55,8 @@ const cameraFullscreenSlice = createSlice({
         if (state.nuvessaId === action.payload) delete state.nuvessaId;
       })
       .addCase(devicesActions.addDevice, (state, action) => {
+        // A record the devices slice refused comes as no record.
+        if (!action.payload) return;
         const { id, type } = action.payload;
         if (type === DeviceTypes.nuvessa && state.nuvessaId === undefined) state.nuvessaId = id;
         if (isCameraDevice(type)) addToSelection(state, id);

@@ -108,7 +108,7 @@ const cameraServiceSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(devicesActions.addDevice, (state, action) => {
-        if (!isCameraDevice(action.payload.type)) return;
+        if (!action.payload || !isCameraDevice(action.payload.type)) return;
         state[action.payload.id] = { ...createCameraServiceEntry(), pairTimestamp: Date.now() };
       })
       .addCase(devicesActions.syncDevices, (state, action) => {

@@ -11,6 +11,8 @@ import {
   type NVBatteryState,
 } from '../lib/deviceStatus/nuvessaStatus';
 import { prepareDozelleStatusData } from '../lib/deviceStatus/dozelleStatus';
+import { logger } from '../lib/logger';
+import { isPrototypeKey } from '../utils/safeKeys';
 import { lookup } from '../utils/tableLookup';
 import { typeParseValue } from '../utils/typeParseValue';
 import {
@@ -38,7 +40,7 @@ export interface DeviceRecord {
   devId: string;
   type: DeviceTypes;
   /** The user's name for the device; screens fall back to the product title when it is empty. */
-  name: string;
+  name?: string;
   isOnline?: boolean;
   loading?: boolean;
   /** A command posted to the backend awaits its effect. */
@@ -80,17 +82,82 @@ function timerEndFrom(countdown: unknown): number | undefined {
     : undefined;
 }
 
-// Plain data only: a member without a value is removed rather than stored as undefined.
+// Plain data only: a member without a value is removed rather than stored as undefined. A prototype
+// name is never a key: assigning it would replace the record's prototype or throw inside a reducer.
 function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (isPrototypeKey(key)) return;
   if (value === undefined) delete target[key];
   else target[key] = value;
 }
 
-function applyDataPointChanges(record: Draft<DeviceRecord>, changes: readonly DataPointUpdate[]): void {
+/** The members of an outside record that may become members of a store record. */
+function safeMembers(value: unknown): [string, unknown][] {
+  return isRecord(value) ? Object.entries(value).filter(([key]) => !isPrototypeKey(key)) : [];
+}
+
+/** The record stored under an id, never a member that the state inherits. */
+function ownRecord(state: Draft<DevicesState>, id: unknown): Draft<DeviceRecord> | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const key = String(id);
+  return Object.prototype.hasOwnProperty.call(state, key) ? state[key as unknown as number] : undefined;
+}
+
+const asRecordId = (key: unknown): number | undefined => {
+  const id = typeof key === 'string' && key.trim() !== '' ? Number(key) : key;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+};
+
+/**
+ * A copy of an outside device record that the store can keep: its own safe members, its id as a
+ * number, its data points a record; nothing when it is no record or has no numeric id.
+ */
+function cleanDeviceRecord(given: unknown, key?: unknown): DeviceRecord | undefined {
+  if (!isRecord(given)) return undefined;
+  const id = asRecordId(key ?? given.id);
+  if (id === undefined || (key !== undefined && given.id !== undefined && asRecordId(given.id) !== id))
+    return undefined;
+  const record: Record<string, unknown> = Object.fromEntries(safeMembers(given));
+  record.id = id;
+  // The selectors compare and look up the type; only a number can be one.
+  if (typeof record.type !== 'number') delete record.type;
+  if (record.dataPoints !== undefined) {
+    record.dataPoints = isRecord(record.dataPoints) ? Object.fromEntries(safeMembers(record.dataPoints)) : {};
+  }
+  return record as unknown as DeviceRecord;
+}
+
+function cleanDeviceMap(given: unknown): Record<number, DeviceRecord> {
+  const entries: [unknown, unknown][] = Array.isArray(given)
+    ? given.map((record: unknown) => [isRecord(record) ? record.id : undefined, record])
+    : safeMembers(given);
+  const map: Record<number, DeviceRecord> = {};
+  for (const [key, record] of entries) {
+    const clean = cleanDeviceRecord(record, key);
+    if (clean) map[clean.id] = clean;
+    else logger.warn('Devices: dropped a synced entry that is not a device record under a numeric id');
+  }
+  return map;
+}
+
+function applyDataPointChanges(
+  record: Draft<DeviceRecord>,
+  changes: readonly DataPointUpdate[],
+  deviceId: number,
+): void {
   if (!Array.isArray(changes)) return;
-  const dataPoints = (record.dataPoints ??= {});
+  if (!isRecord(record.dataPoints)) record.dataPoints = {};
+  const dataPoints = record.dataPoints;
   for (const change of changes) {
     if (!isRecord(change) || typeof change.dpId !== 'string') continue;
+    if (isPrototypeKey(change.dpId)) {
+      // The rest of the batch still applies: it may carry an alarm.
+      logger.warn(
+        'Devices: dropped a data-point change named like a prototype member',
+        deviceId,
+        change.dpId,
+      );
+      continue;
+    }
     // The record mode is compared with its text values ("1", "2"), so it must stay a text.
     const value = change.dpId === RECORD_MODE ? change.value : typeParseValue(change.value);
     setMember(dataPoints, change.dpId, value);
@@ -134,106 +201,130 @@ const devicesSlice = createSlice({
   name: 'devices',
   initialState: initialDevicesState,
   reducers: {
-    addDevice(state, action: PayloadAction<DeviceRecord>) {
-      state[action.payload.id] = action.payload;
+    addDevice: {
+      reducer(state, action: PayloadAction<DeviceRecord>) {
+        if (isRecord(action.payload)) state[action.payload.id] = action.payload;
+      },
+      // Every slice that follows the action sees the same clean record, or none.
+      prepare(record: DeviceRecord) {
+        const payload = cleanDeviceRecord(record);
+        if (!payload) logger.warn('Devices: dropped a device record without a numeric id');
+        return { payload: payload as DeviceRecord };
+      },
     },
     syncDevices: {
       reducer(state, action: PayloadAction<Record<number, DeviceRecord>>) {
         const next: DevicesState = {};
-        for (const [key, given] of Object.entries(action.payload)) {
-          const id = Number(key);
-          const old = state[id];
-          if (!old) {
-            next[id] = given;
-            continue;
-          }
-          const merged: Record<string, unknown> = { ...old };
+        for (const [key, given] of safeMembers(action.payload)) {
+          const id = asRecordId(key);
+          if (id === undefined || !isRecord(given)) continue;
+          const old = ownRecord(state, id);
+          const merged: Record<string, unknown> = old ? { ...old } : {};
           // A field the loader leaves without a value is not news: the stored one stays.
-          for (const [field, value] of Object.entries(given)) if (value !== undefined) merged[field] = value;
-          merged.dataPoints = { ...old.dataPoints, ...given.dataPoints };
+          for (const [field, value] of safeMembers(given)) if (value !== undefined) merged[field] = value;
+          merged.id = id;
+          const givenPoints = safeMembers(given.dataPoints);
+          if (old || isRecord(given.dataPoints)) {
+            merged.dataPoints = {
+              ...(isRecord(old?.dataPoints) ? old.dataPoints : {}),
+              ...Object.fromEntries(givenPoints),
+            };
+          } else delete merged.dataPoints;
           next[id] = merged as unknown as DeviceRecord;
         }
         return next;
       },
-      // A list of records is keyed by their ids.
+      // A list of records is keyed by their ids; every slice that follows sees only clean records.
       prepare(devices: Record<number, DeviceRecord> | readonly DeviceRecord[]) {
-        const payload: Record<number, DeviceRecord> = Array.isArray(devices)
-          ? Object.fromEntries(devices.map((record: DeviceRecord) => [record.id, record]))
-          : (devices as Record<number, DeviceRecord>);
-        return { payload };
+        return { payload: cleanDeviceMap(devices) };
       },
     },
     updateDevice(state, action: PayloadAction<DeviceUpdate>) {
+      if (!isRecord(action.payload)) return;
       const { id, dataPoints, ...fields } = action.payload;
-      const record = state[id] as Record<string, unknown> | undefined;
+      const record = ownRecord(state, id) as Record<string, unknown> | undefined;
       if (!record) return;
-      for (const [field, value] of Object.entries(fields)) setMember(record, field, value);
+      for (const [field, value] of safeMembers(fields)) setMember(record, field, value);
       if (isRecord(dataPoints)) {
-        const stored = (record.dataPoints ??= {}) as Record<string, unknown>;
-        for (const [code, value] of Object.entries(dataPoints)) setMember(stored, code, value);
+        if (!isRecord(record.dataPoints)) record.dataPoints = {};
+        const stored = record.dataPoints as Record<string, unknown>;
+        for (const [code, value] of safeMembers(dataPoints)) setMember(stored, code, value);
       }
     },
     updateDeviceDP(state, action: PayloadAction<UpdateDeviceDPPayload>) {
-      const record = state[action.payload.deviceId];
-      if (record) applyDataPointChanges(record, action.payload.dataPoints);
+      if (!isRecord(action.payload)) return;
+      const { deviceId, dataPoints } = action.payload;
+      const record = ownRecord(state, deviceId);
+      if (record) applyDataPointChanges(record, dataPoints, record.id);
     },
     // Ending the device's status subscription is the devices listener's part.
-    removeDevice(state, action: PayloadAction<number>) {
-      delete state[action.payload];
+    removeDevice: {
+      reducer(state, action: PayloadAction<number>) {
+        if (ownRecord(state, action.payload)) delete state[action.payload];
+      },
+      // An id of another form names no device: NaN reaches the listeners instead of the value.
+      prepare(id: number) {
+        return { payload: asRecordId(id) ?? Number.NaN };
+      },
     },
   },
   extraReducers: (builder) => {
     builder
       .addCase(fetchDeviceStatusThunk.pending, (state, action) => {
         for (const id of statusFetchIds(action.meta.arg)) {
-          const record = state[id];
+          const record = ownRecord(state, id);
           if (record) record.loading = true;
         }
       })
       .addCase(fetchDeviceStatusThunk.fulfilled, (state, action) => {
         for (const item of statusItems(action.payload)) {
+          // An id that is neither a number nor a text names no record.
           if (!isRecord(item)) continue;
-          const record = state[item.id as number];
+          const record = ownRecord(state, item.id);
           if (!record) continue;
           const status = isRecord(item.status) ? item.status : undefined;
           setMember(record as Record<string, unknown>, 'isOnline', status?.online);
           record.loading = false;
-          const dataPoints = (record.dataPoints ??= {});
-          for (const [code, value] of Object.entries(flattenStatus(record.type, status))) {
+          if (!isRecord(record.dataPoints)) record.dataPoints = {};
+          const dataPoints = record.dataPoints;
+          for (const [code, value] of safeMembers(flattenStatus(record.type, status))) {
             setMember(dataPoints, code, typeParseValue(value));
           }
         }
       })
       .addCase(fetchDeviceStatusThunk.rejected, (state, action) => {
         for (const id of statusFetchIds(action.meta.arg)) {
-          const record = state[id];
+          const record = ownRecord(state, id);
           if (record) record.loading = false;
         }
       })
       .addCase(updateDeviceDPThunk.pending, (state, action) => {
         const { deviceId, commands, direct } = action.meta.arg;
-        const record = state[deviceId];
+        const record = ownRecord(state, deviceId);
         if (!record) return;
         if (direct === false) record.isCommandSending = true;
         // Applied at once so the screen follows the user; the device's next status corrects it.
         applyDataPointChanges(
           record,
-          (Array.isArray(commands) ? commands : []).map(({ command, value }) => ({ dpId: command, value })),
+          (Array.isArray(commands) ? commands : [])
+            .filter(isRecord)
+            .map(({ command, value }) => ({ dpId: command as string, value })),
+          record.id,
         );
       })
       .addCase(updateDeviceDPThunk.rejected, (state, action) => {
         const { deviceId, direct } = action.meta.arg;
-        const record = state[deviceId];
+        const record = ownRecord(state, deviceId);
         if (record && direct === false) record.isCommandSending = false;
       })
       .addCase(fetchHubFOTAAvailableThunk.fulfilled, (state, action) => {
-        const record = state[action.meta.arg];
+        const record = ownRecord(state, action.meta.arg);
         if (!record) return;
         if (isEmptyOffer(action.payload)) delete record.fota;
         else record.fota = action.payload as FotaOffer;
       })
       .addCase(fetchHubFOTAAvailableThunk.rejected, (state, action) => {
-        const record = state[action.meta.arg];
+        const record = ownRecord(state, action.meta.arg);
         if (record) delete record.fota;
       });
   },
@@ -264,7 +355,7 @@ export const getSortedDevices = createSelector([getDevicesList], (list): DeviceR
 );
 
 export const selectDeviceById = (state: WithDevices, id: number): DeviceRecord | undefined =>
-  state.devices[id];
+  Object.prototype.hasOwnProperty.call(state.devices, id) ? state.devices[id] : undefined;
 
 export const isCameraDevice = (type: DeviceTypes): boolean => CameraTypes.includes(type);
 

@@ -111,6 +111,65 @@ export function unknownShapeReason(copy: unknown): string | null {
   return null;
 }
 
+const isPrototypeName = (key: string): boolean =>
+  key === '__proto__' || key === 'constructor' || key === 'prototype';
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/** Checks of the entries of a slice: a slice that fails one starts from its initial state. */
+const sliceChecks: Partial<Record<string, (slice: Record<string, unknown>) => string | null>> = {
+  // The reasons name no stored value: a corrupt copy may hold anything, secrets included.
+  devices(slice) {
+    for (const [key, record] of Object.entries(slice)) {
+      if (isPrototypeName(key)) return 'a device is keyed by a prototype name';
+      if (!isPlainObject(record)) return 'a device is not a record';
+      if (typeof record.id !== 'number' || String(record.id) !== key)
+        return 'a device is not keyed by its id';
+      if (record.dataPoints !== undefined && !isPlainObject(record.dataPoints))
+        return 'a device has data points that are not a record';
+      if (record.type !== undefined && typeof record.type !== 'number') return 'a device has no device type';
+    }
+    return null;
+  },
+  tuyaDevices(slice) {
+    for (const [key, record] of Object.entries(slice)) {
+      if (isPrototypeName(key)) return 'a Tuya device is keyed by a prototype name';
+      if (!isPlainObject(record)) return 'a Tuya device is not a record';
+      if (record.devId !== key) return 'a Tuya device is not keyed by its id';
+      for (const map of ['schemaMap', 'dpCodeSchemaMap', 'dpCodes', 'dps'] as const) {
+        if (record[map] !== undefined && !isPlainObject(record[map])) return `a Tuya device has a bad ${map}`;
+      }
+      if (record.schema !== undefined && !Array.isArray(record.schema))
+        return 'a Tuya device has a bad schema';
+    }
+    return null;
+  },
+  cameraFullscreen(slice) {
+    const selected = slice.scanModeSelectedDevices;
+    return selected === undefined ||
+      (Array.isArray(selected) && selected.every((id) => typeof id === 'number'))
+      ? null
+      : 'the scan-mode cameras are not a list of ids';
+  },
+  SALService(slice) {
+    return slice.colors === undefined || (Array.isArray(slice.colors) && slice.colors.every(isPlainObject))
+      ? null
+      : 'the colours are not a list of records';
+  },
+  persistedService(slice) {
+    if (slice.nurseryCreatedUsers !== undefined && !isTextList(slice.nurseryCreatedUsers))
+      return 'the users with a nursery are not a list of texts';
+    if (
+      slice.purchaseLinks !== undefined &&
+      !(Array.isArray(slice.purchaseLinks) && slice.purchaseLinks.every(isPlainObject))
+    )
+      return 'the purchase links are not a list of records';
+    if (slice.reviewsLinks !== undefined && !isPlainObject(slice.reviewsLinks))
+      return 'the review links are not a record';
+    return null;
+  },
+};
+
 const storedVersion = (copy: StoredCopy): number => {
   const persist = member(copy, '_persist');
   // A copy that records no version is older than every step.
@@ -146,9 +205,15 @@ export async function persistMigration(
   if (from < currentVersion) {
     logger.log('Store: stored copy migrated from version', from < 0 ? 'none' : from, 'to', currentVersion);
   }
-  // Only the persisted slices come back; anything else an older version stored stays behind.
-  const kept: StoredCopy = Object.fromEntries(
-    PERSISTED_SLICES.filter((key) => copy[key] !== undefined).map((key) => [key, copy[key]]),
-  );
+  // Only the persisted slices come back; anything else an older version stored stays behind. A slice
+  // whose entries are not records of their kind starts from its initial state, as a corrupt copy does.
+  const kept: StoredCopy = {};
+  for (const key of PERSISTED_SLICES) {
+    const slice = copy[key];
+    if (slice === undefined) continue;
+    const reason = isPlainObject(slice) ? (sliceChecks[key]?.(slice) ?? null) : `${key} is not a record`;
+    if (reason) logger.warn(`Store: stored ${key} unusable, starting it from the initial state:`, reason);
+    else kept[key] = slice;
+  }
   return { ...kept, _persist: { version: currentVersion, rehydrated: false } } as PersistedState;
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
@@ -11,6 +12,8 @@ import { startStorePersistence, type StorePersistence } from './persistStartup';
 import { serviceActions } from './serviceSlice';
 import { createAppStore, rootReducer, storePersistence } from './store';
 import { userActions } from './userSlice';
+import { badInputRuns, hostileJson, hostileKey, recordLike } from '../testing/badInput';
+import { storeFaults } from '../testing/wellFormedStore';
 
 /** What the tests read of the stored document, each member decoded. */
 interface StoredDoc {
@@ -249,4 +252,86 @@ describe('logout', () => {
     expect(doc.user).toEqual(initialSlices().user);
     expect(doc.persistedService).toEqual(kept);
   });
+});
+
+describe('stored copies whose slices hold entries of another kind', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a device that is null', { devices: { 3: null } }, 'devices'],
+    ['a device keyed apart from its id', { devices: { 3: { id: 4, type: DeviceTypes.hub } } }, 'devices'],
+    ['a Tuya record that is a number', { tuyaDevices: { tuyacam01: 7 } }, 'tuyaDevices'],
+    [
+      'users with a nursery that are no texts',
+      { persistedService: { nurseryCreatedUsers: [null] } },
+      'persistedService',
+    ],
+  ])(
+    'starts the slice with %s from its initial state with a warning, keeping the others',
+    async (_, slices, key) => {
+      await writeStoredCopy({ ...copyWithSecrets(8), ...slices, _persist: { version: 8, rehydrated: true } });
+      const { store } = await start();
+      const state = store.getState() as unknown as Record<string, unknown>;
+      expect(state[key]).toEqual((initialSlices() as unknown as Record<string, unknown>)[key]);
+      expect(store.getState().user.isAuth).toBe(true);
+      expect(warnings()).toEqual([
+        expect.stringMatching(
+          new RegExp(`^Store: stored ${key} unusable, starting it from the initial state:`),
+        ),
+      ]);
+      expect(storeFaults(store.getState())).toEqual([]);
+    },
+  );
+
+  const slice = (entry: fc.Arbitrary<unknown>) =>
+    fc.oneof(
+      fc.dictionary(fc.oneof(hostileKey, fc.integer().map(String)), entry, { maxKeys: 3 }),
+      hostileJson,
+    );
+  const storedCopy = fc.record(
+    {
+      devices: slice(
+        recordLike({
+          id: fc.integer({ min: 1, max: 5 }),
+          type: fc.constantFrom(DeviceTypes.hub, DeviceTypes.nuvessa, DeviceTypes.camera),
+          devId: fc.string(),
+          dataPoints: hostileJson,
+        }),
+      ),
+      tuyaDevices: slice(recordLike({ devId: fc.string(), schema: hostileJson, schemaMap: hostileJson })),
+      user: recordLike({ isAuth: fc.boolean(), profile: hostileJson, apiEndpoints: hostileJson }),
+      cameraService: slice(recordLike({ isRecording: fc.boolean() })),
+      cameraFullscreen: recordLike({ scanModeSelectedDevices: hostileJson, isScanMode: fc.boolean() }),
+      SALService: recordLike({ colors: hostileJson }),
+      persistedService: recordLike({
+        nurseryCreatedUsers: hostileJson,
+        purchaseLinks: hostileJson,
+        reviewsLinks: hostileJson,
+      }),
+      _persist: fc.oneof(fc.constant({ version: 8, rehydrated: true }), hostileJson),
+    },
+    { requiredKeys: [] },
+  );
+
+  // 100 runs: stored documents of any shape; the app starts, the selectors run, the copy is rewritten.
+  it('starts from any stored document with a well formed store', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedCopy, async (copy) => {
+        await AsyncStorage.clear();
+        await writeStoredCopy(copy);
+        const { store } = await start();
+        expect(storeFaults(store.getState())).toEqual([]);
+      }),
+      badInputRuns(100),
+    );
+  });
+});
+
+it('names no stored value in the warning about an unusable slice', async () => {
+  await writeStoredCopy({
+    ...copyWithSecrets(8),
+    devices: { 'ACCESS-SECRET': { id: 'PASS-SECRET', dataPoints: 'KVS-SECRET' } },
+    _persist: { version: 8, rehydrated: true },
+  });
+  await start();
+  expect(warnings()).toHaveLength(1);
+  for (const secret of SECRETS) expect(warnings().join('\n')).not.toContain(secret);
 });

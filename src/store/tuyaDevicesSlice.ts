@@ -1,6 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { FWUpdateStatusValue } from '../constants/deviceTypes';
+import { logger } from '../lib/logger';
 import type { TuyaHomeDevice, TuyaSchemaEntry } from '../platform/tuya/types';
+import { isPrototypeKey, isSafeKey } from '../utils/safeKeys';
 
 export type { TuyaHomeDevice, TuyaSchemaEntry };
 
@@ -24,8 +26,21 @@ export interface FirmwareUpgradeStatusPayload {
 
 export const initialTuyaDevicesState: TuyaDevicesState = {};
 
+const hasOwn = (state: TuyaDevicesState, devId: unknown): boolean =>
+  typeof devId === 'string' && Object.prototype.hasOwnProperty.call(state, devId);
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A home device the store can key: a record whose `devId` is a text and no prototype name. */
+function isTuyaDevice(device: unknown): device is TuyaHomeDevice {
+  if (!isRecord(device) || !isSafeKey(device.devId)) {
+    if (isRecord(device) && isPrototypeKey(device.devId))
+      logger.warn('TuyaDevices: dropped a home device whose id is a prototype name', device.devId);
+    return false;
+  }
+  return true;
+}
 
 // A schema that is missing or not JSON of a list gives a device without data points, not a crash:
 // its commands are then skipped as unmapped.
@@ -41,6 +56,12 @@ function readSchema(schema: unknown): TuyaSchemaEntry[] {
   return Array.isArray(list) ? (list as TuyaSchemaEntry[]) : [];
 }
 
+/** A map of the platform as the store may keep it: its own members without prototype names. */
+function plainMap(map: unknown): Record<string, unknown> {
+  if (!isRecord(map)) return {};
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !isPrototypeKey(key)));
+}
+
 /** The stored record of a platform device: its own fields, the parsed schema indexed both ways. */
 export function buildTuyaDeviceRecord(device: TuyaHomeDevice): TuyaDeviceRecord {
   const schema = readSchema(device.schema);
@@ -48,8 +69,12 @@ export function buildTuyaDeviceRecord(device: TuyaHomeDevice): TuyaDeviceRecord 
   const dpCodeSchemaMap: Record<string, TuyaSchemaEntry> = {};
   for (const entry of schema) {
     if (!isRecord(entry)) continue;
-    if (typeof entry.id === 'number' || typeof entry.id === 'string') schemaMap[String(entry.id)] = entry;
-    if (typeof entry.code === 'string') dpCodeSchemaMap[entry.code] = entry;
+    // A prototype name as id or code would replace the map's prototype instead of keying an entry.
+    if ((typeof entry.id === 'number' || typeof entry.id === 'string') && isSafeKey(String(entry.id)))
+      schemaMap[String(entry.id)] = entry;
+    if (isSafeKey(entry.code)) dpCodeSchemaMap[entry.code] = entry;
+    else if (isPrototypeKey(entry.code))
+      logger.warn('TuyaDevices: dropped a schema entry whose code is a prototype name', entry.code);
   }
   return {
     devId: device.devId,
@@ -64,8 +89,8 @@ export function buildTuyaDeviceRecord(device: TuyaHomeDevice): TuyaDeviceRecord 
     schema,
     schemaMap,
     dpCodeSchemaMap,
-    dpCodes: device.dpCodes,
-    dps: device.dps,
+    dpCodes: plainMap(device.dpCodes),
+    dps: plainMap(device.dps),
   };
 }
 
@@ -74,6 +99,7 @@ const tuyaDevicesSlice = createSlice({
   initialState: initialTuyaDevicesState,
   reducers: {
     addDevice(state, action: PayloadAction<TuyaHomeDevice>) {
+      if (!isTuyaDevice(action.payload)) return;
       state[action.payload.devId] = buildTuyaDeviceRecord(action.payload);
     },
     addDevices(state, action: PayloadAction<TuyaHomeDevice[]>) {
@@ -81,15 +107,15 @@ const tuyaDevicesSlice = createSlice({
       if (!Array.isArray(action.payload)) return state;
       const next: TuyaDevicesState = {};
       for (const device of action.payload) {
-        if (!isRecord(device) || typeof device.devId !== 'string') continue;
-        next[device.devId] = buildTuyaDeviceRecord(device);
+        if (isTuyaDevice(device)) next[device.devId] = buildTuyaDeviceRecord(device);
       }
       return next;
     },
     removeDevice(state, action: PayloadAction<string>) {
-      delete state[action.payload];
+      if (hasOwn(state, action.payload)) delete state[action.payload];
     },
     updateFirmwareUpgradeStatus(state, action: PayloadAction<FirmwareUpgradeStatusPayload>) {
+      if (!isRecord(action.payload) || !hasOwn(state, action.payload.devId)) return;
       const record = state[action.payload.devId];
       if (record) record.firmwareUpgradeStatus = action.payload.data;
     },
@@ -102,9 +128,6 @@ export const tuyaDevicesReducer = tuyaDevicesSlice.reducer;
 interface WithTuyaDevices {
   tuyaDevices: TuyaDevicesState;
 }
-
-const hasOwn = (state: TuyaDevicesState, devId: string): boolean =>
-  Object.prototype.hasOwnProperty.call(state, devId);
 
 export const getTuyaDevicesList = createSelector(
   [(state: WithTuyaDevices) => state.tuyaDevices],

@@ -9,7 +9,6 @@ import axios, {
   type GenericAbortSignal,
 } from 'axios';
 import { createTestStore, injectTestStore } from './createTestStore';
-import { drainQueued, waitUntil } from './waitUntil';
 import { installTestServiceSeams } from './serviceSeams';
 
 export const TEST_ENDPOINTS = {
@@ -123,12 +122,6 @@ const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 /** An unsigned JWT whose `exp` is the given second (none when omitted). */
 export function testToken(exp?: number, subject = 'user-1'): string {
   return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(exp === undefined ? { sub: subject } : { sub: subject, exp })}.sig`;
-}
-
-/** Waits until the condition holds (failing the test when it never does), then drains what is queued. */
-export async function settle(until?: () => boolean): Promise<void> {
-  if (until) await waitUntil(until);
-  await drainQueued();
 }
 
 /** A backend and a store for one test file: the store injected, the instances answered by the backend. */

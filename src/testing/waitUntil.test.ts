@@ -14,3 +14,20 @@ describe('waitUntil', () => {
     await expect(waitUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
   });
 });
+
+describe('waitUntil under fake timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('resolves once promise steps make the condition hold', async () => {
+    let ready = false;
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => (ready = true));
+    await expect(waitUntil(() => ready)).resolves.toBeUndefined();
+  });
+
+  it('still times out on the real clock', async () => {
+    await expect(waitUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
+  });
+});

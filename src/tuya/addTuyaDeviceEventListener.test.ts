@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+import type { TuyaDeviceEvent } from '../platform/tuya/types';
+import { badInputRuns, hostileJson, hostileValue, recordLike } from '../testing/badInput';
+import { logTexts } from '../testing/logLines';
 import { tuyaControls, tuyaNative } from '../platform/tuya/fake';
 import { addTuyaDeviceEventListener, SIGNAL_STRENGTH_NOT_SUPPORTED } from './addTuyaDeviceEventListener';
 
@@ -118,5 +122,65 @@ describe('addTuyaDeviceEventListener', () => {
     expect(onError).toHaveBeenCalledWith(new Error('emitter gone'));
     expect(subscribeCalls()).toEqual(['A']);
     expect(unsubscribeCalls()).toEqual(['A']);
+  });
+});
+
+describe('native events under bad input', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'dataPointUpdate'],
+    ['an event without devId', { data: '{"101":true}' }],
+    ['an event whose devId is a number', { devId: 7, data: '{}' }],
+  ])('ignores %s and still hears the next event', (_, event) => {
+    const heard: unknown[] = [];
+    const handle = addTuyaDeviceEventListener({ devId: 'tuyacam01', type: 'dataPointUpdate' }, (data) =>
+      heard.push(data),
+    );
+    expect(() => tuyaControls.emit('dataPointUpdate', event as TuyaDeviceEvent)).not.toThrow();
+    tuyaControls.emit('dataPointUpdate', { devId: 'tuyacam01', data: '{"101":true}' });
+    expect(heard).toEqual([{ '101': true }]);
+    handle.remove();
+  });
+
+  it('keeps a throwing listener from throwing into the emitter, with an error line', () => {
+    const handle = addTuyaDeviceEventListener({ devId: 'tuyacam01', type: 'onlineStatus' }, () => {
+      throw new Error('listener broke');
+    });
+    expect(() => tuyaControls.emit('onlineStatus', { devId: 'tuyacam01', data: 'true' })).not.toThrow();
+    expect(logTexts('error')).toEqual(['Tuya: device event listener failed onlineStatus listener broke']);
+    handle.remove();
+  });
+
+  // 300 runs: up to five events of any shape on the emitter; only this device's reach the listener.
+  it('never throws into the emitter and passes on exactly the events of its device', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.oneof(
+            recordLike({ devId: fc.constantFrom('tuyacam01', 'other', '__proto__'), data: hostileJson }),
+            hostileValue,
+          ),
+          { maxLength: 5 },
+        ),
+        (events) => {
+          const heard: unknown[] = [];
+          const handle = addTuyaDeviceEventListener({ devId: 'tuyacam01', type: 'dataPointUpdate' }, (data) =>
+            heard.push(data),
+          );
+          for (const event of events) {
+            expect(() => tuyaControls.emit('dataPointUpdate', event as TuyaDeviceEvent)).not.toThrow();
+          }
+          const mine = events.filter(
+            (event) =>
+              typeof event === 'object' &&
+              event !== null &&
+              (event as { devId?: unknown }).devId === 'tuyacam01',
+          );
+          expect(heard).toHaveLength(mine.length);
+          handle.remove();
+        },
+      ),
+      badInputRuns(300),
+    );
   });
 });

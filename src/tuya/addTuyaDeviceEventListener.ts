@@ -1,5 +1,6 @@
 import { tuyaNative } from '../platform/tuya';
 import type { Subscription, TuyaDeviceEventData, TuyaDeviceEventName } from '../platform/tuya/types';
+import { logger } from '../lib/logger';
 import { typeParseValue } from '../utils/typeParseValue';
 
 export interface TuyaDeviceEventRequest<E extends TuyaDeviceEventName = TuyaDeviceEventName> {
@@ -30,9 +31,17 @@ export function addTuyaDeviceEventListener<E extends TuyaDeviceEventName>(
   try {
     tuyaNative.DeviceEventsListener.subscribe(devId);
     subscribed = true;
-    listener = tuyaNative.deviceEvents.addListener(type, (event) => {
-      if (event.devId !== devId) return;
-      onEvent(typeParseValue(event.data) as TuyaDeviceEventData[E]);
+    listener = tuyaNative.deviceEvents.addListener(type, (event: unknown) => {
+      // The native emitter hands over what the SDK gave: a null event or one without its device is
+      // no event of this device, and nothing may be thrown back into the emitter.
+      if (typeof event !== 'object' || event === null) return;
+      const { devId: from, data } = event as { devId?: unknown; data?: unknown };
+      if (typeof from !== 'string' || from !== devId) return;
+      try {
+        onEvent(typeParseValue(data) as TuyaDeviceEventData[E]);
+      } catch (error) {
+        logger.error('Tuya: device event listener failed', type, error);
+      }
     });
   } catch (error) {
     // A subscription without a listener would never be given back.

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { TuyaHomeDevice } from '../platform/tuya/types';
 import { tuyaControls } from '../platform/tuya/fake';
 import { serviceActions } from '../store/serviceSlice';
@@ -9,6 +10,8 @@ import {
   track,
 } from '../testing/fixtures/tuyaSDKManager.fixture';
 import { fetchHomeId, loadTuyaHome, mapDatapointsToCodes } from './tuyaHome';
+import { badInputRuns, hostileJson, hostileKey, prototypeKeysOf, recordLike } from '../testing/badInput';
+import { storeFaults } from '../testing/wellFormedStore';
 
 const fixture = setUpTuyaTest();
 
@@ -235,5 +238,55 @@ describe('mapDatapointsToCodes', () => {
     ['no data points', undefined, schema, {}],
   ])('maps %s', (_, dps, given, expected) => {
     expect(mapDatapointsToCodes(dps, given)).toEqual(expected);
+  });
+});
+
+describe('home devices under bad input', () => {
+  const schemaEntry = recordLike({
+    id: fc.oneof(fc.integer({ min: 1, max: 4 }), fc.constantFrom('1', '__proto__')),
+    code: hostileKey,
+  });
+  const homeDevice = recordLike({
+    devId: fc.oneof(hostileKey, fc.constantFrom('tuyacam01', 'tuyasal01')),
+    isOnline: fc.boolean(),
+    schema: fc.oneof(
+      fc.array(schemaEntry, { maxLength: 4 }),
+      fc.array(schemaEntry, { maxLength: 4 }).map((list) => JSON.stringify(list)),
+      hostileJson,
+    ),
+    dps: fc.dictionary(fc.oneof(fc.constantFrom('1', '2', '3'), hostileKey), hostileJson, { maxKeys: 4 }),
+    dpCodes: fc.dictionary(hostileKey, hostileJson, { maxKeys: 4 }),
+  });
+
+  it.each(['__proto__', 'constructor'])('keys no record and no code by the prototype name %s', (name) => {
+    const poisoned = JSON.parse(
+      `[{"devId":"${name}","schema":[]},{"devId":"tuyacam01","schema":[{"id":1,"code":"${name}"},{"id":2,"code":"basic_flip"}],"dps":{"1":{"x":1},"2":true}}]`,
+    ) as TuyaHomeDevice[];
+    fixture.store.dispatch(tuyaDevicesActions.addDevices(poisoned));
+    const { tuyaDevices } = fixture.store.getState();
+    expect(Object.keys(tuyaDevices)).toEqual(['tuyacam01']);
+    expect(Object.getPrototypeOf(tuyaDevices)).toBe(Object.prototype);
+    expect(Object.keys(tuyaDevices.tuyacam01?.dpCodeSchemaMap ?? {})).toEqual(['basic_flip']);
+    expect(mapDatapointsToCodes(poisoned[1]?.dps, poisoned[1]?.schema)).toEqual({ basic_flip: true });
+  });
+
+  // 200 runs: home device lists of any shape through the real load, and their data points by code.
+  it('loads any device list without a throw and keeps the store well formed', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.array(homeDevice, { maxLength: 4 }), hostileJson), async (deviceList) => {
+        tuyaControls.respond('HomeManager.getHomeDetail', () => ({ deviceList }));
+        await expect(loadTuyaHome()).resolves.toBe(deviceList);
+        expect(storeFaults(fixture.store.getState())).toEqual([]);
+        for (const device of Array.isArray(deviceList) ? deviceList : []) {
+          const byCode = mapDatapointsToCodes(
+            (device as { dps?: unknown })?.dps,
+            (device as { schema?: unknown })?.schema,
+          );
+          expect(Object.getPrototypeOf(byCode)).toBe(Object.prototype);
+          expect(prototypeKeysOf(byCode)).toEqual([]);
+        }
+      }),
+      badInputRuns(200),
+    );
   });
 });

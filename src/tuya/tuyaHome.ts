@@ -6,6 +6,7 @@ import { logger } from '../lib/logger';
 import { serviceActions } from '../store/serviceSlice';
 import { tuyaDevicesActions } from '../store/tuyaDevicesSlice';
 import { sleep } from '../utils/controlFlow';
+import { isPrototypeKey } from '../utils/safeKeys';
 import { TuyaError, TuyaErrorCode } from '../utils/tuyaError';
 import { tuyaSDKManager } from './tuyaSDKManager';
 
@@ -144,7 +145,13 @@ export function mapDatapointsToCodes(dps: unknown, schema: unknown): Record<stri
   const codes = new Map<string, string>();
   for (const entry of schema as SchemaEntryLike[]) {
     if (typeof entry !== 'object' || entry === null) continue;
-    if (typeof entry.code === 'string' && entry.code !== '') codes.set(String(entry.id), entry.code);
+    if (typeof entry.id !== 'number' && typeof entry.id !== 'string') continue;
+    if (typeof entry.code !== 'string' || entry.code === '') continue;
+    if (isPrototypeKey(entry.code)) {
+      logger.warn('TuyaSDK: dropped a data point whose code is a prototype name', entry.code);
+      continue;
+    }
+    codes.set(String(entry.id), entry.code);
   }
   for (const [id, value] of Object.entries(dps)) {
     const code = codes.get(id);

@@ -1,5 +1,6 @@
 import { cancelAllRequests } from '../api/cancelRegistry';
-import { deferred, settle, type Reply } from '../testing/testBackend';
+import { deferred, type Reply } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { tuyaControls } from '../platform/tuya/fake';
@@ -90,24 +91,24 @@ describe('authTuyaSDK', () => {
     const manager = new TuyaSDKManager();
     const old = track(manager.authTuyaSDK());
     const oldWaiter = track(manager.authTuyaSDK());
-    await settle(() => held.length === 1);
+    await waitUntil(() => held.length === 1);
     manager.cancelAuth();
-    await settle();
+    await waitUntil(() => oldWaiter.settled);
     expect(oldWaiter.failure).toBe('TUYA_AUTH_CANCELLED');
 
     const newer = track(manager.authTuyaSDK());
     const newerWaiter = track(manager.authTuyaSDK());
-    await settle(() => held.length === 2);
+    await waitUntil(() => held.length === 2);
 
     held[0]?.release();
-    await settle(() => old.settled);
+    await waitUntil(() => old.settled);
     expect(old.failure).toMatchObject({ code: 'TUYA_AUTH_CANCELLED' });
     expect(newerWaiter.settled).toBe(false);
     expect(manager.isAuthenticating).toBe(true);
     expect(manager.authCallsQueue).toHaveLength(1);
 
     held[1]?.release();
-    await settle(() => newerWaiter.settled);
+    await waitUntil(() => newerWaiter.settled);
     expect(newer.value).toEqual({ uid: 'tuya-uid-1' });
     expect(newerWaiter).toMatchObject({ settled: true, value: undefined });
     expect(manager.isAuthenticating).toBe(false);
@@ -163,7 +164,7 @@ describe('refreshTuyaAuth', () => {
     fixture.store.dispatch(serviceActions.updateTuyaHomeId(77));
     const manager = new TuyaSDKManager();
     const refresh = manager.refreshTuyaAuth();
-    await settle(() => credentialRequests().length === 1);
+    await waitUntil(() => credentialRequests().length === 1);
     cancel(manager);
 
     await expect(refresh).resolves.toBe(false);
@@ -194,14 +195,14 @@ describe('cancelling and signing out', () => {
     const manager = new TuyaSDKManager();
     const starter = track(manager.authTuyaSDK());
     const waiter = track(manager.authTuyaSDK());
-    await settle(() => credentialRequests().length === 1);
+    await waitUntil(() => credentialRequests().length === 1);
 
     const logout = manager.logoutTuya();
-    await settle(() => waiter.settled);
+    await waitUntil(() => waiter.settled);
     expect(waiter.failure).toBe('TUYA_AUTH_CANCELLED');
     expect(manager.isAuthenticating).toBe(false);
     await expect(logout).resolves.toBe('success');
-    await settle(() => starter.settled);
+    await waitUntil(() => starter.settled);
     expect(starter.failure).toBeInstanceOf(TuyaError);
     expect(starter.failure).toMatchObject({ code: 'TUYA_AUTH_CANCELLED', message: 'TUYA_AUTH_CANCELLED' });
     expect(logins()).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { deferred, settle, type Reply } from '../testing/testBackend';
+import { deferred, type Reply } from '../testing/testBackend';
+import { waitUntil } from '../testing/waitUntil';
 import { CREDENTIALS_ROUTE, setUpTuyaTest, track } from '../testing/fixtures/tuyaSDKManager.fixture';
 import { tuyaSDKManager } from './tuyaSDKManager';
 import { useTuyaAuth } from './useTuyaAuth';
@@ -11,14 +12,16 @@ it('ends a pending sign-in as cancelled when the signed-in part closes, and only
   backend.on(CREDENTIALS_ROUTE, () => answer.promise);
   const hook = renderHook(() => useTuyaAuth());
   const signIn = track(tuyaSDKManager.authTuyaSDK());
-  await settle(() => backend.sent.length === 1);
+  await waitUntil(() => backend.sent.length === 1);
 
   hook.rerender({});
-  await settle();
+  // A cancel would abort the credentials request at once; a re-render leaves it running.
+  expect(backend.sent[0]?.signal?.aborted).toBe(false);
+  expect(tuyaSDKManager.isAuthenticating).toBe(true);
   expect(signIn.settled).toBe(false);
 
   hook.unmount();
-  await settle(() => signIn.settled);
+  await waitUntil(() => signIn.settled);
   expect(signIn.failure).toMatchObject({ code: 'TUYA_AUTH_CANCELLED' });
   expect(tuyaSDKManager.isAuthenticating).toBe(false);
 });

@@ -1,22 +1,30 @@
 /**
  * Collects the arguments of every call and hands them to fn as one list, oldest first, once wait ms
- * have passed without a call. Nothing runs at the first call, and the delay has no upper bound.
+ * have passed without a call. Nothing runs at the first call. With `maxWait`, a list is handed over
+ * no later than that long after its first call, however often calls keep coming.
  */
 export function debounceArgs<Args extends unknown[]>(
   fn: (calls: Args[]) => void,
   wait: number,
+  { maxWait }: { maxWait?: number } = {},
 ): (...args: Args) => void {
   let pending: Args[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    clearTimeout(timer);
+    clearTimeout(deadline);
+    timer = undefined;
+    deadline = undefined;
+    const calls = pending;
+    pending = [];
+    fn(calls);
+  };
   return (...args: Args) => {
     pending.push(args);
     if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      const calls = pending;
-      pending = [];
-      timer = undefined;
-      fn(calls);
-    }, wait);
+    timer = setTimeout(flush, wait);
+    if (maxWait !== undefined && deadline === undefined) deadline = setTimeout(flush, maxWait);
   };
 }
 

@@ -2,7 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useCancellablePromise } from './useCancellablePromise';
 import { deferred } from '../../testing/deferred';
-import { outcome } from '../../testing/promiseOutcome';
+import { track } from '../../testing/track';
+import { waitUntil } from '../../testing/waitUntil';
+
+/** A wait on the same work from a screen that cancels nothing: it settles when a withheld one would. */
+function control<T>(work: Promise<T>) {
+  const { result } = renderHook(() => useCancellablePromise());
+  return track(result.current.cancellablePromise(work));
+}
 
 describe('useCancellablePromise', () => {
   it('withholds every wait made so far after cancelAllPromises, while the work goes on', async () => {
@@ -13,14 +20,16 @@ describe('useCancellablePromise', () => {
     void done.promise.then(() => (workFinished = true));
 
     const waits = [
-      result.current.cancellablePromise(done.promise),
-      result.current.cancellablePromise(failed.promise),
+      track(result.current.cancellablePromise(done.promise)),
+      track(result.current.cancellablePromise(failed.promise)),
     ];
+    const controls = [control(done.promise), control(failed.promise)];
     act(() => result.current.cancelAllPromises());
     done.resolve('paired');
     failed.reject(new Error('timed out'));
 
-    expect(await Promise.all(waits.map(outcome))).toEqual(['unsettled', 'unsettled']);
+    await waitUntil(() => controls.every(({ settled }) => settled));
+    expect(waits.map(({ settled }) => settled)).toEqual([false, false]);
     expect(workFinished).toBe(true);
   });
 
@@ -30,16 +39,19 @@ describe('useCancellablePromise', () => {
     const later = deferred<string>();
     const wait = result.current.cancellablePromise(later.promise);
     later.reject(new Error('refused'));
-    expect(await outcome(wait)).toBe('rejected refused');
+    await expect(wait).rejects.toThrow('refused');
   });
 
   it('cancels the waits of a screen that unmounts', async () => {
     const { result, unmount } = renderHook(() => useCancellablePromise());
     const work = deferred<string>();
-    const wait = result.current.cancellablePromise(work.promise);
+    const wait = track(result.current.cancellablePromise(work.promise));
+    const other = control(work.promise);
     unmount();
     work.resolve('late');
-    expect(await outcome(wait)).toBe('unsettled');
+    await waitUntil(() => other.settled);
+    expect(other.value).toBe('late');
+    expect(wait.settled).toBe(false);
   });
 
   it('gives the same functions on every render', () => {

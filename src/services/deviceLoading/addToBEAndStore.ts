@@ -56,7 +56,7 @@ export async function addToBEAndStore(
       devId: device.devId,
       name: display_name || DeviceConfig[type].title,
       type,
-      dataPoints: homeDevice ? tuyaDeviceDataPoints(homeDevice) : {},
+      dataPoints: (homeDevice && tuyaDeviceDataPoints(homeDevice)) || {},
       isOnline: true,
     }),
   );

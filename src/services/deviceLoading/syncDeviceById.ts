@@ -16,7 +16,12 @@ export async function syncDeviceById(id: number): Promise<void> {
     dispatch(devicesActions.updateDevice({ id, loading: true }));
     if (MAKER_CLOUD_TYPES.includes(record.type)) return;
     const home = await loadTuyaHome();
-    const homeDevice = home.find((device) => device.devId === record.devId);
+    const homeDevice = (Array.isArray(home) ? home : []).find(
+      (device: unknown) =>
+        typeof device === 'object' &&
+        device !== null &&
+        (device as { devId?: unknown }).devId === record.devId,
+    );
     dispatch(
       devicesActions.updateDevice(
         homeDevice

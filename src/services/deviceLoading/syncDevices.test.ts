@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { cancelAllRequests } from '../../api/cancelRegistry';
 import { deferred, type Reply } from '../../testing/testBackend';
 import { DeviceTypes } from '../../constants/deviceTypes';
@@ -6,7 +7,8 @@ import { notificationsControls } from '../../platform/notifications/fake';
 import { devicesActions, getAlertedNVUnits, type DeviceRecord } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
-import { track } from '../../testing/fixtures/tuyaSDKManager.fixture';
+import { track } from '../../testing/track';
+import { waitUntil } from '../../testing/waitUntil';
 import { awsSubscriptionService } from '../awsSubscriptionService';
 import {
   alarmingSensorStatus,
@@ -24,6 +26,9 @@ import {
   storedRecord,
 } from '../../testing/fixtures/deviceLoading.fixture';
 import { syncDevices } from './syncDevices';
+import { syncDeviceById } from './syncDeviceById';
+import { badInputRuns, hostileJson, hostileKey, recordLike } from '../../testing/badInput';
+import { storeFaults } from '../../testing/wellFormedStore';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: {
@@ -36,14 +41,26 @@ jest.mock('../../tuya/tuyaHome', () => ({
   ...jest.requireActual('../../tuya/tuyaHome'),
   loadTuyaHome: jest.fn(),
 }));
-// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it.
+// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it; it
+// records that somebody waits on it.
 jest.mock('../../lib/remoteConfig', () => {
   let finish: () => void = () => undefined;
-  const remoteConfigPromise = new Promise<void>((resolve) => {
+  let waits = 0;
+  const startUp = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  return { remoteConfigPromise, finishRemoteConfig: () => finish() };
+  const remoteConfigPromise = {
+    then(onDone?: () => unknown, onFailed?: (failure: unknown) => unknown) {
+      waits += 1;
+      return startUp.then(onDone, onFailed);
+    },
+  };
+  return { remoteConfigPromise, finishRemoteConfig: () => finish(), remoteConfigWaits: () => waits };
 });
+const remoteConfigMock = () =>
+  jest.requireMock<{ finishRemoteConfig: () => void; remoteConfigWaits: () => number }>(
+    '../../lib/remoteConfig',
+  );
 
 const fixture = setUpDeviceLoadingTest();
 const homeLoad = jest.mocked(loadTuyaHome);
@@ -58,11 +75,6 @@ const SAL_HOME = homeDevice('tuyasal01', {
   dps: {},
   dpCodes: { switch_led: true },
 });
-
-/** Lets every answer and step already under way run to its end. */
-async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 const devices = () => fixture.store.getState().devices;
 const idsOf = (sent: { query: [string, string][] }[]) =>
@@ -97,7 +109,7 @@ describe('syncDevices: a load in order', () => {
 
     const sync = track(syncDevices(true, onDone));
     expect(homeLoad).toHaveBeenCalledTimes(1);
-    await flush();
+    await waitUntil(() => subscribeToNursery.mock.calls.length === 1);
 
     // The nursery answered while the home is still loading: nothing is shown yet.
     expect(fixture.backend.to('GET', '/nursery/')).toHaveLength(1);
@@ -108,7 +120,7 @@ describe('syncDevices: a load in order', () => {
     expect(onDone).not.toHaveBeenCalled();
 
     home.resolve([CAMERA_HOME, SAL_HOME]);
-    await flush();
+    await waitUntil(() => onDone.mock.calls.length === 1);
     // The home has loaded: the persisted records still in the nursery, marked loading.
     expect(Object.values(devices()).map(({ id, loading }) => [id, loading])).toEqual([
       [SENSOR, true],
@@ -120,7 +132,7 @@ describe('syncDevices: a load in order', () => {
     expect(fixture.backend.to('GET', '/devices/status')).toHaveLength(0);
 
     metadata.resolve(metadataReply(all));
-    await flush();
+    await waitUntil(() => sync.settled);
     expect(idsOf(fixture.backend.to('GET', '/devices/status'))).toEqual([[HUB, SENSOR]]);
     expect(subscribeToDevice.mock.calls).toEqual([['hub-cloud-1', HUB]]);
     expect(notificationsControls.calls()).toEqual([
@@ -242,14 +254,15 @@ describe('syncDevices: the empty nursery', () => {
     const onDone = jest.fn();
 
     const sync = track(syncDevices(true, onDone));
-    await flush();
-    expect(devices()).toEqual({});
+    await waitUntil(() => Object.keys(devices()).length === 0);
+    const waitsBefore = remoteConfigMock().remoteConfigWaits();
     home.resolve([]);
-    await flush();
+    await waitUntil(() => remoteConfigMock().remoteConfigWaits() > waitsBefore);
     expect(sync.settled).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
 
-    jest.requireMock<{ finishRemoteConfig: () => void }>('../../lib/remoteConfig').finishRemoteConfig();
-    await flush();
+    remoteConfigMock().finishRemoteConfig();
+    await waitUntil(() => sync.settled);
     expect(sync).toEqual({ settled: true, value: [] });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(fixture.backend.to('GET', '/devices/metadata')).toHaveLength(0);
@@ -349,9 +362,9 @@ describe('syncDevices: failures never make a device vanish', () => {
     const onDone = jest.fn();
 
     const sync = track(syncDevices(true, onDone));
-    await flush();
+    await waitUntil(() => fixture.backend.to('GET', '/devices/metadata').length === 1);
     cancelAllRequests('Request cancelled due to logout');
-    await flush();
+    await waitUntil(() => sync.settled);
 
     expect(sync).toEqual({ settled: true, value: undefined });
     expect(devices()[SENSOR]?.loading).toBe(true);
@@ -371,5 +384,166 @@ describe('syncDevices: failures never make a device vanish', () => {
     expect(homeLoad).not.toHaveBeenCalled();
     expect(fixture.backend.sent).toHaveLength(0);
     expect(Object.keys(devices())).toEqual(['1002']);
+  });
+});
+
+describe('syncDevices: answers it cannot use', () => {
+  it('keeps only items with numeric ids, skips status items of another id form, and warns', async () => {
+    answer({
+      [NURSERY]: {
+        status: 200,
+        data: {
+          id: 77,
+          creator_user_id: 'owner-1',
+          devices: [{ device_id: HUB }, { device_id: '__proto__' }, null, { device_id: SENSOR }],
+        },
+      },
+      [METADATA]: {
+        status: 200,
+        data: [
+          ...(metadataReply([HUB, SENSOR]).data as object[]),
+          { id: '__proto__', device_id: 'x', type: 'Hub', service: 'Corvane' },
+          { id: 'constructor', device_id: 'y', type: 'Hub', service: 'Corvane' },
+          null,
+        ],
+      },
+      [STATUS]: {
+        status: 200,
+        data: [
+          { ...statusItem(HUB, { online: true }), id: { toString: null } },
+          statusItem(SENSOR, alarmingSensorStatus),
+          7,
+        ],
+      },
+    });
+    await syncDevices(true);
+    expect(Object.keys(devices())).toEqual([String(HUB), String(SENSOR)]);
+    expect(Object.getPrototypeOf(devices())).toBe(Object.prototype);
+    expect(idsOf(fixture.backend.to('GET', '/devices/metadata'))).toEqual([[HUB, SENSOR]]);
+    expect(getAlertedNVUnits(fixture.store.getState())?.id).toBe(SENSOR);
+    // The hub's only status item had an object for its id: it stays without status.
+    expect(devices()[HUB]?.dataPoints).toBeUndefined();
+    expect(logLines('warn', 'useLoadDevices: skipped')).toEqual([
+      'useLoadDevices: skipped metadata items without a numeric id 3',
+    ]);
+    expect(logLines('info')).toContain('useLoadDevices: complete');
+  });
+
+  it('ignores data points that are not a record, with a warning, and keeps the stored ones', async () => {
+    rehydrate(storedRecord(CAMERA, { dataPoints: { kept: 3 } }));
+    homeLoad.mockResolvedValue([
+      homeDevice('tuyacam01', { dps: undefined as never, dpCodes: [1, 2] as never }),
+    ]);
+    answer({ [NURSERY]: nurseryReply([CAMERA]), [METADATA]: metadataReply([CAMERA]) });
+    await syncDevices(true);
+    expect(devices()[CAMERA]?.dataPoints).toEqual({ kept: 3 });
+    expect(logLines('warn', 'useLoadDevices: ignored')).toEqual([
+      `useLoadDevices: ignored data points that are not a record ${CAMERA}`,
+    ]);
+  });
+
+  it('leaves the name absent when the metadata has none', async () => {
+    answer({
+      [NURSERY]: nurseryReply([SENSOR]),
+      [METADATA]: {
+        status: 200,
+        data: [{ id: SENSOR, device_id: 'nv-cloud-2', type: 'Nuvessa Monitor', service: 'Corvane' }],
+      },
+      [STATUS]: { status: 200, data: [] },
+    });
+    await syncDevices(true);
+    expect(devices()[SENSOR]).toBeDefined();
+    expect(devices()[SENSOR]).not.toHaveProperty('name');
+  });
+
+  it('clears on failure only the loading marks it set, not that of a single-device sync beside it', async () => {
+    rehydrate(storedRecord(SAL), storedRecord(SENSOR));
+    const home = deferred<TuyaHomeDevice[]>();
+    homeLoad.mockReturnValueOnce(home.promise);
+    const single = track(syncDeviceById(SAL));
+    await waitUntil(() => devices()[SAL]?.loading === true);
+    answer({ [NURSERY]: { status: 500, data: { detail: 'broken' } } });
+
+    await syncDevices(true);
+
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    expect(devices()[SAL]?.loading).toBe(true);
+    home.resolve([SAL_HOME]);
+    await waitUntil(() => single.settled);
+    expect(devices()[SAL]?.loading).toBe(false);
+  });
+
+  const item = (fields: Record<string, fc.Arbitrary<unknown>>) => recordLike(fields);
+  const answers = fc.record({
+    nursery: fc.oneof(
+      item({
+        id: fc.constant(77),
+        creator_user_id: fc.string(),
+        devices: fc.array(item({ device_id: fc.constantFrom(HUB, SENSOR, CAMERA, SAL) }), { maxLength: 4 }),
+      }),
+      hostileJson,
+    ),
+    metadata: fc.oneof(
+      fc.array(
+        item({
+          id: fc.oneof(fc.constantFrom(HUB, SENSOR, CAMERA, SAL), hostileKey),
+          device_id: fc.constantFrom('hub-cloud-1', 'nv-cloud-2', 'tuyacam01', 'tuyasal01', '__proto__'),
+          type: fc.constantFrom('Hub', 'Nuvessa Monitor', 'IP Camera', 'Sound & Light'),
+          display_name: fc.string(),
+          service: fc.constantFrom('Tuya', 'Corvane'),
+        }),
+        { maxLength: 5 },
+      ),
+      hostileJson,
+    ),
+    status: fc.oneof(
+      fc.array(
+        item({
+          id: fc.oneof(fc.constantFrom(HUB, SENSOR, String(SENSOR)), hostileKey),
+          status: hostileJson,
+          type: fc.constantFrom('Hub', 'Nuvessa Monitor'),
+          device_id: fc.string(),
+        }),
+        { maxLength: 4 },
+      ),
+      hostileJson,
+    ),
+    home: fc.oneof(
+      fc.array(
+        fc.oneof(
+          item({
+            devId: fc.constantFrom('tuyacam01', 'tuyasal01'),
+            isOnline: fc.boolean(),
+            dps: hostileJson,
+            dpCodes: hostileJson,
+            schema: hostileJson,
+          }),
+          hostileJson,
+        ),
+        { maxLength: 3 },
+      ),
+      hostileJson,
+    ),
+  });
+
+  // 150 runs: nursery, metadata, status and Tuya home answers of any shape, over a stored nursery.
+  it('never rejects, never throws, and leaves the store well formed, whatever the answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, async ({ nursery, metadata, status, home }) => {
+        fixture.backend.reset();
+        rehydrate(storedRecord(SENSOR), storedRecord(CAMERA));
+        homeLoad.mockResolvedValue(home as TuyaHomeDevice[]);
+        answer({
+          [NURSERY]: { status: 200, data: nursery },
+          [METADATA]: { status: 200, data: metadata },
+          [STATUS]: { status: 200, data: status },
+        });
+        const onDone = jest.fn();
+        await expect(syncDevices(true, onDone)).resolves.not.toThrow();
+        expect(onDone).toHaveBeenCalled();
+        expect(storeFaults(fixture.store.getState())).toEqual([]);
+      }),
+      badInputRuns(150),
+    );
   });
 });

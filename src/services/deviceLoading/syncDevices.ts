@@ -54,20 +54,42 @@ function listOf<T>(answer: unknown, what: string): T[] {
   return answer as T[];
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Device records are keyed by the backend's numeric id; an item without one cannot be a record.
+const isDeviceId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id);
+
+/** The items of an answer list that are records, each with a numeric `id`; the others are skipped. */
+function itemsWithIds<T extends { id: unknown }>(items: unknown[], what: string): T[] {
+  const usable = items.filter((item): item is T => isRecord(item) && isDeviceId(item.id));
+  if (usable.length < items.length) {
+    logger.warn(`useLoadDevices: skipped ${what} items without a numeric id`, items.length - usable.length);
+  }
+  return usable;
+}
+
+/** Data points from the outside are kept only when they form a record. */
+function dataPointsOrNothing(value: unknown, id: number): Record<string, unknown> | undefined {
+  if (isRecord(value)) return value;
+  logger.warn('useLoadDevices: ignored data points that are not a record', id);
+  return undefined;
+}
+
 /** The status record with the flat data-point keys of its device; the answer itself stays as it came. */
-function flattenStatus(item: DeviceStatusRecord): Record<string, unknown> {
-  const status: Record<string, unknown> =
-    typeof item.status === 'object' && item.status !== null ? { ...item.status } : {};
+function flattenStatus(item: DeviceStatusRecord): unknown {
+  const status: Record<string, unknown> = isRecord(item.status) ? { ...item.status } : {};
   if (item.type === SENSOR_TYPE_NAME) return prepareNuvessaStatusData(status);
   if (item.type === HUB_TYPE_NAME) return prepareHubStatusData(status);
   return status;
 }
 
 function tuyaServedRecord(base: DeviceRecord, home: TuyaHomeDevice[]): DeviceRecord {
-  const homeDevice = home.find((device) => device.devId === base.devId);
+  const homeDevice = home.find((device) => isRecord(device) && device.devId === base.devId);
   // Offline is stated, not left out: the slice keeps a stored value wherever none is given.
   if (!homeDevice) return { ...base, isOnline: false };
-  return { ...base, isOnline: homeDevice.isOnline, dataPoints: tuyaDeviceDataPoints(homeDevice) };
+  const dataPoints = dataPointsOrNothing(tuyaDeviceDataPoints(homeDevice), base.id);
+  return { ...base, isOnline: homeDevice.isOnline === true, ...(dataPoints ? { dataPoints } : {}) };
 }
 
 interface FreshDevices {
@@ -86,7 +108,7 @@ function buildFreshDevices(
 ): FreshDevices {
   const records: Record<number, DeviceRecord> = {};
   const makerCloudIds: number[] = [];
-  for (const item of metadata) {
+  for (const item of itemsWithIds<DeviceMetadataRecord>(metadata, 'metadata')) {
     const type = lookup(APIDeviceTypesReference, item.type);
     logger.log('beDevicesList', item.type, item.id, item.device_id);
     if (type === undefined) {
@@ -97,7 +119,8 @@ function buildFreshDevices(
     const base: DeviceRecord = {
       id: item.id,
       devId: item.device_id,
-      name: item.display_name ?? '',
+      // A device the backend has no name for has none here either; screens show the product title.
+      ...(typeof item.display_name === 'string' ? { name: item.display_name } : {}),
       type,
       isCommandSending: false,
       loading: false,
@@ -122,18 +145,25 @@ function buildFreshDevices(
 async function applyStatus(fresh: FreshDevices): Promise<void> {
   if (fresh.makerCloudIds.length === 0) return;
   const { data } = await requestDeviceStatus(fresh.makerCloudIds);
-  for (const item of listOf<DeviceStatusRecord>(data, 'status')) {
-    const record = fresh.records[item.id];
-    if (!record) continue;
-    const status = flattenStatus(item);
-    fresh.records[item.id] = {
+  for (const item of listOf<unknown>(data, 'status')) {
+    // An id that is neither a number nor a text names no device.
+    if (!isRecord(item) || (typeof item.id !== 'number' && typeof item.id !== 'string')) continue;
+    const id = Number(item.id);
+    if (!Object.prototype.hasOwnProperty.call(fresh.records, id)) continue;
+    const record = fresh.records[id]!;
+    const status = dataPointsOrNothing(flattenStatus(item as unknown as DeviceStatusRecord), id);
+    if (!status) continue;
+    fresh.records[id] = {
       ...record,
       isOnline: status.online as boolean | undefined,
       dataPoints: status,
     };
     startDetached('useLoadDevices: device subscription', () =>
       // An answer without the platform id falls back to the one the nursery list gave.
-      awsSubscriptionService.subscribeToDevice(item.device_id ?? record.devId, item.id),
+      awsSubscriptionService.subscribeToDevice(
+        typeof item.device_id === 'string' ? item.device_id : record.devId,
+        id,
+      ),
     );
   }
 }
@@ -165,12 +195,15 @@ export async function syncDevices(
     (failure: unknown) => ({ loaded: false, failure }),
   );
 
+  // The records this load marks as loading; only their marks are its to clear.
+  const marked = new Set<number>();
   try {
     const nursery: NurseryRecord = (await getNurseryRequest()).data;
+    if (!isRecord(nursery)) throw new Error('useLoadDevices: nursery answer is not a record');
     logger.log('useLoadDevices', nursery.id, nursery.devices);
-    const ids = listOf<{ device_id: number }>(nursery.devices, 'nursery devices').map(
-      ({ device_id }) => device_id,
-    );
+    const ids = listOf<unknown>(nursery.devices, 'nursery devices')
+      .map((entry) => (isRecord(entry) ? entry.device_id : undefined))
+      .filter(isDeviceId);
     dispatch(userActions.updateNurseryData({ id: nursery.id, owner: nursery.creator_user_id }));
     startDetached('useLoadDevices: nursery subscription', () =>
       awsSubscriptionService.subscribeToNursery(nursery.id, ids),
@@ -188,7 +221,10 @@ export async function syncDevices(
 
     const persisted: Record<number, DeviceRecord> = {};
     for (const [key, record] of Object.entries(snapshot)) {
-      if (ids.includes(Number(key))) persisted[Number(key)] = { ...record, loading: true };
+      if (ids.includes(Number(key))) {
+        persisted[Number(key)] = { ...record, loading: true };
+        marked.add(Number(key));
+      }
     }
     const showsPersisted = Object.keys(persisted).length > 0;
     if (showsPersisted) {
@@ -216,8 +252,9 @@ export async function syncDevices(
     // Going offline and logging out cancel every request; neither is a failed load.
     if (isCancel(failure)) return undefined;
     // The stored records stay, but a failed load must not leave them spinning until the next one.
-    for (const record of Object.values(getState().devices)) {
-      if (record.loading) dispatch(devicesActions.updateDevice({ id: record.id, loading: false }));
+    // A single-device sync running beside it keeps its own mark.
+    for (const id of marked) {
+      if (getState().devices[id]?.loading) dispatch(devicesActions.updateDevice({ id, loading: false }));
     }
     reportFailure(failure, markFailure);
     return undefined;
