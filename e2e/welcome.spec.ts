@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { GUEST_PHONE } from './support/devcloud';
 import { PlaceholderPage, TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
 
 const notificationStatus = (page: import('@playwright/test').Page) =>
@@ -84,11 +85,12 @@ test.describe('an invited parent', () => {
     devcloud,
   }) => {
     await startup.open();
-    const owner = await devcloud.signIn();
-    const token = await devcloud.inviteToken(owner.access_token);
+    const token = new URL(await devcloud.mintInvitation()).searchParams.get('token') ?? '';
+    expect(token).not.toBe('');
     await page.evaluate((text) => window.__nurseryE2E!.setInstallReferrer(text), `invite=${token}`);
 
-    await session.signIn();
+    // A parent of another nursery, invited to the demo parent's.
+    await session.signIn({ phone: GUEST_PHONE });
     const invitation = page.getByTestId('screen-NurseryInvitation');
     await expect(invitation).toBeVisible();
     expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.isAuth)).toBe(true);
