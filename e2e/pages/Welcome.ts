@@ -8,7 +8,7 @@ export class WelcomePage {
   readonly exploreProducts: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.getByTestId('welcome');
+    this.root = page.getByTestId('screen-Welcome');
     this.signUp = page.getByRole('button', { name: 'Sign Up', exact: true });
     this.logIn = page.getByRole('button', { name: 'Log in', exact: true });
     this.exploreProducts = page.getByRole('button', { name: 'Explore Products' });
@@ -27,7 +27,7 @@ export class TurnOnNotificationPage {
   readonly notNow: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.getByTestId('turn-on-notification');
+    this.root = page.getByTestId('screen-TurnOnNotification');
     this.turnOn = page.getByTestId('turn-on-notification.allow');
     this.notNow = page.getByRole('button', { name: 'Not now' });
   }

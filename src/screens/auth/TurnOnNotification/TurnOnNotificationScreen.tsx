@@ -13,7 +13,7 @@ export function TurnOnNotificationScreen() {
   const { isAsking, askNotifPermission, notNow } = useTurnOnNotification();
   return (
     <Screen headerOptions={{ headerShown: false }}>
-      <View testID="turn-on-notification" style={styles.content}>
+      <View testID="screen-TurnOnNotification" style={styles.content}>
         <Icon
           testID="turn-on-notification.bell"
           name="notificationBellIcon"

@@ -14,7 +14,7 @@ export function WelcomeScreen() {
   const { onFocus, onSignUp, onLogIn, onExploreProducts } = useWelcome();
   return (
     <Screen headerOptions={{ headerShown: false }} onFocus={onFocus}>
-      <View testID="welcome" style={styles.brand}>
+      <View testID="screen-Welcome" style={styles.brand}>
         <WelcomeToys testID="welcome.toys" width="100%" height="100%" style={[styles.toys]} />
         <NuvessaLogo
           testID="welcome.logo"
