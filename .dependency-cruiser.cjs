@@ -41,11 +41,11 @@ module.exports = {
     {
       name: 'static-drawings-through-their-set',
       comment:
-        "A static drawing's own module is loaded by the static set's index alone (the gallery and tests aside).",
+        "A static drawing's own module is loaded by the static set's index alone (the gallery and tests aside); app code takes the drawings from the index.",
       severity: 'error',
       from: { path: '^src/', pathNot: [TESTS, '^src/gallery/', '^src/assets/illustrations/static/'] },
       // The kit's info glyph lives there too, and is no drawing of the set.
-      to: { path: '^src/assets/illustrations/static/', pathNot: '/(InfoIcon|namespace)\\.tsx?$' },
+      to: { path: '^src/assets/illustrations/static/', pathNot: '/(InfoIcon|namespace|index)\\.tsx?$' },
     },
     {
       name: 'assets-below-store',

@@ -1,3 +1,4 @@
+import { requestTOSList } from '../api/content';
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
@@ -9,6 +10,9 @@ import { addTuyaDeviceEventListener } from '../tuya/addTuyaDeviceEventListener';
 import { loadTuyaHome } from '../tuya/tuyaHome';
 import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
 import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
+import { setInstallReferrer } from '../platform/deviceInfo/index.web';
+import { runtimePermissionsControls } from '../platform/permissions/index.web';
+import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { store, storePersistence } from '../store/store';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
@@ -26,6 +30,8 @@ export interface NurseryE2E {
   /** The app's own endpoint loader and authorised HTTP client. */
   http: {
     loadAPIByRegion(regionCode: string): Promise<boolean>;
+    /** The terms document as the account screens read it; resolves with its number of versions. */
+    requestTerms(): Promise<number>;
     /** GET on an authorised resource; resolves with the answer's status (0 without an answer). */
     authorisedGet(resource: keyof typeof authorisedInstances, path: string): Promise<number>;
   };
@@ -41,6 +47,18 @@ export interface NurseryE2E {
   pressNotification(data: Record<string, unknown>, options?: { foreground?: boolean }): Promise<void>;
   /** Starts a live-data viewer for a hub; packets collect in `packets`. */
   startKinesisViewer(config: KinesisViewerConfig): Promise<E2EKinesisViewer>;
+  /** The browser's stand-in grants of the notification permission, and the phone's settings page. */
+  notificationPermission: {
+    status(): string;
+    set(status: string): void;
+    /** What the system prompt answers from now on. */
+    answerPrompt(status: string): void;
+    settingsOpened(): number;
+    /** The user comes back from the settings page, having left the permission so. */
+    returnFromSettings(status: string): void;
+  };
+  /** The referrer text the store reports for this installation; it stays through reloads. */
+  setInstallReferrer(text: string): void;
 }
 
 export interface E2EKinesisViewer {
@@ -98,6 +116,7 @@ export function installE2ESeam(): void {
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {
       loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }),
+      requestTerms: async () => (await requestTOSList()).data.length,
       authorisedGet: (resource, path) =>
         authorisedInstances[resource].get(path).then(
           (answer) => answer.status,
@@ -114,6 +133,15 @@ export function installE2ESeam(): void {
         await store.dispatch(updateDeviceDPThunk({ deviceId, commands, direct })).unwrap();
       },
     },
+    notificationPermission: {
+      status: () => runtimePermissionsControls.status(POST_NOTIFICATIONS),
+      set: (status) => runtimePermissionsControls.setStatus(POST_NOTIFICATIONS, status),
+      answerPrompt: (status) => runtimePermissionsControls.setRequestAnswer(POST_NOTIFICATIONS, status),
+      settingsOpened: () => runtimePermissionsControls.settingsOpened(),
+      returnFromSettings: (status) =>
+        runtimePermissionsControls.returnFromSettings(POST_NOTIFICATIONS, status),
+    },
+    setInstallReferrer,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);

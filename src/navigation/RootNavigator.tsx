@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { useInstallReferrer } from '../app/hooks/useInstallReferrer';
-import { useLoadPurchaseLinks } from '../app/hooks/useLoadPurchaseLinks';
+import { useLoadPurchaseLinks } from '../api/queries/purchaseLinks';
 import { usePushNotifications } from '../app/hooks/usePushNotifications';
 import { useShowWhatsNew } from '../app/hooks/useShowWhatsNew';
 import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';

@@ -3,6 +3,9 @@
 import { DashboardPlaceholder } from './placeholders/DashboardPlaceholder';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
 
+export { WelcomeScreen as Welcome } from './auth/Welcome/WelcomeScreen';
+export { TurnOnNotificationScreen as TurnOnNotification } from './auth/TurnOnNotification/TurnOnNotificationScreen';
+
 export const Dashboard = DashboardPlaceholder;
 export const AddDevices = placeholderScreen('AddDevices');
 export const ManageUsers = placeholderScreen('ManageUsers');
@@ -59,11 +62,9 @@ export const ItsGreatRating = placeholderScreen('ItsGreatRating');
 export const NotSoMuchRating = placeholderScreen('NotSoMuchRating');
 export const ShareRating = placeholderScreen('ShareRating');
 export const NotificationsSettings = placeholderScreen('NotificationsSettings');
-export const Welcome = placeholderScreen('Welcome');
 export const Login = placeholderScreen('Login');
 export const PhoneConfirmOTP = placeholderScreen('PhoneConfirmOTP');
 export const RegistrationProfile = placeholderScreen('RegistrationProfile');
 export const AuthConfirmPassword = placeholderScreen('AuthConfirmPassword');
-export const TurnOnNotification = placeholderScreen('TurnOnNotification');
 export const ContactSupport = placeholderScreen('ContactSupport');
 export const Products = placeholderScreen('Products');

@@ -38,3 +38,5 @@ export function createDeviceNotificationChannels(type: DeviceTypes, id: number):
 export function deleteDeviceNotificationChannels(type: DeviceTypes, deviceId: number): Promise<void> {
   return settle('delete channels', () => notifications.deleteDeviceChannels({ type, id: deviceId }));
 }
+
+export { checkNotificationPermissions, requestNotificationPermissions } from '../lib/notificationPermissions';
