@@ -77,7 +77,7 @@ export function installE2ESeam(): void {
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {
-      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }),
+      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }).loadAPIByRegion,
       authorisedGet: (resource, path) =>
         authorisedInstances[resource].get(path).then(
           (answer) => answer.status,
