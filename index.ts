@@ -10,7 +10,9 @@ import { APP } from './src/constants/app';
 import { initNotifications } from './src/services/notifications';
 import { initLogger } from './src/lib/initLogger';
 import { installServiceSeams } from './src/services/installServiceSeams';
+import { holdSplashScreen } from './src/app/splashScreen';
 
+holdSplashScreen();
 initLogger();
 installServiceSeams();
 initNotifications();

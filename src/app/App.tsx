@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { GalleryHost } from '../gallery/galleryRoot';
-import { RootNavigatorPlaceholder } from '../navigation/RootNavigatorPlaceholder';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
@@ -30,9 +30,7 @@ export function App() {
                 <NuvessaAlertProviderPlaceholder>
                   <GestureHandlerRootView style={{ flex: 1 }}>
                     <ActionSheetHostPlaceholder>
-                      <AppInitGate>
-                        {GalleryHost ? <GalleryHost /> : <RootNavigatorPlaceholder />}
-                      </AppInitGate>
+                      <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigator />}</AppInitGate>
                     </ActionSheetHostPlaceholder>
                   </GestureHandlerRootView>
                 </NuvessaAlertProviderPlaceholder>

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RouteName } from '../constants/routes';
+import { ROUTES, type RouteName } from '../constants/routes';
 import type { RootStackParamList } from './types';
 
 export type RouteParams = Record<string, unknown> | undefined;
@@ -28,7 +28,29 @@ export function navigate(route: RouteName, params?: RouteParams): void {
   if (navigationRef.isReady()) go(route, params);
 }
 
+const ROUTE_NAMES = new Set<string>(Object.values(ROUTES));
+
+/** For route names that come from data: a name that is not a route is ignored. */
+export function dangerousNavigate(name: string): void {
+  if (ROUTE_NAMES.has(String(name))) navigate(name as RouteName);
+}
+
 /** Name of the focused route; nothing before the container is ready. */
 export function getCurrentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+let markReady: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Resolves once the container has mounted its navigator for the first time. */
+export function whenNavigatorReady(): Promise<void> {
+  return navigationRef.isReady() ? Promise.resolve() : ready;
+}
+
+/** Called by the root navigator's ready step. */
+export function navigatorBecameReady(): void {
+  markReady();
 }

@@ -1,7 +1,23 @@
 import type { RouteName } from '../constants/routes';
 
-/** Parameters of every route; each route's own record is narrowed where its screen is built. */
-export type RootStackParamList = { [Route in RouteName]: object | undefined };
+/** Params of routes that several screens or outside roads rely on; others take any record. */
+export interface KnownRouteParams {
+  Login: { fromSignup?: boolean } | undefined;
+  Dashboard: { showSharingModal?: boolean } | undefined;
+  ContactSupport: { initialData?: { product?: string; subject?: string; message?: string } } | undefined;
+  ItsGreatRating: { type?: string } | undefined;
+  NotSoMuchRating: { type?: string } | undefined;
+  ShareRating: { type?: string; source?: string } | undefined;
+  NurseryInvitation: { token: string };
+  DisplayOfNotification: { deviceId?: string | number; notificationTimestamp?: string | number } | undefined;
+}
+
+/** Parameters of every route; a route without a record of its own takes any record or none. */
+export type RootStackParamList = {
+  [Route in RouteName]: Route extends keyof KnownRouteParams
+    ? KnownRouteParams[Route]
+    : Record<string, unknown> | undefined;
+};
 
 declare global {
   // The library reads the app's routes from this interface for untyped `useNavigation()` calls.
