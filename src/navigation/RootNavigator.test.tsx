@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { WHATS_NEW_DESIRED_VER } from '../constants/appConstants';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
+import { clockFormatControls } from '../platform/clockFormat/fake';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { userActions } from '../store/userSlice';
 import { createTestStore } from '../testing/createTestStore';
@@ -99,6 +100,22 @@ describe('screen sets', () => {
     await start((store) => store.dispatch(userActions.setIsAuth(signedIn)));
     act(() => navigate(target, { token: 'x' }));
     expect(stackNames()).toEqual([stays]);
+  });
+});
+
+describe('app-level routines', () => {
+  it('reads the phone’s clock setting at start and at every sign-in and sign-out', async () => {
+    clockFormatControls.set24HourClock(false);
+    const store = await start();
+    await waitUntil(() => store.getState().service.is24HourFormat === false);
+
+    clockFormatControls.set24HourClock(true);
+    act(() => store.dispatch(userActions.setIsAuth(true)));
+    await waitUntil(() => store.getState().service.is24HourFormat === true);
+
+    clockFormatControls.set24HourClock(false);
+    act(() => store.dispatch(userActions.logout()));
+    await waitUntil(() => store.getState().service.is24HourFormat === false);
   });
 });
 

@@ -13,6 +13,7 @@ import { useInstallReferrer } from '../app/hooks/useInstallReferrer';
 import { useLoadPurchaseLinks } from '../app/hooks/useLoadPurchaseLinks';
 import { usePushNotifications } from '../app/hooks/usePushNotifications';
 import { useShowWhatsNew } from '../app/hooks/useShowWhatsNew';
+import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
 import { hideSplashScreen } from '../app/splashScreen';
 import { DrawerProvider } from '../components/Drawer/DrawerProvider';
 import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
@@ -93,6 +94,7 @@ export function RootNavigator() {
   usePushNotifications(isAuth);
   useDeepLinking(isAuth);
   useInstallReferrer(isAuth);
+  useSystemTimeFormat([isAuth]);
   useLoadPurchaseLinks();
   const whatsNew = useShowWhatsNew(isAuth);
 
