@@ -8,13 +8,13 @@ import { useLoadUser, useUpdateUserProfile } from './user';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
 import {
   deferred,
-  settle,
   setUpApiTest,
   TEST_ENDPOINTS,
   testToken,
   type Reply,
 } from '../../testing/testBackend';
 import { logTexts } from '../../testing/logLines';
+import { waitUntil } from '../../testing/waitUntil';
 import { userActions } from '../../store/userSlice';
 import { persistedServiceActions } from '../../store/persistedServiceSlice';
 
@@ -36,7 +36,12 @@ beforeEach(() => {
 });
 
 // Answers re-render the hooks: they land inside act.
-const settled = (until?: () => boolean) => act(() => settle(until));
+// Without a condition: one turn of the event loop, long enough for a second request to leave.
+const settled = (until?: () => boolean) =>
+  act(async () => {
+    if (until) await waitUntil(until);
+    await new Promise<void>((done) => setImmediate(done));
+  });
 
 const profileReads = () => backend.to('GET', '/users/info');
 

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import isEmail from 'validator/lib/isEmail';
+
+import { useUpdateUserProfile } from '../../../api/queries/user';
+import { useValidation, yup } from '../../../app/hooks/useValidation';
+import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { useAppDispatch } from '../../../store/hooks';
+import { persistedServiceActions } from '../../../store/persistedServiceSlice';
+import { userActions } from '../../../store/userSlice';
+import { analyticsTrackAuthError } from '../showAuthErrorAlert';
+
+// The later rule of a field wins where two fail, so the order is the order of the messages' weight.
+export const registrationRules = {
+  name: yup
+    .string()
+    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
+    .required('Name cannot be empty'),
+  email: yup
+    .string()
+    .trim()
+    .email('Invalid email address')
+    .required('Email cannot be empty')
+    .test('strict-email', 'Invalid email address', (value) => typeof value === 'string' && isEmail(value)),
+};
+
+interface ProfileValues {
+  name: string;
+  email: string;
+}
+
+/** The last step of a sign-up: name, e-mail and the marketing opt-in, then signed in. */
+export function useRegistrationProfile() {
+  const dispatch = useAppDispatch();
+  const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
+  const { validate, validationErrors, resetErrors } = useValidation(registrationRules);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [promotions, setPromotions] = useState(false);
+  const [isSubmitDisabled, setIsSubmitDisabled] = useState(true);
+  // Checks finish out of order; only the latest decides the button.
+  const check = useRef(0);
+
+  useEffect(() => {
+    const own = ++check.current;
+    void validate<ProfileValues>({ name, email }).then((passed) => {
+      if (own !== check.current) return;
+      if (passed) resetErrors();
+      setIsSubmitDisabled(!passed);
+    });
+  }, [name, email, validate, resetErrors]);
+
+  const submit = async () => {
+    const passed = await validate<ProfileValues>({ name, email });
+    if (!passed) return;
+    const trimmedEmail = passed.email;
+    updateProfile(
+      { name, email: trimmedEmail, promotions },
+      {
+        onSuccess: () => {
+          dispatch(userActions.updateProfile({ name, email: trimmedEmail }));
+          dispatch(persistedServiceActions.updateUserWasLoggedIn(true));
+          // Before the flow record is emptied: it copies the sign-up's phone number into the profile.
+          dispatch(userActions.setIsAuth(true));
+          dispatch(userActions.clearAuthFlowData());
+        },
+        onError: (error) => {
+          showAPIErrorAlert(error);
+          analyticsTrackAuthError({ error, authType: 'SIGN_UP' });
+        },
+      },
+    );
+  };
+
+  const messageFor = (field: keyof ProfileValues, value: string) =>
+    value === '' ? undefined : validationErrors[field];
+
+  return {
+    name,
+    setName,
+    email,
+    setEmail,
+    promotions,
+    togglePromotions: () => setPromotions((ticked) => !ticked),
+    nameMessage: messageFor('name', name),
+    emailMessage: messageFor('email', email),
+    isLoading: isProfileUpdating,
+    isSubmitDisabled: isProfileUpdating || isSubmitDisabled,
+    submit: () => void submit(),
+  };
+}
