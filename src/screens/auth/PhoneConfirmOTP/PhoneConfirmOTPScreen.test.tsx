@@ -66,7 +66,7 @@ const settleOn = (condition: () => boolean) => act(() => waitUntil(condition));
 const confirmations = (path: string) => backend.to('POST', path).map((r) => r.body);
 const boxes = () =>
   Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp.code.box.${i}`)).map(
-    (box) => (box.children[0] as { props: { children: string } }).props.children,
+    (box) => (box.children[0] as unknown as { props: { children: string } }).props.children,
   );
 const failureEvents = () =>
   analyticsSinkControls

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import isEmail from 'validator/lib/isEmail';
 
 import { useUpdateUserProfile } from '../../../api/queries/user';
-import { useValidation, yup } from '../../../app/hooks/useValidation';
+import { validationErrorsOf, yup, type ValidationErrors } from '../../../app/hooks/useValidation';
 import { showAPIErrorAlert } from '../../../app/sharedDialogs';
 import { useAppDispatch } from '../../../store/hooks';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
@@ -28,31 +28,35 @@ interface ProfileValues {
   email: string;
 }
 
+const profileSchema = yup.object(registrationRules);
+
+/** The values as sent (the address trimmed), or the message of each failing field. */
+export function checkProfile(
+  values: ProfileValues,
+): { passed: ProfileValues } | { errors: ValidationErrors } {
+  try {
+    return { passed: profileSchema.validateSync(values, { abortEarly: false }) };
+  } catch (error) {
+    if (!yup.ValidationError.isError(error)) throw error;
+    return { errors: validationErrorsOf(error) };
+  }
+}
+
 /** The last step of a sign-up: name, e-mail and the marketing opt-in, then signed in. */
 export function useRegistrationProfile() {
   const dispatch = useAppDispatch();
   const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
-  const { validate, validationErrors, resetErrors } = useValidation(registrationRules);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [promotions, setPromotions] = useState(false);
-  const [isSubmitDisabled, setIsSubmitDisabled] = useState(true);
-  // Checks finish out of order; only the latest decides the button.
-  const check = useRef(0);
+  // Checked on every change of a field, so the messages and the button follow what is typed.
+  const check = useMemo(() => checkProfile({ name, email }), [name, email]);
+  const validationErrors = 'errors' in check ? check.errors : {};
 
-  useEffect(() => {
-    const own = ++check.current;
-    void validate<ProfileValues>({ name, email }).then((passed) => {
-      if (own !== check.current) return;
-      if (passed) resetErrors();
-      setIsSubmitDisabled(!passed);
-    });
-  }, [name, email, validate, resetErrors]);
-
-  const submit = async () => {
-    const passed = await validate<ProfileValues>({ name, email });
-    if (!passed) return;
-    const trimmedEmail = passed.email;
+  const submit = () => {
+    const again = checkProfile({ name, email });
+    if (!('passed' in again)) return;
+    const trimmedEmail = again.passed.email;
     updateProfile(
       { name, email: trimmedEmail, promotions },
       {
@@ -84,7 +88,7 @@ export function useRegistrationProfile() {
     nameMessage: messageFor('name', name),
     emailMessage: messageFor('email', email),
     isLoading: isProfileUpdating,
-    isSubmitDisabled: isProfileUpdating || isSubmitDisabled,
-    submit: () => void submit(),
+    isSubmitDisabled: isProfileUpdating || 'errors' in check,
+    submit,
   };
 }
