@@ -9,6 +9,9 @@ import { addTuyaDeviceEventListener } from '../tuya/addTuyaDeviceEventListener';
 import { loadTuyaHome } from '../tuya/tuyaHome';
 import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
 import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
+import { setInstallReferrer } from '../platform/deviceInfo/index.web';
+import { runtimePermissionsControls } from '../platform/permissions/index.web';
+import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { store, storePersistence } from '../store/store';
 
 export interface NurseryE2E {
@@ -37,6 +40,18 @@ export interface NurseryE2E {
   };
   /** Starts a live-data viewer for a hub; packets collect in `packets`. */
   startKinesisViewer(config: KinesisViewerConfig): Promise<E2EKinesisViewer>;
+  /** The browser's stand-in grants of the notification permission, and the phone's settings page. */
+  notificationPermission: {
+    status(): string;
+    set(status: string): void;
+    /** What the system prompt answers from now on. */
+    answerPrompt(status: string): void;
+    settingsOpened(): number;
+    /** The user comes back from the settings page, having left the permission so. */
+    returnFromSettings(status: string): void;
+  };
+  /** The referrer text the store reports for this installation; it stays through reloads. */
+  setInstallReferrer(text: string): void;
 }
 
 export interface E2EKinesisViewer {
@@ -94,6 +109,15 @@ export function installE2ESeam(): void {
         await store.dispatch(updateDeviceDPThunk({ deviceId, commands, direct })).unwrap();
       },
     },
+    notificationPermission: {
+      status: () => runtimePermissionsControls.status(POST_NOTIFICATIONS),
+      set: (status) => runtimePermissionsControls.setStatus(POST_NOTIFICATIONS, status),
+      answerPrompt: (status) => runtimePermissionsControls.setRequestAnswer(POST_NOTIFICATIONS, status),
+      settingsOpened: () => runtimePermissionsControls.settingsOpened(),
+      returnFromSettings: (status) =>
+        runtimePermissionsControls.returnFromSettings(POST_NOTIFICATIONS, status),
+    },
+    setInstallReferrer,
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);
       const packets: unknown[] = [];

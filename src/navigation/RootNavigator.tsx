@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import { useAmplifyConfig } from '../api/amplifyConfig';
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
 import { useInstallReferrer } from '../app/hooks/useInstallReferrer';
-import { useLoadPurchaseLinks } from '../app/hooks/useLoadPurchaseLinks';
+import { useLoadPurchaseLinks } from '../api/queries/purchaseLinks';
 import { usePushNotifications } from '../app/hooks/usePushNotifications';
 import { useShowWhatsNew } from '../app/hooks/useShowWhatsNew';
 import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
@@ -29,7 +29,7 @@ import { getIsAuth, type UserState } from '../store/userSlice';
 import { useTheme } from '../theme/useTheme';
 import * as Screens from '../screens';
 import { featureScreens } from './featureScreens';
-import { navigationLinking } from './linking';
+import { navigationLinking, routePressesOnWeb } from './linking';
 import { navigationRef, navigatorBecameReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useDeepLinking } from './useDeepLinking';
@@ -108,6 +108,7 @@ export function RootNavigator() {
     hideSplashScreen();
     LoadingTimeMeasure.setNavigatorReadyTime();
     navigatorBecameReady();
+    routePressesOnWeb();
   }, []);
 
   const navigationTheme = useMemo<NavigationTheme>(

@@ -3,6 +3,7 @@ import type { RouteName } from '../constants/routes';
 /** Params of routes that several screens or outside roads rely on; others take any record. */
 export interface KnownRouteParams {
   Login: { fromSignup?: boolean } | undefined;
+  TurnOnNotification: { fromSignup?: boolean } | undefined;
   Dashboard: { showSharingModal?: boolean } | undefined;
   ContactSupport: { initialData?: { product?: string; subject?: string; message?: string } } | undefined;
   ItsGreatRating: { type?: string } | undefined;

@@ -8,6 +8,13 @@ const TAG = 'notifications';
 export function initNotifications(): void {
   try {
     notifications.initialize();
+    // Only logged: the navigator's press routing replaces the background handler once it mounts.
+    notifications.setBackgroundEventHandler((event) => {
+      logger.log(TAG, 'background event', event.type, event.notification?.data);
+    });
+    notifications.onForegroundEvent((event) => {
+      logger.log(TAG, 'foreground event', event.type, event.notification?.data);
+    });
   } catch (error) {
     logger.error(TAG, 'initialize failed', error);
   }
@@ -31,3 +38,5 @@ export function createDeviceNotificationChannels(type: DeviceTypes, id: number):
 export function deleteDeviceNotificationChannels(type: DeviceTypes, deviceId: number): Promise<void> {
   return settle('delete channels', () => notifications.deleteDeviceChannels({ type, id: deviceId }));
 }
+
+export { checkNotificationPermissions, requestNotificationPermissions } from '../lib/notificationPermissions';

@@ -8,6 +8,7 @@ interface FakeDeviceState {
   userAgent: string;
   uniqueId: string;
   deviceId: string;
+  installReferrer: string;
 }
 
 const defaults: FakeDeviceState = {
@@ -18,9 +19,12 @@ const defaults: FakeDeviceState = {
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Test Phone) Mobile',
   uniqueId: 'phone-unique-1',
   deviceId: 'test-device',
+  installReferrer: '',
 };
 
 let state: FakeDeviceState = { ...defaults };
+let referrerReads = 0;
+let pendingReferrer: { promise: Promise<string>; resolve: (text: string) => void } | null = null;
 
 export const deviceInfo = {
   getVersion: () => state.version,
@@ -30,13 +34,34 @@ export const deviceInfo = {
   getUserAgent: () => Promise.resolve(state.userAgent),
   getUniqueId: () => Promise.resolve(state.uniqueId),
   getDeviceId: () => state.deviceId,
+  getInstallReferrer: () => {
+    referrerReads += 1;
+    return pendingReferrer ? pendingReferrer.promise : Promise.resolve(state.installReferrer);
+  },
 } satisfies DeviceInfo;
 
 export const deviceInfoControls = {
   set(changes: Partial<FakeDeviceState>) {
     state = { ...state, ...changes };
   },
+  /** How often the install referrer was asked for. */
+  referrerReads: () => referrerReads,
+  /** Holds the referrer answers back until `answerReferrer`. */
+  holdReferrer() {
+    let resolve!: (text: string) => void;
+    const promise = new Promise<string>((done) => {
+      resolve = done;
+    });
+    pendingReferrer = { promise, resolve };
+  },
+  answerReferrer(text: string) {
+    const pending = pendingReferrer;
+    pendingReferrer = null;
+    pending?.resolve(text);
+  },
   reset() {
     state = { ...defaults };
+    referrerReads = 0;
+    pendingReferrer = null;
   },
 };

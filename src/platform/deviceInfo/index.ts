@@ -18,4 +18,9 @@ export const deviceInfo: DeviceInfo = {
   getUserAgent: () => library().getUserAgent(),
   getUniqueId: () => library().getUniqueId(),
   getDeviceId: () => library().getDeviceId(),
+  // The library answers "unknown" when the store's service could not tell; that is no answer yet.
+  getInstallReferrer: async () => {
+    const referrer = await library().getInstallReferrer();
+    return referrer === 'unknown' ? '' : referrer;
+  },
 };

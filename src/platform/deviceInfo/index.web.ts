@@ -14,6 +14,14 @@ function browserId(): string {
   return made;
 }
 
+// The referrer belongs to the installation, so the text the end-to-end seam sets outlives a reload.
+const INSTALL_REFERRER_KEY = 'nursery.installReferrer';
+
+/** Test seam: the referrer text this browser's "installation" answers from now on. */
+export function setInstallReferrer(text: string): void {
+  globalThis.localStorage.setItem(INSTALL_REFERRER_KEY, text);
+}
+
 export const deviceInfo = {
   getVersion: () => appConfig.expo.version,
   getBuildNumber: () => String(appConfig.expo.android.versionCode),
@@ -23,4 +31,6 @@ export const deviceInfo = {
   getUserAgent: () => Promise.resolve(globalThis.navigator.userAgent),
   getUniqueId: () => Promise.resolve(browserId()),
   getDeviceId: () => 'web',
+  // A browser is installed from no store: empty unless the seam set a text.
+  getInstallReferrer: () => Promise.resolve(globalThis.localStorage.getItem(INSTALL_REFERRER_KEY) ?? ''),
 } satisfies DeviceInfo;

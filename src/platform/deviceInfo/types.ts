@@ -13,4 +13,6 @@ export interface DeviceInfo {
   getUniqueId(): Promise<string>;
   /** the phone's device identifier, for when the unique one is empty */
   getDeviceId(): string;
+  /** the Play store's referrer text of this installation; empty when it has none or is not known yet */
+  getInstallReferrer(): Promise<string>;
 }

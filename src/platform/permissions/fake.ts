@@ -26,6 +26,15 @@ export const runtimePermissions = {
     return memory.permissions.requestMultiple(names);
   },
   openSettings: () => memory.permissions.openSettings(),
+  checkNotifications: async () => {
+    guard();
+    return memory.permissions.checkNotifications();
+  },
+  requestNotifications: async (rights) => {
+    guard();
+    return memory.permissions.requestNotifications(rights);
+  },
+  visitSettings: () => memory.permissions.visitSettings(),
   getApiLevel: () => memory.permissions.getApiLevel(),
 } satisfies RuntimePermissions;
 

@@ -23,4 +23,18 @@ describe('web stand-in of the runtime permissions', () => {
       [CAMERA]: 'granted',
     });
   });
+
+  it('keeps a settings visit open until the seam answers the return, with the status left there', async () => {
+    const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
+    let back = false;
+    const visit = runtimePermissions.visitSettings().then(() => {
+      back = true;
+    });
+    await Promise.resolve();
+    expect(controls.settingsOpened()).toBe(1);
+    expect(back).toBe(false);
+    controls.returnFromSettings(NOTIFY, 'granted');
+    await visit;
+    await expect(runtimePermissions.checkNotifications()).resolves.toBe('granted');
+  });
 });

@@ -1,5 +1,7 @@
 import {
+  POST_NOTIFICATIONS,
   PermissionStatuses,
+  type NotificationRight,
   type PermissionStatusMap,
   type PermissionStatusText,
   type RuntimePermissions,
@@ -15,6 +17,17 @@ export interface MemoryPermissionsControls {
   /** Every permission named in a request so far, in call order. */
   requested(): string[];
   settingsOpened(): number;
+  /** The rights of every notification request so far. */
+  notificationRights(): NotificationRight[][];
+  /**
+   * The user comes back from the settings page, having left the permission with this status (unchanged
+   * when missing); every visit under way ends.
+   */
+  returnFromSettings(permission?: string, status?: PermissionStatusText): void;
+  /** Visits under way: opened and not yet back. */
+  visitsUnderWay(): number;
+  /** Opening the settings page fails with this error from now on; null lets it open again. */
+  failSettings(error: Error | null): void;
   reset(): void;
 }
 
@@ -33,6 +46,14 @@ export function createMemoryPermissions(): {
   let apiLevel = DEFAULT_API_LEVEL;
   let requested: string[] = [];
   let settingsOpened = 0;
+  let notificationRights: NotificationRight[][] = [];
+  let visits: (() => void)[] = [];
+  let settingsFailure: Error | null = null;
+
+  const open = async () => {
+    if (settingsFailure) throw settingsFailure;
+    settingsOpened += 1;
+  };
 
   const statusOf = (permission: string) => statuses.get(permission) ?? PermissionStatuses.denied;
   const ask = (permission: string) => {
@@ -54,8 +75,15 @@ export function createMemoryPermissions(): {
     request: async (permission) => ask(permission),
     checkMultiple: async (names) => each(names, statusOf),
     requestMultiple: async (names) => each(names, ask),
-    openSettings: async () => {
-      settingsOpened += 1;
+    openSettings: open,
+    checkNotifications: async () => statusOf(POST_NOTIFICATIONS),
+    requestNotifications: async (rights) => {
+      notificationRights.push([...rights]);
+      return ask(POST_NOTIFICATIONS);
+    },
+    visitSettings: async () => {
+      await open();
+      await new Promise<void>((back) => visits.push(back));
     },
     getApiLevel: async () => apiLevel,
   } satisfies RuntimePermissions;
@@ -73,12 +101,26 @@ export function createMemoryPermissions(): {
     status: statusOf,
     requested: () => [...requested],
     settingsOpened: () => settingsOpened,
+    notificationRights: () => notificationRights.map((rights) => [...rights]),
+    returnFromSettings: (permission, status) => {
+      if (permission !== undefined && status !== undefined) statuses.set(permission, status);
+      const ended = visits;
+      visits = [];
+      for (const back of ended) back();
+    },
+    visitsUnderWay: () => visits.length,
+    failSettings: (error) => {
+      settingsFailure = error;
+    },
     reset: () => {
       statuses = new Map();
       answers = new Map();
       apiLevel = DEFAULT_API_LEVEL;
       requested = [];
       settingsOpened = 0;
+      notificationRights = [];
+      visits = [];
+      settingsFailure = null;
     },
   };
   return { permissions, controls };

@@ -6,6 +6,6 @@ export function showTermsNotLoadedError(): void {
     title: 'Error!',
     text: 'Access to our Terms of Use and/or\nPrivacy Policy is temporarily unavailable.\nPlease try again later.',
     actionsRequired: true,
-    actions: [{ text: 'Got it' }],
+    actions: [{ text: 'Got it', preset: 'min' }],
   });
 }

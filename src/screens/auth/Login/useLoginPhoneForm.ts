@@ -12,7 +12,8 @@ import { useAppDispatch } from '../../../store/hooks';
 import { AuthFlowType, userActions } from '../../../store/userSlice';
 import { generatePassword } from '../../../utils/generatePassword';
 import { getRegionForCallingCode } from '../../../utils/phone';
-import { showAuthErrorAlert, showUnavailableInRegion, type AuthType } from '../showAuthErrorAlert';
+import type { AuthType } from '../analyticsTrackAuthError';
+import { showAuthErrorAlert, showUnavailableInRegionAlert } from '../showAuthErrorAlert';
 import { showTermsNotLoadedError } from '../showTermsNotLoadedError';
 
 /** Development builds sign every new account up in this country. */
@@ -104,7 +105,7 @@ export function useLoginPhoneForm({ isSignupMode, setIsSignupMode }: LoginPhoneF
       const outcome = await loadAPIByRegionWithReason(region);
       if (!outcome.loaded) {
         // An unreachable backend has its own dialog with "Try again"; this one must not cover it.
-        if (outcome.failure === 'unsupportedRegion') showUnavailableInRegion();
+        if (outcome.failure === 'unsupportedRegion') showUnavailableInRegionAlert();
         else if (outcome.failure !== 'unreachable') showAPIErrorAlert(undefined);
         return;
       }

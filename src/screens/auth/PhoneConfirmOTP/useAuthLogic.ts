@@ -20,7 +20,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { storeAuthTokens } from '../../../services/storeAuthTokens';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AuthFlowType, selectAuthFlowData, userActions } from '../../../store/userSlice';
-import { analyticsTrackAuthError } from '../showAuthErrorAlert';
+import { analyticsTrackAuthError } from '../analyticsTrackAuthError';
 import { showTermsNotLoadedError } from '../showTermsNotLoadedError';
 
 export const CODE_LENGTH = 6;

@@ -7,7 +7,7 @@ import { showAPIErrorAlert } from '../../../app/sharedDialogs';
 import { useAppDispatch } from '../../../store/hooks';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { userActions } from '../../../store/userSlice';
-import { analyticsTrackAuthError } from '../showAuthErrorAlert';
+import { analyticsTrackAuthError } from '../analyticsTrackAuthError';
 
 // The later rule of a field wins where two fail, so the order is the order of the messages' weight.
 export const registrationRules = {

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WHATS_NEW_DESIRED_VER } from '../../../constants/appConstants';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { RootNavigator } from '../../../navigation/RootNavigator';
+import {
+  runtimePermissions,
+  runtimePermissionsControls as permissions,
+} from '../../../platform/permissions/fake';
+import { POST_NOTIFICATIONS } from '../../../platform/permissions/types';
+import { persistedServiceActions } from '../../../store/persistedServiceSlice';
+import { createTestStore } from '../../../testing/createTestStore';
+import { deferred } from '../../../testing/deferred';
+import { logTexts } from '../../../testing/logLines';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { waitUntil } from '../../../testing/waitUntil';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+const stack = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) =>
+    route.params ? { [route.name]: route.params } : route.name,
+  );
+const focused = () => navigationRef.getCurrentRoute()?.name;
+const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
+/** Lets the permission answers and the screen's reactions run. */
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
+
+async function openWelcome() {
+  const store = createTestStore();
+  store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
+  await renderWithProviders(<RootNavigator />, { store });
+  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await settle();
+  expect(focused()).toBe('Welcome');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Welcome', () => {
+  it('shows the brand, the tagline and its three choices', async () => {
+    await openWelcome();
+    expect(screen.getByTestId('welcome.toys').props).toMatchObject({ width: '100%', height: '100%' });
+    expect(screen.getByTestId('welcome.logo')).toBeTruthy();
+    expect(screen.getByText('Smart parenting starts here')).toBeTruthy();
+    expect(screen.getByText("Don't have any smart product?")).toBeTruthy();
+    expect(['Sign Up', 'Log in', 'Explore Products'].map((l) => screen.getByLabelText(l))).toHaveLength(3);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['granted', 'Sign Up', ['Welcome', { Login: { fromSignup: true } }]],
+    ['granted', 'Log in', ['Welcome', { Login: { fromSignup: false } }]],
+    ['denied', 'Sign Up', ['Welcome', { TurnOnNotification: { fromSignup: true } }]],
+    ['blocked', 'Log in', ['Welcome', { TurnOnNotification: { fromSignup: false } }]],
+  ])('with the permission %s, "%s" opens the next screen on top', async (status, label, expected) => {
+    permissions.setStatus(POST_NOTIFICATIONS, status);
+    await openWelcome();
+    await press(label);
+    expect(stack()).toEqual(expected);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'before the focus-time check has answered',
+      () =>
+        jest.spyOn(runtimePermissions, 'checkNotifications').mockReturnValue(new Promise(() => undefined)),
+    ],
+    ['after a failed check', () => permissions.fail()],
+  ])('goes through the prompt %s, even with notifications allowed', async (_case, arrange) => {
+    permissions.setStatus(POST_NOTIFICATIONS, 'granted');
+    arrange();
+    await openWelcome();
+    await press('Sign Up');
+    expect(focused()).toBe('TurnOnNotification');
+  });
+
+  it('opens the products without an account or a permission answer', async () => {
+    jest.spyOn(runtimePermissions, 'checkNotifications').mockReturnValue(new Promise(() => undefined));
+    await openWelcome();
+    await press('Explore Products');
+    expect(focused()).toBe('Products');
+  });
+});
+
+describe('TurnOnNotification', () => {
+  async function openPrompt(fromSignup: boolean) {
+    await openWelcome();
+    await press(fromSignup ? 'Sign Up' : 'Log in');
+    expect(focused()).toBe('TurnOnNotification');
+  }
+
+  it('shows the bell, the two texts and the two choices', async () => {
+    await openPrompt(true);
+    expect(screen.getByText('Turn on push notifications to\nnever miss a beat')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Experience the app to the fullest and receive\nessential updates about your baby and products',
+      ),
+    ).toBeTruthy();
+    const bell = screen.getByTestId('turn-on-notification.bell');
+    expect(bell.props.width).toBe(bell.props.height);
+    expect(screen.getByLabelText('Not now')).toBeTruthy();
+  });
+
+  it('asks once with the button busy, then replaces itself with Login; back shows Welcome, which now goes straight on', async () => {
+    const answer = deferred<string>();
+    const request = jest.spyOn(runtimePermissions, 'requestNotifications').mockReturnValue(answer.promise);
+    await openPrompt(true);
+    await press('Turn On Notifications');
+    await until(() => request.mock.calls.length > 0);
+    const button = screen.getByTestId('turn-on-notification.allow');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('turn-on-notification.allow.spinner')).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    permissions.setStatus(POST_NOTIFICATIONS, 'granted');
+    await act(async () => answer.resolve('granted'));
+    await until(() => focused() === 'Login');
+    expect(stack()).toEqual(['Welcome', { Login: { fromSignup: true } }]);
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(focused()).toBe('Welcome');
+    await press('Log in');
+    expect(stack()).toEqual(['Welcome', { Login: { fromSignup: false } }]);
+  });
+
+  it('"Not now" goes to Login at once without asking', async () => {
+    await openPrompt(false);
+    await press('Not now');
+    expect(stack()).toEqual(['Welcome', { Login: { fromSignup: false } }]);
+    expect(permissions.notificationRights()).toEqual([]);
+  });
+
+  it('a refusal is logged and still leads to Login', async () => {
+    permissions.setRequestAnswer(POST_NOTIFICATIONS, 'denied');
+    await openPrompt(true);
+    await press('Turn On Notifications');
+    await until(() => focused() === 'Login');
+    expect(stack()).toEqual(['Welcome', { Login: { fromSignup: true } }]);
+    expect(logTexts('warn', 'TurnOnNotification: permission not granted-')).toHaveLength(1);
+  });
+
+  it('with the permission blocked, opens the settings and goes on to Login once the user is back', async () => {
+    permissions.setStatus(POST_NOTIFICATIONS, 'blocked');
+    await openPrompt(true);
+    await press('Turn On Notifications');
+    await until(() => permissions.settingsOpened() === 1);
+    await settle();
+    expect(focused()).toBe('TurnOnNotification');
+    await act(async () => permissions.returnFromSettings());
+    await until(() => focused() === 'Login');
+    expect(stack()).toEqual(['Welcome', { Login: { fromSignup: true } }]);
+    expect(logTexts('warn', 'TurnOnNotification: permission not granted-')).toHaveLength(1);
+  });
+});
