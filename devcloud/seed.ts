@@ -28,6 +28,17 @@ export const DEMO_USER: SeedUser = {
   password: 'Demo-parent-2024',
 };
 
+/** A second parent, with an empty nursery of their own, whom the demo parent can invite. */
+export const GUEST_USER: SeedUser = {
+  username: 'guest-user-0002',
+  phone: '+353851234568',
+  region: 'IE',
+  name: 'Guest Parent',
+  email: 'guest@example.com',
+};
+
+export const GUEST_NURSERY = { id: 502, owner: GUEST_USER.username };
+
 export const DEMO_NURSERY = {
   id: 501,
   owner: DEMO_USER.username,

@@ -38,7 +38,8 @@ import {
   Router,
   send,
 } from './http.js';
-import { DEMO_USER } from './seed.js';
+import { DEMO_USER, GUEST_USER } from './seed.js';
+import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -108,7 +109,10 @@ export interface ResetReport {
 
 function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset: () => ResetReport): World {
   const tokens = new TokenService();
-  const accounts = new Accounts(tokens, [DEMO_USER], { ...options, announce: options.announce ?? log });
+  const accounts = new Accounts(tokens, [DEMO_USER, GUEST_USER], {
+    ...options,
+    announce: options.announce ?? log,
+  });
   const router = new Router();
   const upgrades = new Map<string, UpgradeHandler>();
   const controls = new ControlState();
@@ -121,18 +125,28 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   endpointRoutes(router);
   userRoutes(router, accounts, requireUser);
   profileRoutes(router, requireUser);
-  nurseryRoutes(router, nurseries, requireUser);
+  const shortLinks = new ShortLinks();
+  nurseryRoutes(router, nurseries, requireUser, shortLinks);
   updateRoutes(router, nurseries, firmware, requireUser);
   soundLightRoutes(router, nurseries, requireUser);
   deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts));
   notificationRoutes(router, nurseries, notifications, requireUser);
   sleepRoutes(router, nurseries, requireUser);
   pushRoutes(router, nurseries, push, requireUser);
-  contentRoutes(router);
+  contentRoutes(router, shortLinks);
+  invitationControlRoutes(router, accounts, nurseries, shortLinks);
   controlRoutes(router, accounts, DEMO_USER.phone, controls);
   router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);
   const tuya = tuyaRoutes(router, upgrades, accounts);
+  // A new member's Tuya home receives the nursery's Tuya-served devices, as the backend's home sharing does.
+  nurseries.onJoin((user, nursery) => {
+    const devIds = nursery.devices.flatMap((id) => {
+      const device = nurseries.devices.get(id);
+      return device?.service === 'Tuya' ? [device.device_id] : [];
+    });
+    tuya.platform.shareDevices(accounts.thirdPartyLogin(user).id, devIds);
+  });
   const kinesis = new KinesisService({ ...options.kinesis, now: options.now, log });
   kinesisRoutes(router, kinesis);
   kinesisControlRoutes(router, kinesis);

@@ -21,15 +21,9 @@ test.describe('web build', () => {
     await expect(startup.root).toHaveCount(0);
   });
 
-  test('lists the devices the store holds', async ({ page, startup }) => {
-    await startup.open();
-    await page.evaluate(() =>
-      window.__nurseryE2E!.dispatch({
-        type: 'devices/syncDevices',
-        payload: { 1002: { id: 1002, devId: 'nv-tuya-1002', type: 2, name: 'Crib sensor 1' } },
-      }),
-    );
-    await expect(startup.device(1002)).toHaveText('1002 Crib sensor 1');
+  test("lists the store's devices on the dashboard once signed in", async ({ session, startup }) => {
+    await session.signIn();
+    await expect(startup.device(1002)).toContainText('1002 Crib sensor 1');
   });
 });
 

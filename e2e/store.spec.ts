@@ -53,13 +53,13 @@ test.describe('the persisted store in the browser', () => {
     startup,
   }) => {
     const user = await session.signIn();
-    await expect(startup.authState).toHaveText('signed in');
+    await expect(startup.screen('Dashboard')).toBeVisible();
     // The copy is written right after the change; wait until it holds the sign-in.
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":true'));
 
     await startup.reload();
 
-    await expect(startup.authState).toHaveText('signed in');
+    await expect(startup.screen('Dashboard')).toBeVisible();
     const restored = await page.evaluate(async () => {
       const seam = window.__nurseryE2E!;
       const { user, _persist } = seam.getState();
@@ -104,7 +104,7 @@ test.describe('the persisted store in the browser', () => {
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":false'));
 
     await startup.reload();
-    await expect(startup.authState).toHaveText('signed out');
+    await expect(startup.screen('Welcome')).toBeVisible();
     expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.accessToken)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { json, type Router } from '../http.js';
+import { json, type Handler, type Router } from '../http.js';
+import type { ShortLinks } from './shortLinks.js';
 
 /** Help-article keys the screens look up. */
 const HELP_ARTICLES = ['nvt_use_wooden_board'];
@@ -12,7 +13,7 @@ const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#
  * The maker's content documents (help articles, review links, terms) and the sales bucket's document,
  * served without a token, with pages for every link they hold so that a link opened in a test leads somewhere.
  */
-export function contentRoutes(router: Router): void {
+export function contentRoutes(router: Router, shortLinks: ShortLinks): void {
   const page = (base: string, name: string) => `${base}/content/pages/${name}`;
   const entries = (base: string, keys: string[]) => keys.map((key) => ({ key, value: page(base, key) }));
 
@@ -32,6 +33,14 @@ export function contentRoutes(router: Router): void {
       })),
     ),
   );
+
+  // Invitation short links answer as a link shortener does, to GET and to HEAD.
+  const redirect: Handler = (req) => {
+    const target = shortLinks.target(req.origin, req.params.id ?? '');
+    return target ? { status: 302, headers: { location: target } } : json(404, { message: 'Unknown link' });
+  };
+  router.get('/content/s/:id', redirect);
+  router.add('HEAD', '/content/s/:id', redirect);
 
   router.get('/content/pages/:name', (req) => {
     const name = escapeHtml(req.params.name ?? '');

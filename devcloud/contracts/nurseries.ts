@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { DEMO_NURSERY, DEMO_STATUS } from '../seed.js';
+import { DEMO_NURSERY, DEMO_STATUS, GUEST_NURSERY } from '../seed.js';
 import type { TokenService } from '../tokens.js';
 import type { AccountUser, Accounts } from './accounts.js';
 import { BACKEND_TYPE_NAMES, freshStatus, type Service } from './deviceTypes.js';
@@ -61,6 +61,7 @@ export class Nurseries {
   private readonly nurseries = new Map<number, NurseryEntry>();
   readonly devices = new Map<number, DeviceEntry>();
   private readonly listeners = new Set<(update: NurseryUpdate) => void>();
+  private readonly joinListeners = new Set<(user: AccountUser, nursery: NurseryEntry) => void>();
   private nextNurseryId: number;
   private nextDeviceId: number;
 
@@ -89,7 +90,14 @@ export class Nurseries {
       });
       seeded.devices.push(device.id);
     }
-    this.nextNurseryId = seeded.id + 1;
+    const guests: NurseryEntry = {
+      id: GUEST_NURSERY.id,
+      creator_user_id: GUEST_NURSERY.owner,
+      users: [GUEST_NURSERY.owner],
+      devices: [],
+    };
+    this.nurseries.set(guests.id, guests);
+    this.nextNurseryId = guests.id + 1;
     this.nextDeviceId = Math.max(...seeded.devices) + 1;
   }
 
@@ -169,10 +177,10 @@ export class Nurseries {
   }
 
   /** An invitation token to the user's nursery, good for a day. */
-  invite(user: AccountUser): string {
+  invite(user: AccountUser, issuedAt = this.accounts.now()): string {
     const nursery = this.of(user);
     if (this.members(nursery).length >= NURSERY_LIMIT) throw refuse(400, 'Nursery is full');
-    const iat = Math.floor(this.accounts.now() / 1000);
+    const iat = Math.floor(issuedAt / 1000);
     return this.tokens.sign({
       sub: user.username,
       token_use: 'invite',
@@ -199,6 +207,7 @@ export class Nurseries {
     target.users.push(user.username);
     this.changed(current);
     this.changed(target);
+    for (const listener of this.joinListeners) listener(user, target);
     return target;
   }
 
@@ -212,6 +221,12 @@ export class Nurseries {
     }
     nursery.users = nursery.users.filter((member) => member !== username);
     this.changed(nursery);
+  }
+
+  /** Hears each user who joined a nursery, after the change was announced. */
+  onJoin(listener: (user: AccountUser, nursery: NurseryEntry) => void): () => void {
+    this.joinListeners.add(listener);
+    return () => this.joinListeners.delete(listener);
   }
 
   /** Listens to every change of a nursery's devices or members; returns the way to stop. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { DEMO_NURSERY, DEMO_USER } from '../seed.js';
+import { DEMO_NURSERY, DEMO_USER, GUEST_NURSERY, GUEST_USER } from '../seed.js';
 import { startDevcloud, type Devcloud } from '../server.js';
 import { testClient } from '../testClient.js';
 import { INVITATION_SECONDS } from './nurseries.js';
@@ -18,9 +18,15 @@ afterEach(() => cloud.close());
 const { api, control, logIn, newUser } = testClient(() => cloud.url);
 const nursery = (method: string, path: string, token: string, query = '') =>
   api(method, `/nursery${path}`, { token, query });
+/** The join link a short link redirects to, as a link shortener answers it. */
+const follow = async (shortLink: string, method = 'GET') => {
+  const answer = await fetch(shortLink, { method, redirect: 'manual' });
+  return { status: answer.status, location: answer.headers.get('location') ?? '' };
+};
 const inviteToken = async (token: string) => {
   const { body } = await nursery('GET', '/invite', token);
-  return new URL(body.url).searchParams.get('token') ?? '';
+  const { location } = await follow(body.url);
+  return new URL(location).searchParams.get('token') ?? '';
 };
 let nextPhone = 2000;
 const guest = async () => {
@@ -31,6 +37,59 @@ const guest = async () => {
 };
 const usersOf = async (token: string) =>
   (await nursery('GET', '/', token)).body.users.map((u: { user_id: string }) => u.user_id) as string[];
+
+describe('invitation links', () => {
+  it('hands out a short link on the content host that redirects, to GET and HEAD, to the join link', async () => {
+    const link = (await nursery('GET', '/invite', owner)).body.url as string;
+    assert.match(link, new RegExp(`^${cloud.url}/content/s/[\\w-]+$`));
+    for (const method of ['GET', 'HEAD']) {
+      const { status, location } = await follow(link, method);
+      assert.equal(status, 302);
+      const target = new URL(location);
+      assert.equal(target.pathname, '/join');
+      assert.ok(target.searchParams.get('token'));
+    }
+    assert.equal((await follow(`${cloud.url}/content/s/unknown`)).status, 404);
+  });
+
+  it('mints full, short and expired invitations through the control API', async () => {
+    const full = (await control('POST', 'invitation', {})).body.url as string;
+    assert.match(full, /\/join\?token=/);
+    const short = (await control('POST', 'invitation', { short: true })).body.url as string;
+    assert.match(short, /\/content\/s\//);
+    const expired = (await control('POST', 'invitation', { expired: true })).body.url as string;
+    const guestToken = (await logIn(GUEST_USER.phone)).access_token;
+    const join = (url: string) =>
+      nursery(
+        'POST',
+        '/join',
+        guestToken,
+        `token=${encodeURIComponent(new URL(url).searchParams.get('token') ?? '')}`,
+      );
+    assert.equal((await join(expired)).status, 400);
+    assert.equal((await join(full)).status, 200);
+  });
+
+  it('seeds the guest parent with an empty nursery of their own', async () => {
+    const { body } = await nursery('GET', '/', (await logIn(GUEST_USER.phone)).access_token);
+    assert.deepEqual(body, {
+      id: GUEST_NURSERY.id,
+      creator_user_id: GUEST_USER.username,
+      devices: [],
+      users: [{ user_id: GUEST_USER.username }],
+    });
+  });
+
+  it("shares the nursery's Tuya-served devices into a new member's Tuya home", async () => {
+    const guestUser = cloud.accounts.byPhone(GUEST_USER.phone)!;
+    const uid = cloud.accounts.thirdPartyLogin(guestUser).id;
+    const guestToken = (await logIn(GUEST_USER.phone)).access_token;
+    assert.equal(cloud.tuya.owns(uid, 'cam-tuya-1004'), false);
+    await nursery('POST', '/join', guestToken, `token=${encodeURIComponent(await inviteToken(owner))}`);
+    for (const devId of ['cam-tuya-1004', 'sal-tuya-1005']) assert.equal(cloud.tuya.owns(uid, devId), true);
+    assert.equal(cloud.tuya.owns(uid, 'hub-tuya-1001'), false, 'the hub is served by the backend');
+  });
+});
 
 describe('the nursery', () => {
   it('reads the demo nursery with its devices and owner', async () => {
@@ -54,8 +113,6 @@ describe('the nursery', () => {
   });
 
   it('lets a guest join by invitation, and the owner remove them again', async () => {
-    const link = (await nursery('GET', '/invite', owner)).body.url as string;
-    assert.match(link, /\/join\?token=/);
     const { token, username } = await guest();
     const joined = await nursery(
       'POST',

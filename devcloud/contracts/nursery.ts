@@ -1,24 +1,29 @@
 import { json, type Router } from '../http.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
+import type { ShortLinks } from './shortLinks.js';
 import { checkRequest } from './validation.js';
 
 const NURSERY = '/api/:region/nursery';
 
 /** The signed-in user's nursery: its record, invitations to it, joining another, and its members. */
-export function nurseryRoutes(router: Router, nurseries: Nurseries, requireUser: RequireUser): void {
+export function nurseryRoutes(
+  router: Router,
+  nurseries: Nurseries,
+  requireUser: RequireUser,
+  shortLinks: ShortLinks,
+): void {
   router.get(
     NURSERY,
     authorised(requireUser, (_req, user) => json(200, nurseries.record(nurseries.of(user)))),
   );
 
-  // The full join link: the app also takes it as scanned or opened, and it needs no redirect.
+  // A short link on the content host, which redirects to the full join link.
   router.get(
     `${NURSERY}/invite`,
-    authorised(requireUser, (req, user) => {
-      const token = nurseries.invite(user);
-      return json(200, { url: `${req.publicBase}/join?token=${encodeURIComponent(token)}` });
-    }),
+    authorised(requireUser, (req, user) =>
+      json(200, { url: shortLinks.create(req.publicBase, nurseries.invite(user)) }),
+    ),
   );
 
   router.post(

@@ -157,6 +157,8 @@ export class TuyaPlatform {
   readonly pending: PendingActivation[] = [];
   private readonly failures: PlannedTuyaFailure[] = [];
   private nextHomeId = 61_100_001;
+  /** devices shared into an account's home by the backend's home sharing, by uid */
+  private readonly shared = new Map<string, Set<string>>();
   private readonly timers = new Set<NodeJS.Timeout>();
   /** receives every device event; the event socket filters by subscription */
   onEvent: (event: DeviceEvent) => void = () => {};
@@ -298,10 +300,25 @@ export class TuyaPlatform {
     return home;
   }
 
+  /**
+   * Shares devices of another home into the account's home, as the backend does for a new nursery member:
+   * they are listed in the account's first home and answer its commands and events.
+   */
+  shareDevices(uid: string, devIds: string[]): void {
+    const set = this.shared.get(uid) ?? new Set<string>();
+    for (const devId of devIds) if (this.devices.has(devId)) set.add(devId);
+    this.shared.set(uid, set);
+  }
+
+  private isShared(uid: string, devId: string): boolean {
+    return this.shared.get(uid)?.has(devId) ?? false;
+  }
+
   homeDetail(account: Account, homeId: unknown) {
     const home = this.homeOf(account, homeId);
+    const sharedHere = account.homeIds[0] === home.homeId;
     const deviceList = [...this.devices.values()]
-      .filter((d) => d.homeId === home.homeId)
+      .filter((d) => d.homeId === home.homeId || (sharedHere && this.isShared(account.uid, d.devId)))
       .map((d) => this.describe(d));
     return {
       homeId: home.homeId,
@@ -379,7 +396,7 @@ export class TuyaPlatform {
   /** A device of one of the account's homes. */
   deviceOf(account: Account, devId: string): DeviceState {
     const device = this.devices.get(devId);
-    if (!device || !account.homeIds.includes(device.homeId))
+    if (!device || (!account.homeIds.includes(device.homeId) && !this.isShared(account.uid, devId)))
       throw new TuyaFailure('DEVICE_NOT_FOUND', `No device ${devId} in this account`, 404);
     return device;
   }
@@ -387,6 +404,7 @@ export class TuyaPlatform {
   /** Whether the account may hear this device's events. */
   owns(uid: string, devId: string): boolean {
     const device = this.devices.get(devId);
+    if (device && this.isShared(uid, devId)) return true;
     return Boolean(device && this.accounts.get(uid)?.homeIds.includes(device.homeId));
   }
 

@@ -386,7 +386,9 @@ describe('nursery events', () => {
     const guestPhone = '+353860007002';
     const guest = (await newUser(guestPhone)).access_token;
     const invite = await api('GET', '/nursery/invite', { token });
-    const inviteToken = new URL(invite.body.url).searchParams.get('token') ?? '';
+    // The short link redirects to the join link, which carries the token.
+    const redirect = await fetch(invite.body.url, { redirect: 'manual' });
+    const inviteToken = new URL(redirect.headers.get('location') ?? '').searchParams.get('token') ?? '';
     const joined = await api('POST', '/nursery/join', {
       token: guest,
       query: `token=${encodeURIComponent(inviteToken)}`,

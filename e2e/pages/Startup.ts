@@ -1,15 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The app as it starts today: the root placeholder that lists the store's devices, and the alarm root. */
+/** The app's root navigator with its screens (a placeholder shows route and params), and the alarm root. */
 export class StartupPage {
   readonly root: Locator;
-  readonly authState: Locator;
   readonly alarmRoot: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('nursery-root');
-    this.authState = page.getByTestId('auth-state');
     this.alarmRoot = page.getByTestId('nuvessa-alert-root');
+  }
+
+  /** A screen of the stack by its route; a screen under another is in the page but hidden. */
+  screen(route: string): Locator {
+    return this.page.getByTestId(`screen-${route}`);
   }
 
   device(id: number): Locator {

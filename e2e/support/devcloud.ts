@@ -3,6 +3,9 @@ import type { APIRequestContext, APIResponse } from '@playwright/test';
 /** Where the web server reaches devcloud on the page's own origin. */
 export const DEVCLOUD_PREFIX = '/devcloud';
 
+/** The seeded second parent, with an empty nursery of their own. */
+export const GUEST_PHONE = '+353851234568';
+
 export interface SignedInUser {
   username: string;
   phone: string;
@@ -51,6 +54,14 @@ export class DevcloudControl {
     );
     const { user, ...tokens } = body;
     return { username: user.username, phone: user.phone, ...tokens };
+  }
+
+  /**
+   * An invitation to the demo parent's nursery, as the sharing screen would hand it out: the full join link
+   * on the web server's origin, or the content host's short link; `expired` issues one that has run out.
+   */
+  async mintInvitation(options: { short?: boolean; expired?: boolean } = {}): Promise<string> {
+    return (await this.call<{ url: string }>('POST', 'invitation', options)).url;
   }
 
   /** The user's access and id tokens are refused from now on, so the app must refresh them. */

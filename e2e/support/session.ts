@@ -10,7 +10,12 @@ export interface SignInOptions {
    * can make authorised requests while the signed-in routines (device loading, subscriptions) stay off.
    */
   startRoutines?: boolean;
+  /** False signs in on the page as it stands, without opening the app again (a link held in memory stays). */
+  open?: boolean;
 }
+
+/** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
+const WHATS_NEW_SEEN = '1.6';
 
 /**
  * The one sign-in of the specs until the log-in screens exist: opens the app, loads the regional endpoints
@@ -22,14 +27,15 @@ export class Session {
     private readonly devcloud: DevcloudControl,
   ) {}
 
-  async signIn({ phone, startRoutines = true }: SignInOptions = {}): Promise<SignedInUser> {
+  async signIn({ phone, startRoutines = true, open = true }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
-    await this.startup.open();
+    if (open) await this.startup.open();
     expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
     const user = await this.devcloud.signIn(phone);
     await page.evaluate(
-      async ({ tokens, startRoutines }) => {
+      async ({ tokens, startRoutines, whatsNew }) => {
         const seam = window.__nurseryE2E!;
+        seam.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: whatsNew });
         await seam.secureStorage.setDataToKeychain('app-refresh-token', tokens.refresh_token);
         await seam.secureStorage.setDataToKeychain('app-id-token', tokens.id_token);
         seam.dispatch({ type: 'user/updateAccessToken', payload: tokens.access_token });
@@ -40,7 +46,7 @@ export class Session {
           seam.dispatch({ type: 'user/updateProfile', payload: { phoneNumber: tokens.phone } });
         }
       },
-      { tokens: user, startRoutines },
+      { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN },
     );
     return user;
   }

@@ -13,6 +13,8 @@ import { setInstallReferrer } from '../platform/deviceInfo/index.web';
 import { runtimePermissionsControls } from '../platform/permissions/index.web';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { store, storePersistence } from '../store/store';
+// The web variant by name: its press injection is the test seam's, not part of the layer's interface.
+import { injectNotificationPress } from '../platform/notifications/index.web';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
@@ -38,6 +40,8 @@ export interface NurseryE2E {
     followDataPoints(deviceId: number): () => void;
     sendCommands(deviceId: number, commands: DeviceCommand[], direct?: boolean): Promise<void>;
   };
+  /** Presses a shown notification with this data record, as the phone reports it (a background event by default). */
+  pressNotification(data: Record<string, unknown>, options?: { foreground?: boolean }): Promise<void>;
   /** Starts a live-data viewer for a hub; packets collect in `packets`. */
   startKinesisViewer(config: KinesisViewerConfig): Promise<E2EKinesisViewer>;
   /** The browser's stand-in grants of the notification permission, and the phone's settings page. */
@@ -82,10 +86,26 @@ declare global {
   }
 }
 
-/** Development builds opened with `?e2e=1` expose the store to the end-to-end tests. */
+const SEAM_FLAG = 'nursery.e2e';
+
+/** Whether this tab asked for the seam: `?e2e=1` once, kept for the tab through address rewrites and reloads. */
+function seamAsked(): boolean {
+  const asked = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
+  try {
+    if (asked) globalThis.sessionStorage.setItem(SEAM_FLAG, '1');
+    return asked || globalThis.sessionStorage.getItem(SEAM_FLAG) === '1';
+  } catch {
+    return asked;
+  }
+}
+
+/**
+ * Development builds opened with `?e2e=1` expose the store to the end-to-end tests; the navigator rewrites
+ * the address, so the tab keeps the wish.
+ */
 export function installE2ESeam(): void {
   if (!isDevBuild()) return;
-  if (new URLSearchParams(globalThis.location.search).get('e2e') !== '1') return;
+  if (!seamAsked()) return;
   window.__nurseryE2E = {
     getState: store.getState,
     dispatch: store.dispatch,
@@ -118,6 +138,7 @@ export function installE2ESeam(): void {
         runtimePermissionsControls.returnFromSettings(POST_NOTIFICATIONS, status),
     },
     setInstallReferrer,
+    pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);
       const packets: unknown[] = [];

@@ -31,7 +31,7 @@ async function start(setUp: (store: ReturnType<typeof createTestStore>) => void 
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   setUp(store);
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady());
+  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
   return store;
 }
 

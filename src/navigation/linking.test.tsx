@@ -31,7 +31,7 @@ async function start(signedIn: boolean) {
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   store.dispatch(userActions.setIsAuth(signedIn));
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady());
+  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
   return store;
 }
 

@@ -88,7 +88,7 @@ export function applyRouteString(routeString: string): void {
     const go = navigationRef.navigate as (name: string, params?: object) => void;
     go(first.name, first.params);
   } else {
-    navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+    navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
   }
 }
 
