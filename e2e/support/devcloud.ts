@@ -3,6 +3,10 @@ import type { APIRequestContext, APIResponse } from '@playwright/test';
 /** Where the web server reaches devcloud on the page's own origin. */
 export const DEVCLOUD_PREFIX = '/devcloud';
 
+/** The seeded demo parent, with the demo nursery; the password is the one devcloud's seed gives it. */
+export const DEMO_PHONE = '+353851234567';
+export const DEMO_PASSWORD = 'Demo-parent-2024';
+
 /** The seeded second parent, with an empty nursery of their own. */
 export const GUEST_PHONE = '+353851234568';
 
@@ -62,6 +66,12 @@ export class DevcloudControl {
    */
   async mintInvitation(options: { short?: boolean; expired?: boolean } = {}): Promise<string> {
     return (await this.call<{ url: string }>('POST', 'invitation', options)).url;
+  }
+
+  /** The last one-time code devcloud sent to the phone, as the phone would show it. */
+  async lastOneTimeCode(phone: string): Promise<string> {
+    const query = new URLSearchParams({ phone });
+    return (await this.call<{ code: string }>('GET', `otp?${query}`)).code;
   }
 
   /** The user's access and id tokens are refused from now on, so the app must refresh them. */

@@ -1,4 +1,4 @@
-import { type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { PhoneInHand } from '../../../assets/illustrations/PhoneInHand/PhoneInHand';
 import { AuthScreenWrapper } from '../../../components/AuthScreenWrapper/AuthScreenWrapper';
@@ -14,6 +14,7 @@ export function AuthConfirmPasswordScreen() {
       withGoBack
       title="Login"
       screenIcon={<PhoneInHand width={moderateScale(90)} height={moderateScale(110)} />}
+      formAreaStyle={inset}
       form={
         <TextInput
           testID="password.input"
@@ -28,17 +29,19 @@ export function AuthConfirmPasswordScreen() {
         />
       }
       footerButton={
-        <Button
-          testID="password.login"
-          text="Login"
-          style={loginButton}
-          isLoading={auth.isLoading}
-          disabled={auth.isLoginDisabled}
-          onPress={auth.login}
-        />
+        <View style={footer}>
+          <Button
+            testID="password.login"
+            text="Login"
+            isLoading={auth.isLoading}
+            disabled={auth.isLoginDisabled}
+            onPress={auth.login}
+          />
+        </View>
       }
     />
   );
 }
 
-const loginButton: ViewStyle = { marginHorizontal: moderateScale(16), marginBottom: moderateScale(24) };
+const inset: ViewStyle = { paddingHorizontal: moderateScale(16) };
+const footer: ViewStyle = { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(24) };
