@@ -113,7 +113,9 @@ test.describe('phone sign-in and sign-up', () => {
     const signIn = new SignInPages(page);
     await openSignedOut(startup);
     await page.getByTestId('welcome.login').click();
+    // The notification prompt comes first unless the browser granted the permission already.
     const notNow = page.getByTestId('turn-on-notification.not-now');
+    await expect(signIn.heading.or(notNow)).toBeVisible();
     if (await notNow.isVisible()) await notNow.click();
     await signIn.chooseMode('Log in');
     await signIn.enterNumber('+353', '851234567');

@@ -112,7 +112,8 @@ export function installE2ESeam(): void {
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {
-      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }).loadAPIByRegion,
+      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} })
+        .loadAPIByRegion,
       authorisedGet: (resource, path) =>
         authorisedInstances[resource].get(path).then(
           (answer) => answer.status,

@@ -6,13 +6,7 @@ import { useLoadPurchaseLinks } from './purchaseLinks';
 import { useLoadTOS, useUpdateTOS } from './terms';
 import { useLoadUser, useUpdateUserProfile } from './user';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
-import {
-  deferred,
-  setUpApiTest,
-  TEST_ENDPOINTS,
-  testToken,
-  type Reply,
-} from '../../testing/testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../testing/testBackend';
 import { logTexts } from '../../testing/logLines';
 import { waitUntil } from '../../testing/waitUntil';
 import { userActions } from '../../store/userSlice';

@@ -88,10 +88,15 @@ describe('RegistrationProfile: "Continue"', () => {
   });
 
   it('signs in with the sign-up’s number in the profile, then empties the flow record', async () => {
-    const seen: Partial<RootState['user']>[] = [];
+    const seen: (Partial<RootState['user']> & { userWasLoggedIn?: boolean })[] = [];
     const stop = store.subscribe(() => {
       const { isAuth, profile, authFlowData } = store.getState().user;
-      seen.push({ isAuth, profile, authFlowData });
+      seen.push({
+        isAuth,
+        profile,
+        authFlowData,
+        userWasLoggedIn: store.getState().persistedService.userWasLoggedIn,
+      });
     });
     await submit(false);
     await settleOn(() => store.getState().user.isAuth);
@@ -99,6 +104,7 @@ describe('RegistrationProfile: "Continue"', () => {
     const signedIn = seen.find((state) => state.isAuth);
     expect(signedIn?.profile).toMatchObject({ name: 'Anna', email: 'anna@example.com', phoneNumber: PHONE });
     expect(signedIn?.authFlowData).toMatchObject({ password: 'gen-Pass-12!' });
+    expect(signedIn?.userWasLoggedIn).toBe(true);
     expect(store.getState().user.authFlowData).toEqual({});
     expect(store.getState().persistedService.userWasLoggedIn).toBe(true);
   });
