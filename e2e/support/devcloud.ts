@@ -118,6 +118,24 @@ export class DevcloudControl {
     await this.call('POST', 'kinesis/kill', signaling ? { signaling } : {});
   }
 
+  /** The last request whose path ends with `path`: its headers as devcloud saw them (authorization: whether one came). */
+  lastRequest(
+    path: string,
+  ): Promise<{ method: string; path: string; headers: Record<string, string | boolean> }> {
+    return this.call('GET', `last_request?${new URLSearchParams({ path })}`);
+  }
+
+  /** An invitation token to the user's nursery, as the members screen's invite link carries it. */
+  async inviteToken(accessToken: string): Promise<string> {
+    const path = '/api/ie/nursery/invite';
+    const response = await this.request.get(`${DEVCLOUD_PREFIX}${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    await this.expectOk('GET', path, response);
+    const { url } = (await response.json()) as { url: string };
+    return new URL(url).searchParams.get('token') ?? '';
+  }
+
   /** Removes a device from the nursery through the backend, as another phone of the account would. */
   async removeDevice(id: number, accessToken: string): Promise<number> {
     const path = `/api/ie/devices/${id}`;

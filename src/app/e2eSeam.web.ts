@@ -1,3 +1,4 @@
+import { requestTOSList } from '../api/content';
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
@@ -29,6 +30,8 @@ export interface NurseryE2E {
   /** The app's own endpoint loader and authorised HTTP client. */
   http: {
     loadAPIByRegion(regionCode: string): Promise<boolean>;
+    /** The terms document as the account screens read it; resolves with its number of versions. */
+    requestTerms(): Promise<number>;
     /** GET on an authorised resource; resolves with the answer's status (0 without an answer). */
     authorisedGet(resource: keyof typeof authorisedInstances, path: string): Promise<number>;
   };
@@ -114,6 +117,7 @@ export function installE2ESeam(): void {
     http: {
       loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} })
         .loadAPIByRegion,
+      requestTerms: async () => (await requestTOSList()).data.length,
       authorisedGet: (resource, path) =>
         authorisedInstances[resource].get(path).then(
           (answer) => answer.status,

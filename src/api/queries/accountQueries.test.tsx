@@ -6,9 +6,9 @@ import { useLoadPurchaseLinks } from './purchaseLinks';
 import { useLoadTOS, useUpdateTOS } from './terms';
 import { useLoadUser, useUpdateUserProfile } from './user';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
+import { waitUntil } from '../../testing/waitUntil';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../testing/testBackend';
 import { logTexts } from '../../testing/logLines';
-import { waitUntil } from '../../testing/waitUntil';
 import { userActions } from '../../store/userSlice';
 import { persistedServiceActions } from '../../store/persistedServiceSlice';
 
@@ -30,11 +30,11 @@ beforeEach(() => {
 });
 
 // Answers re-render the hooks: they land inside act.
-// Without a condition: one turn of the event loop, long enough for a second request to leave.
 const settled = (until?: () => boolean) =>
   act(async () => {
     if (until) await waitUntil(until);
-    await new Promise<void>((done) => setImmediate(done));
+    // Then what the answers queued runs to its end, the query cache's batched notices included.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
   });
 
 const profileReads = () => backend.to('GET', '/users/info');
@@ -149,9 +149,9 @@ describe('useLoadTOS', () => {
     ['a failed read', { status: 503, data: 'down' }, {}],
   ])('%s', async (_case, reply, expected) => {
     backend.on('GET /terms.json', reply);
-    const { result } = renderHookWithProviders(() => useLoadTOS(), { store });
+    const { result, queryClient } = renderHookWithProviders(() => useLoadTOS(), { store });
     expect(result.current).toEqual({});
-    await settled(() => backend.to('GET', '/terms.json').length === 1);
+    await settled(() => queryClient.getQueryState(queryKeys.termsOfUse)?.status !== 'pending');
     await settled();
     expect(result.current).toMatchObject(expected);
     if (!('lastVersion' in expected)) expect(result.current).toEqual({});
