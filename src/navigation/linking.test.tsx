@@ -105,11 +105,13 @@ describe('presses while the app runs', () => {
 
   it('closes every screen for a sound notification and leaves one Dashboard', async () => {
     await start(true);
+    const before = navigationRef.getRootState()?.routes[0]?.key;
     act(() => navigate('About'));
     act(() => navigate('UserProfile'));
     await press(shown({ notificationReason: 'sound_detect' }));
     await waitUntil(() => stack().length === 1);
-    expect(stack()).toEqual([{ name: 'Dashboard' }]);
+    expect(stack().map((route) => route.name)).toEqual(['Dashboard']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(before);
   });
 
   it.each([

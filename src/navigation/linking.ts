@@ -25,6 +25,26 @@ const PATHS: LinkingConfig = {
   },
 };
 
+type ResetState = Parameters<typeof navigationRef.reset>[0];
+
+// The stack keeps its own key through the reset (a complete state, which the router takes as it is), so
+// the web integration sees the same stack grow and records one step forward, which browser back undoes.
+function resetStack(state: { index?: number; routes: readonly { name: string; params?: object }[] }): void {
+  const root = navigationRef.getRootState();
+  const complete = root
+    ? {
+        index: state.routes.length - 1,
+        ...state,
+        stale: false,
+        type: root.type,
+        key: root.key,
+        routeNames: root.routeNames,
+        preloadedRoutes: [],
+      }
+    : state;
+  navigationRef.reset(complete as ResetState);
+}
+
 const registered = (name: string) =>
   navigationRef.getRootState()?.routeNames.includes(name as never) ?? false;
 
@@ -38,19 +58,16 @@ export function buildStateFromPath(path: string): ParsedState {
   const parsed = libraryStateFromPath(path, PATHS);
   const route = parsed?.routes[parsed.routes.length - 1];
   if (!parsed || !route) return undefined;
-  const target = { name: route.name, params: route.params };
+  const params = route.params && Object.keys(route.params).length > 0 ? route.params : undefined;
+  const target = params ? { name: route.name, params } : { name: route.name };
   const state =
     getInjectedStore().getState().user.isAuth && route.name !== 'Dashboard'
       ? { index: 1, routes: [{ name: 'Dashboard' }, target] }
       : parsed;
   // The live stack is replaced at once and whole: the container then only navigates to the target,
-  // which would otherwise leave it without the dashboard beneath.
+  // which would otherwise leave it without the dashboard beneath. A reset of the stack, not of the root.
   if (navigationRef.isReady() && registered(route.name)) {
-    navigationRef.resetRoot(
-      state === parsed
-        ? { index: 0, routes: [target] }
-        : (state as Parameters<typeof navigationRef.resetRoot>[0]),
-    );
+    resetStack(state === parsed ? { index: 0, routes: [target] } : state);
   }
   return state;
 }
@@ -88,7 +105,7 @@ export function applyRouteString(routeString: string): void {
     const go = navigationRef.navigate as (name: string, params?: object) => void;
     go(first.name, first.params);
   } else {
-    navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
+    resetStack(state);
   }
 }
 
