@@ -114,8 +114,17 @@ async function signUpNewUser(): Promise<Session> {
   return signIn(phone);
 }
 
+// The invitation is a short link on the content host; its redirect carries the join link with the token.
+const redirectOf = (url: string) =>
+  new Promise<string>((resolve, reject) => {
+    const { get } = jest.requireActual('node:http') as typeof import('node:http');
+    get(url, (answer) => {
+      answer.resume();
+      resolve(answer.headers.location ?? '');
+    }).on('error', reject);
+  });
 const inviteToken = async () =>
-  new URL((await api.getNurseryInvite()).data.url).searchParams.get('token') ?? '';
+  new URL(await redirectOf((await api.getNurseryInvite()).data.url)).searchParams.get('token') ?? '';
 
 /** The result, whether the call resolved or failed. */
 const settled = (call: Promise<unknown>) =>
@@ -409,7 +418,7 @@ describe('each request function reaches devcloud as its resource expects', () =>
       method: 'GET',
       path: regional('/nursery/invite'),
       query: [],
-      result: { url: expect.stringContaining('token=') },
+      result: { url: expect.stringContaining('/content/s/') },
     }),
     row({
       name: 'requestNurseryJoin',
