@@ -22,6 +22,11 @@ export class SignInPages {
     this.passwordLogin = page.getByTestId('password.login');
   }
 
+  /** Login is shown in that mode. */
+  async expectMode(mode: 'Sign up' | 'Log in'): Promise<void> {
+    await expect(this.heading).toHaveText(`${mode} with mobile number`);
+  }
+
   /** Into sign-up or log-in mode from Login, whichever it shows. */
   async chooseMode(mode: 'Sign up' | 'Log in'): Promise<void> {
     await expect(this.heading).toBeVisible();

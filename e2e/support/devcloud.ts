@@ -133,7 +133,11 @@ export class DevcloudControl {
     });
     await this.expectOk('GET', path, response);
     const { url } = (await response.json()) as { url: string };
-    return new URL(url).searchParams.get('token') ?? '';
+    const direct = new URL(url).searchParams.get('token');
+    if (direct) return direct;
+    // A short link: its redirect names the join link that carries the token.
+    const redirect = await this.request.get(url, { maxRedirects: 0 });
+    return new URL(redirect.headers().location ?? '', url).searchParams.get('token') ?? '';
   }
 
   /** Removes a device from the nursery through the backend, as another phone of the account would. */

@@ -16,17 +16,19 @@ export function AuthConfirmPasswordScreen() {
       screenIcon={<PhoneInHand width={moderateScale(90)} height={moderateScale(110)} />}
       formAreaStyle={inset}
       form={
-        <TextInput
-          testID="password.input"
-          label="Password"
-          isPassword
-          returnKeyType="done"
-          value={auth.password}
-          onChangeText={auth.setPassword}
-          onSubmitEditing={auth.login}
-          status={auth.status}
-          alertStatus={Boolean(auth.status)}
-        />
+        <View testID="screen-AuthConfirmPassword">
+          <TextInput
+            testID="password.input"
+            label="Password"
+            isPassword
+            returnKeyType="done"
+            value={auth.password}
+            onChangeText={auth.setPassword}
+            onSubmitEditing={auth.login}
+            status={auth.status}
+            alertStatus={Boolean(auth.status)}
+          />
+        </View>
       }
       footerButton={
         <View style={footer}>

@@ -28,7 +28,7 @@ export function LoginScreen({ route, navigation }: LoginScreenProps) {
 
   return (
     <Screen headerOptions={{ headerShown: false }}>
-      <View style={styles.body}>
+      <View testID="screen-Login" style={styles.body}>
         <Text size="xl" bold testID="login.heading" style={styles.heading}>
           {`${isSignupMode ? 'Sign up' : 'Log in'} with mobile number`}
         </Text>

@@ -26,7 +26,7 @@ export function PhoneConfirmOTPScreen() {
         leftButton: { icon: 'leftArrowIcon', action: () => navigation.goBack(), testID: 'otp.back' },
       }}
     >
-      <View style={styles.body}>
+      <View testID="screen-PhoneConfirmOTP" style={styles.body}>
         <Text size="large" bold testID="otp.heading">
           {`${isSignUp ? 'Verify' : 'Confirm'} your phone number`}
         </Text>

@@ -24,7 +24,7 @@ export function RegistrationProfileScreen() {
         },
       }}
     >
-      <View style={form}>
+      <View testID="screen-RegistrationProfile" style={form}>
         <TextInput
           testID="profile.name"
           label="Name"
