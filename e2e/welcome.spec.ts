@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { GUEST_PHONE } from './support/devcloud';
+import { SignInPages } from './pages/SignIn';
 import { PlaceholderPage, TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
 
 const notificationStatus = (page: import('@playwright/test').Page) =>
@@ -13,6 +14,7 @@ test.describe('a parent new to the app', () => {
     const welcome = new WelcomePage(page);
     const prompt = new TurnOnNotificationPage(page);
     const placeholder = new PlaceholderPage(page);
+    const signIn = new SignInPages(page);
 
     await startup.open();
     await welcome.expectShown();
@@ -24,17 +26,17 @@ test.describe('a parent new to the app', () => {
     await page.screenshot({ path: testInfo.outputPath('turn-on-notification.png') });
 
     await prompt.turnOn.click();
-    await placeholder.expectRoute('Login', { fromSignup: true });
+    await signIn.expectMode('Sign up');
     expect(await notificationStatus(page)).toBe('granted');
 
     // The prompt replaced itself: back from the phone-number screen is the welcome screen.
-    await placeholder.back();
+    await page.goBack();
     await welcome.expectShown();
     await expect(prompt.root).toHaveCount(0);
 
     await welcome.logIn.click();
-    await placeholder.expectRoute('Login', { fromSignup: false });
-    await placeholder.back();
+    await signIn.expectMode('Log in');
+    await page.goBack();
     await welcome.expectShown();
 
     await welcome.exploreProducts.click();
@@ -47,7 +49,7 @@ test.describe('a parent new to the app', () => {
   }) => {
     const welcome = new WelcomePage(page);
     const prompt = new TurnOnNotificationPage(page);
-    const placeholder = new PlaceholderPage(page);
+    const signIn = new SignInPages(page);
 
     await startup.open();
     await page.evaluate(() => window.__nurseryE2E!.notificationPermission.set('blocked'));
@@ -60,11 +62,11 @@ test.describe('a parent new to the app', () => {
     await expect(page.getByTestId('turn-on-notification.allow.spinner')).toBeVisible();
 
     await page.evaluate(() => window.__nurseryE2E!.notificationPermission.returnFromSettings('granted'));
-    await placeholder.expectRoute('Login', { fromSignup: false });
+    await signIn.expectMode('Log in');
 
-    await placeholder.back();
+    await page.goBack();
     await welcome.signUp.click();
-    await placeholder.expectRoute('Login', { fromSignup: true });
+    await signIn.expectMode('Sign up');
   });
 
   test('"Not now" goes on without asking', async ({ page, startup }) => {
@@ -72,7 +74,7 @@ test.describe('a parent new to the app', () => {
     await startup.open();
     await welcome.signUp.click();
     await new TurnOnNotificationPage(page).notNow.click();
-    await new PlaceholderPage(page).expectRoute('Login', { fromSignup: true });
+    await new SignInPages(page).expectMode('Sign up');
     expect(await notificationStatus(page)).toBe('denied');
   });
 });

@@ -3,6 +3,10 @@ import type { APIRequestContext, APIResponse } from '@playwright/test';
 /** Where the web server reaches devcloud on the page's own origin. */
 export const DEVCLOUD_PREFIX = '/devcloud';
 
+/** The seeded demo parent, with the demo nursery; the password is the one devcloud's seed gives it. */
+export const DEMO_PHONE = '+353851234567';
+export const DEMO_PASSWORD = 'Demo-parent-2024';
+
 /** The seeded second parent, with an empty nursery of their own. */
 export const GUEST_PHONE = '+353851234568';
 
@@ -62,6 +66,12 @@ export class DevcloudControl {
    */
   async mintInvitation(options: { short?: boolean; expired?: boolean } = {}): Promise<string> {
     return (await this.call<{ url: string }>('POST', 'invitation', options)).url;
+  }
+
+  /** The last one-time code devcloud sent to the phone, as the phone would show it. */
+  async lastOneTimeCode(phone: string): Promise<string> {
+    const query = new URLSearchParams({ phone });
+    return (await this.call<{ code: string }>('GET', `otp?${query}`)).code;
   }
 
   /** The user's access and id tokens are refused from now on, so the app must refresh them. */
@@ -127,6 +137,21 @@ export class DevcloudControl {
   /** The hub's peers and the packets it sent. */
   kinesisState(): Promise<{ peers: { connectionState: string }[]; packets: { sent: number } }> {
     return this.call('GET', 'kinesis');
+  }
+
+  /** An invitation token to the user's nursery, as the members screen's invite link carries it. */
+  async inviteToken(accessToken: string): Promise<string> {
+    const path = '/api/ie/nursery/invite';
+    const response = await this.request.get(`${DEVCLOUD_PREFIX}${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    await this.expectOk('GET', path, response);
+    const { url } = (await response.json()) as { url: string };
+    const direct = new URL(url).searchParams.get('token');
+    if (direct) return direct;
+    // A short link: its redirect names the join link that carries the token.
+    const redirect = await this.request.get(url, { maxRedirects: 0 });
+    return new URL(redirect.headers().location ?? '', url).searchParams.get('token') ?? '';
   }
 
   /** Removes a device from the nursery through the backend, as another phone of the account would. */

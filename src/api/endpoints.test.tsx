@@ -156,6 +156,41 @@ describe('loadAPIByRegion', () => {
   });
 });
 
+describe('loadAPIByRegionWithReason', () => {
+  it.each<[string, string | undefined, Reply | 'network' | undefined, object]>([
+    ['stored endpoints', 'US', undefined, { loaded: true }],
+    ['no region', '', undefined, { loaded: false, failure: 'noRegion' }],
+    [
+      '"Unsupported region"',
+      'DE',
+      { status: 404, data: { message: 'Unsupported region' } },
+      { loaded: false, failure: 'unsupportedRegion' },
+    ],
+    [
+      'another 404',
+      'DE',
+      { status: 404, data: { message: 'Not Found' } },
+      { loaded: false, failure: 'notFound' },
+    ],
+    ['a 500', 'DE', { status: 500, data: {} }, { loaded: false, failure: 'unreachable' }],
+    ['no answer', 'DE', 'network', { loaded: false, failure: 'unreachable' }],
+  ])('says why after %s', async (_case, region, reply, outcome) => {
+    mockIsDev = false;
+    if (reply) {
+      backend.on(`GET /endpoints/${region}`, () => {
+        if (reply === 'network') throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+        return reply;
+      });
+    }
+    const { result } = renderLoader();
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.loadAPIByRegionWithReason(region);
+    });
+    expect(answer).toEqual(outcome);
+  });
+});
+
 describe('loadAPIByRegion under answers that are no endpoint document', () => {
   it.each<[string, unknown]>([
     ['a captive portal’s page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],

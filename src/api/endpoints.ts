@@ -47,21 +47,38 @@ export const UNUSABLE_ENDPOINTS = 'useLoadAPI: the endpoint document is not usab
 const messageOf = (failure: unknown) =>
   failure instanceof Error && failure.message ? failure.message : failure;
 
+/** Why a discovery stored no endpoints. */
+export type RegionLoadFailure =
+  /** no region to ask for */
+  | 'noRegion'
+  /** the backend answered 404 "Unsupported region": the country is not served */
+  | 'unsupportedRegion'
+  /** a 404 of another kind */
+  | 'notFound'
+  /** anything else; the loader has shown its own "Error" dialog with "Try again" */
+  | 'unreachable';
+
+export interface RegionLoadOutcome {
+  loaded: boolean;
+  failure?: RegionLoadFailure;
+}
+
 /**
  * The loader of one screen: fetches and stores the endpoints of a region, remembering the region for
- * "Try again". Resolves true when endpoints were stored, false otherwise; never fails.
+ * "Try again". `loadAPIByRegion` resolves true when endpoints were stored, false otherwise;
+ * `loadAPIByRegionWithReason` also says why not. Neither fails.
  */
 export function createLoadAPIByRegion({ dispatch, setIsReady }: RegionLoaderBindings) {
   let rememberedRegion: string | undefined;
 
-  const loadAPIByRegion = async (countryCode?: string): Promise<boolean> => {
+  const loadAPIByRegionWithReason = async (countryCode?: string): Promise<RegionLoadOutcome> => {
     const regionCode = isDevBuild() ? DEV_REGION : (countryCode ?? '');
     rememberedRegion = regionCode;
     setIsReady(false);
     if (!countryCode) {
       dispatch(userActions.setAPIEndpoints(undefined));
       setIsReady(true);
-      return false;
+      return { loaded: false, failure: 'noRegion' };
     }
     try {
       const answer = await getAPIUrls(regionCode);
@@ -73,11 +90,12 @@ export function createLoadAPIByRegion({ dispatch, setIsReady }: RegionLoaderBind
       dispatch(persistedServiceActions.updateApiEndpointsAppVersion(getAppVersion()));
       dispatch(userActions.updateProfile({ userCountryCode: regionCode }));
       setIsReady(true);
-      return true;
+      return { loaded: true };
     } catch (failure) {
       if (isAxiosError<{ message?: unknown }>(failure) && failure.response?.status === 404) {
         logger.warn('useLoadAPI: unsupported region');
-        if (failure.response.data?.message === UNSUPPORTED_REGION) {
+        const unsupported = failure.response.data?.message === UNSUPPORTED_REGION;
+        if (unsupported) {
           analyticsTrackEvent({
             analyticEventID: 'AUTH_PHONE_NUMBER_INPUT',
             analyticEventProps: { message: 'unsupported region entered' },
@@ -85,7 +103,7 @@ export function createLoadAPIByRegion({ dispatch, setIsReady }: RegionLoaderBind
           dispatch(userActions.setAPIEndpoints(undefined));
         }
         setIsReady(true);
-        return false;
+        return { loaded: false, failure: unsupported ? 'unsupportedRegion' : 'notFound' };
       }
       logger.error('useLoadAPI: fetching regional APIs FAILED', messageOf(failure));
       showGeneralAlert({
@@ -96,17 +114,20 @@ export function createLoadAPIByRegion({ dispatch, setIsReady }: RegionLoaderBind
             text: 'Try again',
             preset: 'min',
             onPress: () => {
-              if (rememberedRegion) void loadAPIByRegion(rememberedRegion);
+              if (rememberedRegion) void loadAPIByRegionWithReason(rememberedRegion);
             },
           },
         ],
       });
       setIsReady(true);
-      return false;
+      return { loaded: false, failure: 'unreachable' };
     }
   };
 
-  return loadAPIByRegion;
+  const loadAPIByRegion = async (countryCode?: string): Promise<boolean> =>
+    (await loadAPIByRegionWithReason(countryCode)).loaded;
+
+  return { loadAPIByRegion, loadAPIByRegionWithReason };
 }
 
 /** Endpoint loading for the screen that uses it. */
@@ -114,6 +135,6 @@ export function useLoadAPI() {
   const dispatch = useAppDispatch();
   const [isReady, setIsReady] = useState(false);
   const isApiLoaded = useAppSelector(getIsAPILoaded);
-  const loadAPIByRegion = useMemo(() => createLoadAPIByRegion({ dispatch, setIsReady }), [dispatch]);
-  return { isReady, isApiLoaded, loadAPIByRegion };
+  const loaders = useMemo(() => createLoadAPIByRegion({ dispatch, setIsReady }), [dispatch]);
+  return { isReady, isApiLoaded, ...loaders };
 }

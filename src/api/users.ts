@@ -35,8 +35,16 @@ export interface OTPConfirmRequest {
   session?: string;
 }
 
+/** The detail of a refused code: the backend may hand a new session to try again with. */
+export interface OTPRefusalDetail {
+  error?: string;
+  session?: string;
+}
+
 export interface LoginOTPRequest {
   phone: string;
+  /** sent by the resend, as the sign-up's is */
+  tos_version?: string;
 }
 
 export interface LoginOTPAnswer {

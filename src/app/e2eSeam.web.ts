@@ -115,7 +115,8 @@ export function installE2ESeam(): void {
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {
-      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} }),
+      loadAPIByRegion: createLoadAPIByRegion({ dispatch: store.dispatch, setIsReady: () => {} })
+        .loadAPIByRegion,
       requestTerms: async () => (await requestTOSList()).data.length,
       authorisedGet: (resource, path) =>
         authorisedInstances[resource].get(path).then(

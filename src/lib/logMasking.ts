@@ -122,3 +122,10 @@ export function maskAddressQuery(address: string): string {
 export function truncateString(text: string, limit: number = BODY_CUT_LIMIT): string {
   return text.length > limit ? `${text.slice(0, limit)}... [limited of ${text.length} full length]` : text;
 }
+
+/** A phone number fit for a log line: the calling-code sign and the last two digits, the rest masked. */
+export function maskPhoneNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length <= 2) return LOG_MASK;
+  return `${phone.trim().startsWith('+') ? '+' : ''}${'*'.repeat(digits.length - 2)}${digits.slice(-2)}`;
+}

@@ -2,6 +2,10 @@
 // placeholder showing its route and params; its issue replaces the line with the screen's own module.
 import { DashboardPlaceholder } from './placeholders/DashboardPlaceholder';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import { AuthConfirmPasswordScreen } from './auth/AuthConfirmPassword/AuthConfirmPasswordScreen';
+import { LoginScreen } from './auth/Login/LoginScreen';
+import { PhoneConfirmOTPScreen } from './auth/PhoneConfirmOTP/PhoneConfirmOTPScreen';
+import { RegistrationProfileScreen } from './auth/RegistrationProfile/RegistrationProfileScreen';
 
 export { WelcomeScreen as Welcome } from './auth/Welcome/WelcomeScreen';
 export { TurnOnNotificationScreen as TurnOnNotification } from './auth/TurnOnNotification/TurnOnNotificationScreen';
@@ -62,9 +66,9 @@ export const ItsGreatRating = placeholderScreen('ItsGreatRating');
 export const NotSoMuchRating = placeholderScreen('NotSoMuchRating');
 export const ShareRating = placeholderScreen('ShareRating');
 export const NotificationsSettings = placeholderScreen('NotificationsSettings');
-export const Login = placeholderScreen('Login');
-export const PhoneConfirmOTP = placeholderScreen('PhoneConfirmOTP');
-export const RegistrationProfile = placeholderScreen('RegistrationProfile');
-export const AuthConfirmPassword = placeholderScreen('AuthConfirmPassword');
+export const Login = LoginScreen;
+export const PhoneConfirmOTP = PhoneConfirmOTPScreen;
+export const RegistrationProfile = RegistrationProfileScreen;
+export const AuthConfirmPassword = AuthConfirmPasswordScreen;
 export const ContactSupport = placeholderScreen('ContactSupport');
 export const Products = placeholderScreen('Products');

@@ -5,6 +5,7 @@ import { backgroundTimerControls } from '../platform/backgroundTimer/fake';
 import { bleAdapterControls } from '../platform/bleAdapter/fake';
 import { clockFormatControls } from '../platform/clockFormat/fake';
 import { crashReporterControls } from '../platform/crashReporter/fake';
+import { deviceCountryControls } from '../platform/deviceCountry/fake';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
 import { hapticsControls } from '../platform/haptics/fake';
@@ -31,6 +32,7 @@ const resets: (() => void)[] = [
   () => bleAdapterControls.reset(),
   () => clockFormatControls.reset(),
   () => crashReporterControls.reset(),
+  () => deviceCountryControls.reset(),
   () => deviceInfoControls.reset(),
   () => fontScaleControls.reset(),
   () => fileLogControls.reset(),

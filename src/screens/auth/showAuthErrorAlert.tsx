@@ -77,19 +77,32 @@ function oopsText(detail: unknown): string {
   return GENERIC_AUTH_ERROR;
 }
 
+function showKnownFailure(known: KnownFailure, args: AuthErrorAlertArgs): void {
+  showGeneralAlert({
+    title: known.title,
+    text: known.text,
+    isShowClose: true,
+    children: <KnownFailureBody icon={known.icon} text={known.text} />,
+    actions: known.actions(args),
+  });
+}
+
+const UNSUPPORTED_REGION = 'Unsupported region';
+const noModeChange = () => undefined;
+
+/** "App unavailable in region": the regional discovery found the number's country not served. */
+export function showUnavailableInRegionAlert(): void {
+  const known = KNOWN_FAILURES[UNSUPPORTED_REGION];
+  if (known) showKnownFailure(known, { onPressSignup: noModeChange, onPressLogin: noModeChange });
+}
+
 /** The dialog that fits a failed log-in or sign-up code request, with actions that switch the mode. */
 export function showAuthErrorAlert(args: AuthErrorAlertArgs): void {
   const detail = handleError(args.error);
   const known =
     typeof detail === 'string' && Object.hasOwn(KNOWN_FAILURES, detail) ? KNOWN_FAILURES[detail] : undefined;
   if (known) {
-    showGeneralAlert({
-      title: known.title,
-      text: known.text,
-      isShowClose: true,
-      children: <KnownFailureBody icon={known.icon} text={known.text} />,
-      actions: known.actions(args),
-    });
+    showKnownFailure(known, args);
     return;
   }
   showGeneralAlert({ title: 'Oops!', text: oopsText(detail), actions: [{ text: 'Ok', preset: 'min' }] });
