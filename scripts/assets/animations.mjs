@@ -84,6 +84,25 @@ const pulses = (color, count, frames, from = 20, to = 180) =>
     });
   });
 
+// The Wi-Fi mark: a dot under three widening arcs; `fade(i)` gives arc i's opacity keyframes.
+const wifiMark = (color, fade) => [
+  layer('dot', [ellipse(20, 20, [0, 40]), fill(color)]),
+  ...[40, 80, 120].map((w, i) =>
+    layer(
+      `arc${i}`,
+      [
+        path([
+          [-w / 2, 30 - w / 3],
+          [0, 30 - w / 2 - w / 6],
+          [w / 2, 30 - w / 3],
+        ]),
+        stroke(color, 8),
+      ],
+      { o: anim(fade(i)) },
+    ),
+  ),
+];
+
 const checkMark = (color, frames) =>
   layer('check', [
     path([
@@ -144,52 +163,26 @@ export const animations = {
       ]),
     }),
   ]),
-  'SearchWiFi.lottie': doc('searchWiFi', 60, [
-    layer('dot', [ellipse(20, 20, [0, 40]), fill(light)]),
-    ...[40, 80, 120].map((w, i) =>
-      layer(
-        `arc${i}`,
-        [
-          path([
-            [-w / 2, 30 - w / 3],
-            [0, 30 - w / 2 - w / 6],
-            [w / 2, 30 - w / 3],
-          ]),
-          stroke(light, 8),
-        ],
-        {
-          o: anim([
-            [i * 10, [20]],
-            [i * 10 + 15, [100]],
-            [i * 10 + 40, [20]],
-          ]),
-        },
-      ),
-    ),
-  ]),
-  'ConnectWiFi.lottie': doc('connectWiFi', 60, [
-    layer('dot', [ellipse(20, 20, [0, 40]), fill(teal)]),
-    ...[40, 80, 120].map((w, i) =>
-      layer(
-        `arc${i}`,
-        [
-          path([
-            [-w / 2, 30 - w / 3],
-            [0, 30 - w / 2 - w / 6],
-            [w / 2, 30 - w / 3],
-          ]),
-          stroke(teal, 8),
-        ],
-        {
-          o: anim([
-            [0, [0]],
-            [10 + i * 12, [100]],
-            [60, [100]],
-          ]),
-        },
-      ),
-    ),
-  ]),
+  // The arcs light up in turn and dim again.
+  'SearchWiFi.lottie': doc(
+    'searchWiFi',
+    60,
+    wifiMark(light, (i) => [
+      [i * 10, [20]],
+      [i * 10 + 15, [100]],
+      [i * 10 + 40, [20]],
+    ]),
+  ),
+  // The arcs come up one after another and stay.
+  'ConnectWiFi.lottie': doc(
+    'connectWiFi',
+    60,
+    wifiMark(teal, (i) => [
+      [0, [0]],
+      [10 + i * 12, [100]],
+      [60, [100]],
+    ]),
+  ),
   'ActiveSearch.lottie': doc('activeSearch', 60, [
     layer(
       'glass',

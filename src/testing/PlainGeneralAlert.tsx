@@ -6,55 +6,25 @@ import {
   type GeneralAlertHandle,
   type GeneralAlertOptions,
 } from '../lib/dialogs';
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  body?: ReactNode;
-  icon?: string;
-  actions: GeneralAlertAction[];
-  actionsRequired: boolean;
-  isShowClose: boolean;
-}
-
-const HIDDEN: AlertState = {
-  visible: false,
-  title: '',
-  text: '',
-  actions: [],
-  actionsRequired: false,
-  isShowClose: false,
-};
+import { HIDDEN_ALERT, shownAlert, type AlertState } from '../components/GeneralAlert/alertState';
 
 /**
  * The general alert's handle and closing rules drawn with plain views, for tests of the code that opens
  * dialogs: unanimated, it clears its content as soon as it hides.
  */
 function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
-  const [state, setState] = useState<AlertState>(HIDDEN);
+  const [state, setState] = useState<AlertState>(HIDDEN_ALERT);
 
   useImperativeHandle(
     ref,
     () => ({
-      // Every field is taken from the new options, so nothing of an earlier alert survives.
-      show: (options: GeneralAlertOptions) =>
-        setState({
-          visible: true,
-          title: options.title ?? '',
-          text: options.text ?? '',
-          body: options.children,
-          icon: options.icon,
-          actions: options.actions ?? [],
-          actionsRequired: options.actionsRequired ?? false,
-          isShowClose: options.isShowClose ?? false,
-        }),
-      hide: () => setState(HIDDEN),
+      show: (options: GeneralAlertOptions) => setState(shownAlert(options)),
+      hide: () => setState(HIDDEN_ALERT),
     }),
     [],
   );
 
-  const hide = () => setState(HIDDEN);
+  const hide = () => setState(HIDDEN_ALERT);
 
   const press = (action: GeneralAlertAction, event: GestureResponderEvent) => {
     try {

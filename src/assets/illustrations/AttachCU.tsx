@@ -2,6 +2,7 @@ import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AnimatedG } from '../svg/AnimatedG';
 import { ATTACH_CU_LETTERING } from './attachCULettering';
+import { FITTING } from './fittingArt';
 import { dashedArc, ellipsePath, type Point, polygonPath, ridgeSeries } from './geometry';
 import { type Stops, UserGradient } from './gradients';
 import { type FittingLoop, MOTION, useFittingLoop } from './motion';
@@ -18,14 +19,8 @@ export const ATTACH_CU_PUSH: FittingLoop = {
   easing: MOTION.easeOut,
 };
 
-const WIDTH = 335;
-const HEIGHT = 310;
+const { WIDTH, HEIGHT, LIT, SHADED, LIGHTEST, LIGHT, DARKEST } = FITTING;
 const BACKDROP = '#032539';
-const LIT = '#094A70';
-const SHADED = '#022E49';
-const LIGHTEST = '#F6F8F9';
-const LIGHT = '#E5EBEE';
-const DARKEST = '#C1CFD8';
 const SLOT = '#12293D';
 const METAL = (a: number, b: number, c: number, reversed = false): Stops =>
   reversed

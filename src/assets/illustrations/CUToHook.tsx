@@ -2,6 +2,7 @@ import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AlphaMask } from '../svg/AlphaMask';
 import { AnimatedG } from '../svg/AnimatedG';
+import { FITTING } from './fittingArt';
 import { dashedArc, ellipsePath, type Point, polygonPath } from './geometry';
 import { type Stops, UserGradient } from './gradients';
 import { type FittingLoop, MOTION, useFittingLoop } from './motion';
@@ -18,13 +19,7 @@ export const CU_TO_HOOK_SLIDE: FittingLoop = {
   easing: MOTION.easeOut,
 };
 
-const WIDTH = 335;
-const HEIGHT = 310;
-const LIT = '#094A70';
-const SHADED = '#022E49';
-const LIGHTEST = '#F6F8F9';
-const LIGHT = '#E5EBEE';
-const DARKEST = '#C1CFD8';
+const { WIDTH, HEIGHT, LIT, SHADED, LIGHTEST, LIGHT, DARKEST } = FITTING;
 const DARK = '#12293D';
 const SILVER: Stops = [
   [0, LIGHTEST],

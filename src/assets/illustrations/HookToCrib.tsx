@@ -1,6 +1,7 @@
 import { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { AnimatedG } from '../svg/AnimatedG';
+import { FITTING } from './fittingArt';
 import { dashedArc, ellipsePath, type Point, polygonPath, ridgeSeries } from './geometry';
 import { UserGradient } from './gradients';
 import { type FittingLoop, MOTION, useFittingLoop } from './motion';
@@ -17,13 +18,7 @@ export const HOOK_DROP: FittingLoop = {
   easing: MOTION.linear,
 };
 
-const WIDTH = 335;
-const HEIGHT = 310;
-const LIT = '#094A70';
-const SHADED = '#022E49';
-const LIGHTEST = '#F6F8F9';
-const LIGHT = '#E5EBEE';
-const DARKEST = '#C1CFD8';
+const { WIDTH, HEIGHT, LIT, SHADED, LIGHTEST, LIGHT, DARKEST } = FITTING;
 const RIDGE_STOPS = [
   [0.1, DARKEST],
   [0.7, LIGHT],

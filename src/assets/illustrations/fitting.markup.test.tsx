@@ -42,23 +42,36 @@ describe.each([
   });
 });
 
+// The arrowhead is the last sub-path: base corner, tip, base corner.
+const arrowHead = (arrow: Element) =>
+  (
+    arrow
+      .getAttribute('d')!
+      .split('M')
+      .pop()!
+      .match(/-?\d*\.?\d+/g) ?? []
+  ).map(Number);
+
+it.each([
+  { name: 'HookToCrib', Drawing: HookToCrib, parts: HOOK_TO_CRIB_PARTS, digits: 2 },
+  { name: 'CUToHook', Drawing: CUToHook, parts: CU_TO_HOOK_PARTS, digits: 1 },
+  { name: 'AttachCU', Drawing: AttachCU, parts: ATTACH_CU_PARTS, digits: 2 },
+] as const)(
+  '$name draws $parts.dashes filled dashes and the arrowhead with its tip at $parts.arrowTip',
+  ({ name, Drawing, parts, digits }) => {
+    const arrow = layer(renderDrawing(<Drawing />), `${name}.arrow`);
+    expect(subpaths(arrow)).toBe(parts.dashes + 1);
+    const head = arrowHead(arrow);
+    expect(head[2]).toBeCloseTo(parts.arrowTip[0]!, digits);
+    expect(head[3]).toBeCloseTo(parts.arrowTip[1]!, digits);
+  },
+);
+
 describe('HookToCrib parts', () => {
   const svg = renderDrawing(<HookToCrib />);
 
-  it('draws 31 filled dashes and the arrowhead with its tip at (223.5, 104.9)', () => {
-    const arrow = layer(svg, 'HookToCrib.arrow');
-    expect(subpaths(arrow)).toBe(HOOK_TO_CRIB_PARTS.dashes + 1);
-    // The head is the last sub-path: base corner, tip, base corner.
-    const head = (
-      arrow
-        .getAttribute('d')!
-        .split('M')
-        .pop()!
-        .match(/-?\d*\.?\d+/g) ?? []
-    ).map(Number);
-    expect(head[2]).toBeCloseTo(HOOK_TO_CRIB_PARTS.arrowTip[0]!, 2);
-    expect(head[3]).toBeCloseTo(HOOK_TO_CRIB_PARTS.arrowTip[1]!, 2);
-    expect(arrow.getAttribute('stroke')).toBeNull();
+  it('fills its arrow without a stroke', () => {
+    expect(layer(svg, 'HookToCrib.arrow').getAttribute('stroke')).toBeNull();
   });
 
   it('clips the close-up to the circle of radius 87.5 about (227.5, 202.5)', () => {
@@ -120,20 +133,6 @@ describe('CUToHook parts', () => {
     expect(mask.children).toHaveLength(1);
     const circle = mask.querySelector('circle')!;
     expect(['cx', 'cy', 'r'].map((a) => Number(circle.getAttribute(a)))).toEqual([cx, cy, r]);
-  });
-
-  it('draws 39 filled dashes and the arrowhead with its tip at (213, 110)', () => {
-    const arrow = layer(svg, 'CUToHook.arrow');
-    expect(subpaths(arrow)).toBe(CU_TO_HOOK_PARTS.dashes + 1);
-    const head = (
-      arrow
-        .getAttribute('d')!
-        .split('M')
-        .pop()!
-        .match(/-?\d*\.?\d+/g) ?? []
-    ).map(Number);
-    expect(head[2]).toBeCloseTo(CU_TO_HOOK_PARTS.arrowTip[0]!, 1);
-    expect(head[3]).toBeCloseTo(CU_TO_HOOK_PARTS.arrowTip[1]!, 1);
   });
 
   it('pierces the large unit with 80 perforations', () => {
@@ -213,20 +212,6 @@ describe('AttachCU parts', () => {
       ring.getAttribute('stroke-opacity'),
       ring.getAttribute('fill'),
     ]).toEqual(['#87CFFF', '0.2', null]);
-  });
-
-  it('draws 29 filled dashes and the arrowhead with its tip at (132.623, 189.122)', () => {
-    const arrow = layer(svg, 'AttachCU.arrow');
-    expect(subpaths(arrow)).toBe(ATTACH_CU_PARTS.dashes + 1);
-    const head = (
-      arrow
-        .getAttribute('d')!
-        .split('M')
-        .pop()!
-        .match(/-?\d*\.?\d+/g) ?? []
-    ).map(Number);
-    expect(head[2]).toBeCloseTo(ATTACH_CU_PARTS.arrowTip[0]!, 2);
-    expect(head[3]).toBeCloseTo(ATTACH_CU_PARTS.arrowTip[1]!, 2);
   });
 
   it('draws the unit at (10, 5) in the first frame', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions } from '../../lib/dialogs';
 import { textLines } from '../../platform/textLines';
@@ -10,31 +10,12 @@ import { presetLook, presetOf } from '../Button/buttonPresets';
 import { ModalWithTitle } from '../Modal/ModalWithTitle';
 import { Text } from '../Text/Text';
 import { FONT_REGULAR, FONT_SEMIBOLD } from '../Text/fonts';
+import { HIDDEN_ALERT, shownAlert, type AlertState } from './alertState';
 import { useActionsLayout } from './useActionsLayout';
 
 export type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions };
 
 export const ALERT_TEXT_COLOR = '#93BCD5';
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  body?: ReactNode;
-  icon?: string;
-  actions: GeneralAlertAction[];
-  actionsRequired: boolean;
-  isShowClose: boolean;
-}
-
-const HIDDEN: AlertState = {
-  visible: false,
-  title: '',
-  text: '',
-  actions: [],
-  actionsRequired: false,
-  isShowClose: false,
-};
 
 // The face a label is drawn in, for measuring how many lines its whole text takes.
 function labelFont(preset: unknown) {
@@ -45,7 +26,7 @@ function labelFont(preset: unknown) {
 
 /** The app-wide dialog; `PopUpProvider` mounts the one instance and keeps its handle. */
 export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
-  const [state, setState] = useState<AlertState>(HIDDEN);
+  const [state, setState] = useState<AlertState>(HIDDEN_ALERT);
   const visible = useRef(false);
   // The automatic picture-in-picture setting found as the dialog showed, put back once it has hidden.
   const suspendedPiP = useRef<boolean | null>(null);
@@ -62,20 +43,9 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
     ref,
     () => ({
       show: (options: GeneralAlertOptions) => {
-        const actions = options.actions ?? [];
-        layout.start(actions.length);
+        layout.start(options.actions?.length ?? 0);
         visible.current = true;
-        // Every field is taken from the new options, so nothing of an earlier alert survives.
-        setState({
-          visible: true,
-          title: options.title ?? '',
-          text: options.text ?? '',
-          body: options.children,
-          icon: options.icon,
-          actions,
-          actionsRequired: options.actionsRequired ?? false,
-          isShowClose: options.isShowClose ?? false,
-        });
+        setState(shownAlert(options));
       },
       hide,
     }),
@@ -92,7 +62,7 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   const hidden = useCallback(() => {
     // A show during the fade-out keeps its own content and the suspension.
     if (visible.current) return;
-    setState(HIDDEN);
+    setState(HIDDEN_ALERT);
     const noted = suspendedPiP.current;
     suspendedPiP.current = null;
     if (noted !== null) PiPViewManager.setAutoEnterPiP(noted, PiPViewManager.getCameraId());

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
-import { Button } from '../Button/Button';
+import { ModalCloseButton } from './ModalCloseButton';
 import { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
 
 /** The shells' own backdrop: black at 80 %. */
@@ -68,14 +68,7 @@ export function Modal({
           ]}
         >
           {onClosePress ? (
-            <Button
-              testID={testID ? `${testID}.close` : undefined}
-              accessibilityLabel="Close"
-              preset="transparent"
-              icon="closeIcon"
-              style={styles.close}
-              onPress={() => onClosePress()}
-            />
+            <ModalCloseButton testID={testID} inset={moderateScale(20)} onPress={onClosePress} />
           ) : null}
           {children}
         </View>
@@ -93,5 +86,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.darkBackground,
     padding: moderateScale(20),
   },
-  close: { position: 'absolute', top: moderateScale(20), right: moderateScale(20), zIndex: 50 },
 });

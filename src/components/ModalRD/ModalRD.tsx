@@ -15,8 +15,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { DEVICE_HEIGHT } from '../../constants/appConstants';
 import { moderateScale } from '../../theme/scaling';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
-import { Button } from '../Button/Button';
 import { MODAL_BACKDROP_COLOR } from '../Modal/Modal';
+import { ModalCloseButton } from '../Modal/ModalCloseButton';
 
 const { colors, spacing } = nuvessaTheme;
 
@@ -114,14 +114,7 @@ export function ModalRD({
           <View pointerEvents="box-none" style={[styles.area, style]}>
             <View testID={testID} style={[styles.box, contentContainerStyle]}>
               {onClosePress ? (
-                <Button
-                  testID={testID ? `${testID}.close` : undefined}
-                  accessibilityLabel="Close"
-                  preset="transparent"
-                  icon="closeIcon"
-                  style={styles.close}
-                  onPress={() => onClosePress()}
-                />
+                <ModalCloseButton testID={testID} inset={spacing.l} onPress={onClosePress} />
               ) : null}
               {children}
             </View>
@@ -143,5 +136,4 @@ const styles = StyleSheet.create({
     padding: spacing.l,
     marginVertical: moderateScale(30),
   },
-  close: { position: 'absolute', top: spacing.l, right: spacing.l, zIndex: 50 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
 import {
   AttachCU,
@@ -14,6 +14,7 @@ import SvgSensors from '../../assets/illustrations/static/Sensors';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
+import { PictureSquare } from './PictureSquare';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -25,37 +26,18 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The guide's picture area (a centred square of 0.38 of the window height) with the handle on buttons. */
 function Crib({ initialState }: { initialState?: number }) {
-  const { height } = useWindowDimensions();
-  const side = 0.38 * height;
   const crib = useRef<CribInstallationHandle>(null);
   return (
     <View style={{ gap: 6 }}>
-      <View
-        testID="picture-square"
-        style={{ width: side, height: side, alignSelf: 'center', backgroundColor: '#001B2B' }}
-      >
+      <PictureSquare>
         {/* A caller's size and view box are ignored: the picture always fills its container. */}
         <CribInstallation ref={crib} initialState={initialState} width={100} height={50} viewBox="0 0 1 1" />
-      </View>
+      </PictureSquare>
       <View style={{ flexDirection: 'row', gap: 16, justifyContent: 'center' }}>
         <Button label="Previous step" onPress={() => crib.current?.toPrevStep()} />
         <Button label="Next step" onPress={() => crib.current?.toNextStep()} />
         <Button label="Start" onPress={() => crib.current?.toStart()} />
       </View>
-    </View>
-  );
-}
-
-/** The guide's picture area for a looping picture given width and height "100%". */
-function Square({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
-  const { height } = useWindowDimensions();
-  const side = 0.38 * height;
-  return (
-    <View
-      testID="picture-square"
-      style={{ width: side, height: side, alignSelf: 'center', backgroundColor: '#001B2B' }}
-    >
-      <Drawing width="100%" height="100%" />
     </View>
   );
 }
@@ -103,7 +85,9 @@ const cases: GalleryCase[] = [
       title: `${id} at "100%" in a square of 0.38 of the window height`,
       render: () => (
         <GalleryMount>
-          <Square Drawing={Drawing} />
+          <PictureSquare>
+            <Drawing width="100%" height="100%" />
+          </PictureSquare>
         </GalleryMount>
       ),
     },

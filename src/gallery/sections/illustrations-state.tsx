@@ -1,29 +1,16 @@
 import { type ComponentType, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { HubOffline, SleepingNoise, UnitOffline } from '../../assets/illustrations';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
+import { PictureSquare } from './PictureSquare';
 
 const DRAWINGS: [string, ComponentType<IllustrationProps>][] = [
   ['unit-offline', UnitOffline],
   ['hub-offline', HubOffline],
   ['sleeping-noise', SleepingNoise],
 ];
-
-/** The installation guide's picture area: a centred square whose side is 0.38 of the window height. */
-function PictureSquare({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
-  const { height } = useWindowDimensions();
-  const side = 0.38 * height;
-  return (
-    <View
-      testID="picture-square"
-      style={{ width: side, height: side, alignSelf: 'center', backgroundColor: '#001B2B' }}
-    >
-      <Drawing width="100%" height="100%" />
-    </View>
-  );
-}
 
 /** Two instances; hiding the first must leave the second with its own definitions. */
 function HideOne({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
@@ -54,7 +41,9 @@ const cases: GalleryCase[] = [
     title: `${id} at "100%" in a square of 0.38 of the window height`,
     render: () => (
       <GalleryMount>
-        <PictureSquare Drawing={Drawing} />
+        <PictureSquare>
+          <Drawing width="100%" height="100%" />
+        </PictureSquare>
       </GalleryMount>
     ),
   })),
