@@ -61,7 +61,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', 'jest.setup.web.js', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -119,7 +119,18 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.cjs', 'babel.config.js', 'metro.config.js', 'jest.config.js', 'jest.setup.js'],
+    files: ['jest.setup.web.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: [
+      '**/*.cjs',
+      'babel.config.js',
+      'metro.config.js',
+      'jest.config.js',
+      'jest.setup.js',
+      'jest.setup.web.js',
+    ],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

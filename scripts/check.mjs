@@ -56,6 +56,7 @@ const steps = [
     ['--config', '.dependency-cruiser.cjs', 'src', 'index.ts'],
     { CRUISE_PLATFORM: 'web' },
   ],
+  ['lettering up to date', 'node', ['scripts/makeLettering.mjs', '--check']],
   ['web build', 'node', ['scripts/buildWeb.mjs']],
   ['release web build without the gallery', 'node', ['scripts/checkReleaseWeb.mjs']],
   [

@@ -10,6 +10,9 @@ import { blocksSection } from './blocks';
 import { chartsSection } from './charts';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { illustrationsGuideSection } from './illustrations-guide';
+import { illustrationsStateSection } from './illustrations-state';
+import { kitAnimatedSvgSection } from './kit-animated-svg';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
 import { inputsSection } from './inputs';
@@ -32,6 +35,9 @@ export const gallerySections: GallerySection[] = [
   imagesSection,
   animationsSection,
   drawingsSection,
+  kitAnimatedSvgSection,
+  illustrationsStateSection,
+  illustrationsGuideSection,
   buttonsSection,
   switchesSection,
   dialogsSection,
