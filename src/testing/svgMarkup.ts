@@ -22,6 +22,8 @@ export interface DrawingFixture {
   palette: readonly string[];
   /** Rough layer boxes in view-box units, by layer id. */
   boxes: Readonly<Record<string, Box>>;
+  /** Masks stand among the shapes, each just before the group it masks, instead of in the definitions. */
+  masksInline?: boolean;
 }
 
 export interface Box {
@@ -136,11 +138,28 @@ export function referenced(svg: Element, paint: string | null): Element | null {
   return match ? svg.querySelector(`[id="${match[1]}"]`) : null;
 }
 
-/** Problems of the drawing order: one block of definitions, after every shape, holding every definition. */
-export function definitionProblems(svg: SVGSVGElement): string[] {
+/**
+ * Problems of the drawing order: one block of definitions, after every shape, holding every definition;
+ * with `masksInline`, every mask stands outside it, just before the one element that it masks.
+ */
+export function definitionProblems(svg: SVGSVGElement, masksInline = false): string[] {
   const problems: string[] = [];
   const blocks = svg.querySelectorAll('defs');
-  const definitions = svg.querySelectorAll('linearGradient, radialGradient, clipPath, mask');
+  if (masksInline) {
+    for (const mask of Array.from(svg.querySelectorAll('mask'))) {
+      if (mask.closest('defs')) problems.push(`${mask.id} inside the definitions`);
+      const users = Array.from(svg.querySelectorAll('[mask]')).filter(
+        (el) => el.getAttribute('mask') === `url(#${mask.id})`,
+      );
+      if (users.length !== 1 || mask.nextElementSibling !== users[0])
+        problems.push(`${mask.id} not just before the one group it masks`);
+    }
+  }
+  const definitions = svg.querySelectorAll(
+    masksInline
+      ? 'linearGradient, radialGradient, clipPath'
+      : 'linearGradient, radialGradient, clipPath, mask',
+  );
   if (definitions.length === 0 && blocks.length === 0) return problems;
   if (blocks.length !== 1) problems.push(`${blocks.length} definition blocks`);
   const block = blocks[0];
@@ -211,7 +230,7 @@ export function commonFormProblems(svg: SVGSVGElement, fixture: DrawingFixture):
   }
   const layers = layerIds(svg, fixture.name);
   if (layers.join() !== fixture.layers.join()) problems.push(`layers in order ${layers.join(', ')}`);
-  problems.push(...definitionProblems(svg));
+  problems.push(...definitionProblems(svg, fixture.masksInline));
   problems.push(...unprefixedIds(svg, fixture.name).map((id) => `id ${id} not prefixed`));
   problems.push(...duplicateIds(svg).map((id) => `id ${id} repeated`));
   problems.push(

@@ -12,6 +12,7 @@ import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
 import { illustrationsGuideSection } from './illustrations-guide';
 import { illustrationsStateSection } from './illustrations-state';
+import { illustrationsStaticSection } from './illustrations-static';
 import { kitAnimatedSvgSection } from './kit-animated-svg';
 import { iconsSection } from './icons';
 import { imagesSection } from './images';
@@ -38,6 +39,7 @@ export const gallerySections: GallerySection[] = [
   kitAnimatedSvgSection,
   illustrationsStateSection,
   illustrationsGuideSection,
+  illustrationsStaticSection,
   buttonsSection,
   switchesSection,
   dialogsSection,
