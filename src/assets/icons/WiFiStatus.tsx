@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../assets/illustrations/drawingProps';
+import type { DrawingProps } from '../illustrations/drawingProps';
 import { MEDIUM_STRENGTH_LIMIT, WEAK_STRENGTH_LIMIT } from '../../constants/wifi';
 
 export const WIFI_LIT = '#87CFFF';

@@ -4,3 +4,4 @@ export { UnitOffline } from './UnitOffline';
 export { CribInstallation, type CribInstallationHandle } from './CribInstallation';
 export { HookToCrib } from './HookToCrib';
 export { CUToHook } from './CUToHook';
+export { ManWomanQR, type ManWomanQRProps } from './ManWomanQR';

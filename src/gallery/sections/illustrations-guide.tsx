@@ -1,14 +1,14 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
 import {
+  Batteries,
   CribInstallation,
   type CribInstallationHandle,
+  CU,
   CUToHook,
   HookToCrib,
-} from '../../assets/illustrations';
-import SvgBatteries from '../../assets/illustrations/static/Batteries';
-import SvgCu from '../../assets/illustrations/static/CU';
-import SvgSensors from '../../assets/illustrations/static/Sensors';
+  Sensors,
+} from '../../assets';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
@@ -76,9 +76,9 @@ const cases: GalleryCase[] = [
   // The parts list gives each of its drawings the height 120 and nothing else.
   ...(
     [
-      ['sensors', SvgSensors],
-      ['cu', SvgCu],
-      ['batteries', SvgBatteries],
+      ['sensors', Sensors],
+      ['cu', CU],
+      ['batteries', Batteries],
     ] as const
   ).flatMap(([id, Drawing]) => [
     { id, title: `${id} at its default size`, render: () => <Drawing /> },
