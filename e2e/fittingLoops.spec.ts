@@ -1,4 +1,7 @@
 import {
+  ATTACH_CU,
+  ATTACH_CU_PARTS,
+  ATTACH_CU_TIMELINE,
   CU_TO_HOOK,
   CU_TO_HOOK_PARTS,
   CU_TO_HOOK_TIMELINE,
@@ -55,7 +58,41 @@ test.describe('looping fitting pictures in Chromium', () => {
     }
   });
 
+  test('attach-cu: the unit is pushed along (−2, −1) onto the tongue at the given times and stays in the scene', async ({
+    page,
+  }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.open(SECTION);
+    const item = gallery.item(SECTION, 'attach-cu');
+    await gallery.mount(item);
+    const unit = item.getByTestId('AttachCU.controlUnit');
+    const face = unit.locator('path').first();
+    for (const [ms, value] of ATTACH_CU_TIMELINE) {
+      const [x, y] = await gallery.sampleAt(ms, () => rootTranslation(face));
+      const within = ms === 1050 ? 0.4 : 0.5;
+      expect(Math.abs(x - value), `x at ${ms} ms: ${x}`).toBeLessThanOrEqual(within);
+      expect(y).toBeCloseTo(x / 2, 3);
+      if (ms === 1800) {
+        expect(near(await rootBox(unit), ATTACH_CU_PARTS.onTongue, 2)).toEqual([]);
+        await item.screenshot({ path: test.info().outputPath('attach-cu-on-tongue.png') });
+      }
+    }
+  });
+
+  test('attach-cu: the lettering under the sockets is outlines in its place, no text', async ({ page }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.open(SECTION);
+    const item = gallery.item(SECTION, 'attach-cu');
+    await gallery.mount(item);
+    expect(await item.locator('svg text').count()).toBe(0);
+    const labels = await rootBox(item.getByTestId('AttachCU.closeUp.labels'));
+    // The sockets and the lettering below them, one shape: its box reaches from the left socket to the right one.
+    expect(near(labels, { x0: 166.3, y0: 226.95, x1: 288.01, y1: 267 }, 1)).toEqual([]);
+    await item.screenshot({ path: test.info().outputPath('attach-cu-start.png') });
+  });
+
   for (const [id, fixture] of [
+    ['attach-cu', ATTACH_CU],
     ['hook-to-crib', HOOK_TO_CRIB],
     ['cu-to-hook', CU_TO_HOOK],
   ] as const) {

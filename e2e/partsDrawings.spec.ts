@@ -1,4 +1,4 @@
-import { AT_HEIGHT_120, BATTERIES, CU, SENSORS } from '../src/testing/illustrations/parts';
+import { AT_HEIGHT_120, BATTERIES, CU, CU_HOLDER, SENSORS } from '../src/testing/illustrations/parts';
 import { expect, test } from './fixtures';
 import { GalleryPage, rootBox, type Box } from './pages/GalleryPage';
 
@@ -10,6 +10,7 @@ test.describe('installation parts drawings in Chromium', () => {
   for (const [id, fixture, free] of [
     ['sensors', SENSORS, AT_HEIGHT_120.Sensors],
     ['cu', CU, AT_HEIGHT_120.CU],
+    ['cu-holder', CU_HOLDER, AT_HEIGHT_120.CUHolder],
     ['batteries', BATTERIES, AT_HEIGHT_120.Batteries],
   ] as const) {
     test(`${id}: objects in their boxes, and at the height 120 centred at scale 1`, async ({ page }) => {
@@ -29,6 +30,7 @@ test.describe('installation parts drawings in Chromium', () => {
       });
       expect(fit).toEqual({ w: fixture.canvas.width, h: 120, scale: 1, dy: free });
       await tall.screenshot({ path: test.info().outputPath(`${id}-120.png`) });
+      await plain.locator('svg').screenshot({ path: test.info().outputPath(`${id}.png`), scale: 'css' });
     });
   }
 });

@@ -5,6 +5,7 @@ import { TutorialSteps } from '../constants/enumsSoundLight';
 import { Images } from '../components';
 import { normalizeAsset } from '../utils/normalizeAsset';
 import * as assetEntry from '.';
+import * as illustrations from './illustrations';
 import { gifs } from './gifs';
 import { icons } from './icons';
 import { images } from './images';
@@ -216,6 +217,34 @@ describe('the entries', () => {
     'Kiro4Front',
   ])('the asset entry offers %s', (name) => {
     expect(read(assetEntry, name)).toBeDefined();
+  });
+
+  it.each([
+    'CribInstallation',
+    'AttachCU',
+    'HookToCrib',
+    'CUToHook',
+    'UnitOffline',
+    'HubOffline',
+    'SleepingNoise',
+  ])('the asset entry offers the animated %s, the one of its own module', (name) => {
+    expect(read(assetEntry, name)).toBeInstanceOf(Function);
+    expect(read(assetEntry, name)).toBe(read(illustrations, name));
+  });
+
+  it('offers no static drawing until the static set does', () => {
+    for (const name of [
+      'Sensors',
+      'CU',
+      'CUHolder',
+      'Batteries',
+      'SvgSensors',
+      'SvgCu',
+      'SvgCuHolder',
+      'SvgBatteries',
+    ]) {
+      expect(read(assetEntry, name)).toBeUndefined();
+    }
   });
 
   it('offers the images table to screens as Images', () => {

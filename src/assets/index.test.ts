@@ -30,17 +30,12 @@ const STATIC = [
   ...['WomanWithBabyAndCrib', 'WelcomeToys', 'SadKidIllustration', 'RobotError'],
 ];
 
-// Drawings still being drawn; each joins the entry with its drawing and leaves this list.
-const PENDING = ['AttachCU', 'CUHolder'];
-
-const built = (names: string[]) => names.filter((name) => !PENDING.includes(name));
-const ALL = [...TABLES, ...KIT_DRAWINGS, ...ARTWORK, ...ANIMATED, ...STATIC];
-const OFFERED = built(ALL);
+const OFFERED = [...TABLES, ...KIT_DRAWINGS, ...ARTWORK, ...ANIMATED, ...STATIC];
 const entry = assetEntry as Record<string, unknown>;
 
 describe('the asset entry', () => {
-  it('offers exactly the tables and the built drawings, no name twice', () => {
-    expect(new Set(ALL).size).toBe(ALL.length);
+  it('offers exactly the tables and the drawings, no name twice', () => {
+    expect(new Set(OFFERED).size).toBe(OFFERED.length);
     expect(Object.keys(assetEntry).sort()).toEqual([...OFFERED].sort());
   });
 
@@ -48,15 +43,11 @@ describe('the asset entry', () => {
     expect(entry[name]).toBeDefined();
   });
 
-  it.each(PENDING)('offers nothing yet under %s', (name) => {
-    expect(name in assetEntry).toBe(false);
-  });
-
-  it.each(built(STATIC))('offers the static drawing %s unchanged, the one of the set', (name) => {
+  it.each(STATIC)('offers the static drawing %s unchanged, the one of the set', (name) => {
     expect(entry[name]).toBe((staticSet as Record<string, unknown>)[name]);
   });
 
-  it.each(built(ANIMATED))('offers the animated illustration %s unchanged', (name) => {
+  it.each(ANIMATED)('offers the animated illustration %s unchanged', (name) => {
     expect(entry[name]).toBe((animated as Record<string, unknown>)[name]);
   });
 

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { appliedAnimatedProps } from '../../testing/animatedProps';
-import { CU_TO_HOOK_TIMELINE, HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import {
+  ATTACH_CU_TIMELINE,
+  CU_TO_HOOK_TIMELINE,
+  HOOK_DROP_TIMELINE,
+} from '../../testing/illustrations/fitting';
+import { AttachCU } from './AttachCU';
 import { CUToHook } from './CUToHook';
 import { HookToCrib } from './HookToCrib';
 
@@ -44,18 +49,36 @@ describe('HookToCrib drop', () => {
   });
 });
 
-describe('CUToHook slide', () => {
+describe.each([
+  ['CUToHook', CUToHook, CU_TO_HOOK_TIMELINE],
+  ['AttachCU', AttachCU, ATTACH_CU_TIMELINE],
+] as const)('%s slide', (name, Drawing, timeline) => {
+  const offset = (index = 0) =>
+    (
+      appliedAnimatedProps(screen.getAllByTestId(`${name}.controlUnit`)[index]!).transform as Record<
+        string,
+        number
+      >[]
+    ).map((t) => t.translateX ?? t.translateY!);
+
   it('follows its timeline from the mount, x the driver and y half of it', async () => {
-    await render(<CUToHook />);
+    await render(<Drawing />);
     let elapsed = 0;
-    for (const [ms, value] of CU_TO_HOOK_TIMELINE) {
+    for (const [ms, value] of timeline) {
       await advance(ms - elapsed);
       elapsed = ms;
-      const [x, y] = (
-        appliedAnimatedProps(screen.getByTestId('CUToHook.controlUnit')).transform as Record<string, number>[]
-      ).map((t) => t.translateX ?? t.translateY!);
+      const [x, y] = offset();
       expect(Math.abs(x! - value)).toBeLessThanOrEqual(0.6);
       expect(y).toBeCloseTo(x! / 2, 6);
     }
+  });
+
+  it('keeps its phase when re-rendered with a new size', async () => {
+    const view = await render(<Drawing />);
+    const [ms, value] = timeline[2]!;
+    await advance(ms / 2);
+    await view.rerender(<Drawing width="100%" height="100%" />);
+    await advance(ms - ms / 2);
+    expect(Math.abs(offset()[0]! - value)).toBeLessThanOrEqual(0.6);
   });
 });

@@ -5,3 +5,4 @@ export { CribInstallation, type CribInstallationHandle } from './CribInstallatio
 export { HookToCrib } from './HookToCrib';
 export { CUToHook } from './CUToHook';
 export { ManWomanQR, type ManWomanQRProps } from './ManWomanQR';
+export { AttachCU } from './AttachCU';

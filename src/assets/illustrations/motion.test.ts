@@ -1,4 +1,9 @@
-import { CU_TO_HOOK_TIMELINE, HOOK_DROP_TIMELINE } from '../../testing/illustrations/fitting';
+import {
+  ATTACH_CU_TIMELINE,
+  CU_TO_HOOK_TIMELINE,
+  HOOK_DROP_TIMELINE,
+} from '../../testing/illustrations/fitting';
+import { ATTACH_CU_PUSH } from './AttachCU';
 import { CU_TO_HOOK_SLIDE } from './CUToHook';
 import { HOOK_DROP } from './HookToCrib';
 import { loopPeriod, loopValueAt, MOTION } from './motion';
@@ -12,7 +17,12 @@ describe('loopValueAt', () => {
     expect(loopValueAt(CU_TO_HOOK_SLIDE, ms)).toBeCloseTo(value, 1);
   });
 
+  it.each(ATTACH_CU_TIMELINE)('pushes the control unit onto its holder at %i ms to %d', (ms, value) => {
+    expect(loopValueAt(ATTACH_CU_PUSH, ms)).toBeCloseTo(value, 1);
+  });
+
   it.each([
+    [ATTACH_CU_PUSH, 2550],
     [HOOK_DROP, 2450],
     [CU_TO_HOOK_SLIDE, 2550],
   ])('lasts delay, move and hold', (loop, period) => {

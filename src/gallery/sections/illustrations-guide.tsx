@@ -1,12 +1,14 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
 import {
+  AttachCU,
   Batteries,
   CribInstallation,
   type CribInstallationHandle,
   CU,
   CUToHook,
   HookToCrib,
+  CUHolder,
   Sensors,
 } from '../../assets';
 import type { IllustrationProps } from '../../assets/illustrations/types';
@@ -59,6 +61,7 @@ function Square({ Drawing }: { Drawing: ComponentType<IllustrationProps> }) {
 }
 
 const LOOPS: [string, ComponentType<IllustrationProps>][] = [
+  ['attach-cu', AttachCU],
   ['hook-to-crib', HookToCrib],
   ['cu-to-hook', CUToHook],
 ];
@@ -78,6 +81,7 @@ const cases: GalleryCase[] = [
     [
       ['sensors', Sensors],
       ['cu', CU],
+      ['cu-holder', CUHolder],
       ['batteries', Batteries],
     ] as const
   ).flatMap(([id, Drawing]) => [

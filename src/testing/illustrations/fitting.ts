@@ -86,3 +86,70 @@ export const CU_TO_HOOK_TIMELINE: [number, number][] = [
   [2620, 0],
   [2840, 0],
 ];
+
+export const ATTACH_CU: DrawingFixture = {
+  name: 'AttachCU',
+  canvas: { width: 335, height: 310 },
+  layers: [
+    'AttachCU.disc',
+    'AttachCU.ring',
+    'AttachCU.closeUp',
+    'AttachCU.scene',
+    'AttachCU.backdrop',
+    'AttachCU.barEnd',
+    'AttachCU.cribSide',
+    'AttachCU.upright',
+    'AttachCU.rail',
+    'AttachCU.slats',
+    'AttachCU.tongue',
+    'AttachCU.frontSlat',
+    'AttachCU.controlUnit',
+    'AttachCU.arrow',
+  ],
+  palette: [...GREYS, '#032539', '#022E49', '#094A70', '#12293D', '#87CFFF', '#012F4B', '#FFFFFF'],
+  boxes: {
+    'AttachCU.disc': { x0: 140, y0: 115, x1: 315, y1: 290 },
+    'AttachCU.ring': { x0: 140, y0: 115, x1: 315, y1: 290 },
+    'AttachCU.closeUp': { x0: 160, y0: 143, x1: 294, y1: 282 },
+    'AttachCU.scene': { x0: 0, y0: 0, x1: 335, y1: 216 },
+    'AttachCU.barEnd': { x0: 271, y0: 0, x1: 320, y1: 32 },
+    'AttachCU.upright': { x0: 63, y0: 24, x1: 86, y1: 65 },
+    'AttachCU.tongue': { x0: 67, y0: 24, x1: 112, y1: 51 },
+    'AttachCU.tongue.field': { x0: 81, y0: 33, x1: 106, y1: 47 },
+    'AttachCU.controlUnit': { x0: 115, y0: 41, x1: 150, y1: 104 },
+    'AttachCU.arrow': { x0: 85, y0: 107, x1: 133, y1: 192 },
+  },
+};
+
+export const ATTACH_CU_PARTS = {
+  linearGradients: 49,
+  unitGradients: 6,
+  ridges: 43,
+  dashes: 29,
+  arrowTip: [132.623, 189.122],
+  canvasClip: { x: 0, y: 0, width: 335, height: 310, rx: 14 },
+  closeUpClip: { cx: 227.155, cy: 202.565, r: 87.5 },
+  sceneClip: { x: -366, y: -465, width: 723, height: 736 },
+  /** Where each label sits under its socket, as x from and to. */
+  labels: [
+    ['Sensor', 170, 189],
+    ['DO NOT USE', 211, 243],
+    ['Sensor', 265, 284],
+  ] as [string, number, number][],
+  /** The unit's box resting on the tongue, 16 left and 8 up of its start. */
+  onTongue: { x0: 89, y0: 28, x1: 124, y1: 91 },
+};
+
+/**
+ * [ms after the mount, driver]: at 10 for 300 ms, ease-out to −16 by 1800 ms (−7.8 half way), held to
+ * 2550 ms, back to 10 at once.
+ */
+export const ATTACH_CU_TIMELINE: [number, number][] = [
+  [0, 10],
+  [300, 10],
+  [1050, -7.81],
+  [1800, -16],
+  [2520, -16],
+  [2620, 10],
+  [2840, 10],
+];

@@ -162,4 +162,54 @@ export const CU_GRADIENTS: [string, 'fill' | 'stroke', number[], number[], [numb
 ];
 
 /** The parts list gives each drawing the height 120: [free space above and below, at scale 1]. */
-export const AT_HEIGHT_120 = { Sensors: 5, CU: 0, Batteries: 4 };
+export const AT_HEIGHT_120 = { Sensors: 5, CU: 0, CUHolder: 20, Batteries: 4 };
+
+export const CU_HOLDER: DrawingFixture = {
+  name: 'CUHolder',
+  canvas: { width: 93, height: 80 },
+  layers: [
+    'CUHolder.slotFloor',
+    'CUHolder.ridges',
+    'CUHolder.shadow',
+    'CUHolder.wallBack',
+    'CUHolder.wallEnd',
+    'CUHolder.wallTop',
+    'CUHolder.wallFront',
+    'CUHolder.plateEdge',
+    'CUHolder.plateTop',
+    'CUHolder.lettering',
+    'CUHolder.postSides',
+    'CUHolder.armFrontEdge',
+    'CUHolder.armLeftEdge',
+    'CUHolder.armTop',
+    'CUHolder.postFront',
+  ],
+  palette: [...GREYS, '#033553'],
+  boxes: {
+    'CUHolder.slotFloor': { x0: 66, y0: 4, x1: 88, y1: 17 },
+    'CUHolder.ridges': { x0: 66, y0: 4, x1: 88, y1: 17 },
+    'CUHolder.shadow': { x0: 0, y0: 25, x1: 92, y1: 80 },
+    'CUHolder.wallBack': { x0: 40, y0: 15, x1: 83, y1: 54 },
+    'CUHolder.wallEnd': { x0: 82, y0: 39, x1: 84, y1: 55 },
+    'CUHolder.wallTop': { x0: 40, y0: 14, x1: 84, y1: 40 },
+    'CUHolder.wallFront': { x0: 39, y0: 14, x1: 83, y1: 55 },
+    'CUHolder.plateEdge': { x0: 0, y0: 27, x1: 83, y1: 76 },
+    'CUHolder.plateTop': { x0: 0, y0: 27, x1: 83, y1: 75 },
+    'CUHolder.lettering': { x0: 9, y0: 52, x1: 38, y1: 69 },
+    'CUHolder.armFrontEdge': { x0: 69, y0: 9, x1: 93, y1: 25 },
+    'CUHolder.armLeftEdge': { x0: 52, y0: 3, x1: 82, y1: 25 },
+    'CUHolder.armTop': { x0: 52, y0: 0, x1: 93, y1: 24 },
+    'CUHolder.postFront': { x0: 56, y0: 16, x1: 67, y1: 43 },
+  },
+};
+
+export const CU_HOLDER_PARTS = {
+  ridges: 43,
+  /** Each ridge is the one before moved by about this much. */
+  ridgeStep: [0.33, -0.19],
+  ridgeStops: [
+    [0.1, '#C1CFD8'],
+    [0.7, '#E5EBEE'],
+    [0.9, '#F6F8F9'],
+  ] as [number, string][],
+};

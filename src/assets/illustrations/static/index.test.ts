@@ -20,22 +20,15 @@ const SET: [name: string, drawing: string][] = [
   ['RobotError', 'SvgRobotError'],
 ];
 
-// Drawings still being drawn; each joins the set with its drawing and leaves this list.
-const PENDING = ['CUHolder'];
-const BUILT = SET.filter(([name]) => !PENDING.includes(name));
 const read = (name: string) => (set as Record<string, unknown>)[name];
 
 describe('the static illustration set', () => {
   it('offers exactly the set names, and no default export', () => {
-    expect(Object.keys(set).sort()).toEqual(BUILT.map(([name]) => name).sort());
+    expect(Object.keys(set).sort()).toEqual(SET.map(([name]) => name).sort());
     expect('default' in set).toBe(false);
   });
 
-  it.each(PENDING)('offers nothing yet under %s', (name) => {
-    expect(name in set).toBe(false);
-  });
-
-  it.each(BUILT)('%s is %s, the default export of its own module', (name, drawing) => {
+  it.each(SET)('%s is %s, the default export of its own module', (name, drawing) => {
     const module = jest.requireActual<Record<string, unknown>>(`./${name}`);
     expect(read(name)).toBe(module.default);
     expect((read(name) as { name: string }).name).toBe(drawing);
@@ -44,7 +37,7 @@ describe('the static illustration set', () => {
   it('loads the drawings in its order', () => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
-      for (const [name] of BUILT) {
+      for (const [name] of SET) {
         jest.doMock(`./${name}`, () => {
           loaded.push(name);
           return { __esModule: true, default: () => null };
@@ -52,6 +45,6 @@ describe('the static illustration set', () => {
       }
       require('./index');
     });
-    expect(loaded).toEqual(BUILT.map(([name]) => name));
+    expect(loaded).toEqual(SET.map(([name]) => name));
   });
 });

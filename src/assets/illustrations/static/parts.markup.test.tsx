@@ -3,6 +3,8 @@ import {
   BATTERIES_PARTS,
   CU,
   CU_GRADIENTS,
+  CU_HOLDER,
+  CU_HOLDER_PARTS,
   SENSORS,
   SENSORS_PARTS,
 } from '../../../testing/illustrations/parts';
@@ -17,6 +19,8 @@ import {
 } from '../../../testing/svgMarkup';
 import SvgBatteries from './Batteries';
 import SvgCu from './CU';
+import SvgCuHolder from './CUHolder';
+import { CU_HOLDER_LETTERING } from './cuHolderLettering';
 import SvgSensors from './Sensors';
 
 const numbers = (d: string | null) => (d?.match(/-?\d*\.?\d+/g) ?? []).map(Number);
@@ -24,6 +28,7 @@ const numbers = (d: string | null) => (d?.match(/-?\d*\.?\d+/g) ?? []).map(Numbe
 describe.each([
   ['SvgSensors', SvgSensors, SENSORS],
   ['SvgCu', SvgCu, CU],
+  ['SvgCuHolder', SvgCuHolder, CU_HOLDER],
   ['SvgBatteries', SvgBatteries, BATTERIES],
 ] as const)('%s in the static form', (_name, Drawing, fixture) => {
   it('draws its objects in order at its canvas size, with its own definitions after them and its palette', () => {
@@ -135,5 +140,58 @@ describe('SvgCu', () => {
 
   it("leaves the button ring without a fill of its own, so a caller's fill reaches it", () => {
     expect(layer(renderDrawing(<SvgCu fill="#FF0000" />), 'CU.buttonRing').getAttribute('fill')).toBeNull();
+  });
+});
+
+describe('SvgCuHolder', () => {
+  const svg = renderDrawing(<SvgCuHolder />);
+  const ridges = Array.from(layer(svg, 'CUHolder.ridges').querySelectorAll('path'));
+  const centre = (d: string | null) => {
+    const n = numbers(d);
+    const xs = n.filter((_, i) => i % 2 === 0);
+    const ys = n.filter((_, i) => i % 2 === 1);
+    return [xs.reduce((a, b) => a + b) / xs.length, ys.reduce((a, b) => a + b) / ys.length];
+  };
+
+  it('ribs the slot floor with 43 strips, each the one before moved by about (0.33, −0.19)', () => {
+    expect(ridges).toHaveLength(CU_HOLDER_PARTS.ridges);
+    const centres = ridges.map((r) => centre(r.getAttribute('d')));
+    centres.slice(1).forEach(([x, y], i) => {
+      expect(x! - centres[i]![0]!).toBeCloseTo(CU_HOLDER_PARTS.ridgeStep[0]!, 1);
+      expect(y! - centres[i]![1]!).toBeCloseTo(CU_HOLDER_PARTS.ridgeStep[1]!, 1);
+    });
+  });
+
+  it('fills each strip with a gradient of its own, 0.35 to 0.37 across it from its lower left to its upper right', () => {
+    const gradients = ridges.map((r) => referenced(svg, r.getAttribute('fill'))!);
+    expect(new Set(gradients.map((g) => g.id)).size).toBe(CU_HOLDER_PARTS.ridges);
+    for (const g of gradients) {
+      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((a) => Number(g.getAttribute(a)));
+      const length = Math.hypot(x2! - x1!, y2! - y1!);
+      expect(length).toBeGreaterThanOrEqual(0.35);
+      expect(length).toBeLessThanOrEqual(0.37);
+      expect(x2).toBeGreaterThan(x1!);
+      expect(y2).toBeLessThan(y1!);
+      expect(gradientStops(g)).toEqual(CU_HOLDER_PARTS.ridgeStops);
+    }
+  });
+
+  it('raises THIS SIDE UP in outlines: its face over its edge, which shows a fraction of a unit lower', () => {
+    const [edge, face] = Array.from(layer(svg, 'CUHolder.lettering').querySelectorAll('path'));
+    expect(face!.getAttribute('d')).toBe(CU_HOLDER_LETTERING.thisSideUp.d);
+    expect(edge!.getAttribute('d')).toBe(CU_HOLDER_LETTERING.thisSideUp.d);
+    expect([edge!.getAttribute('fill'), face!.getAttribute('fill')]).toEqual(['#C1CFD8', '#E5EBEE']);
+    const [dx, dy] = composedTranslation(edge!);
+    expect(dx).toBe(0);
+    expect(dy).toBeGreaterThan(0);
+    expect(dy).toBeLessThan(1);
+  });
+
+  it('cuts the square opening through the plate, its edge and its shadow alike', () => {
+    for (const id of ['CUHolder.plateTop', 'CUHolder.plateEdge', 'CUHolder.shadow']) {
+      const plate = layer(svg, id);
+      expect(plate.getAttribute('fill-rule')).toBe('evenodd');
+      expect(plate.getAttribute('d')!.match(/M/g)!.length).toBeGreaterThanOrEqual(2);
+    }
   });
 });
