@@ -166,6 +166,30 @@ test.describe('static illustrations in Chromium', () => {
         .screenshot({ path: test.info().outputPath(`${name}-margins.png`) });
   });
 
+  test('the icon component draws the info glyph: the ring, the solid disc and a given colour', async ({
+    gallery,
+  }) => {
+    await gallery.open(SECTION);
+    const glyphs = gallery.item(SECTION, 'info-icon').locator('svg');
+    await expect(glyphs).toHaveCount(3);
+    const drawn = await glyphs.evaluateAll((svgs) =>
+      svgs.map((svg) => {
+        const path = svg.querySelector('path')!;
+        return {
+          box: svg.getAttribute('viewBox'),
+          fill: getComputedStyle(path).fill,
+          rule: getComputedStyle(path).fillRule,
+          parts: path.getAttribute('d')!.split('M').length - 1,
+        };
+      }),
+    );
+    expect(drawn).toEqual([
+      { box: '0 0 18 18', fill: 'rgb(57, 176, 153)', rule: 'evenodd', parts: 4 },
+      { box: '0 0 18 18', fill: 'rgb(57, 176, 153)', rule: 'evenodd', parts: 3 },
+      { box: '0 0 18 18', fill: 'rgb(135, 207, 255)', rule: 'evenodd', parts: 4 },
+    ]);
+  });
+
   test('every drawing on the page keeps its own definitions', async ({ page, gallery }) => {
     await gallery.open(SECTION);
     expect(await definitionProblems(page)).toEqual([]);
