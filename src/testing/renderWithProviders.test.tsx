@@ -20,7 +20,7 @@ describe('renderWithProviders', () => {
     expect(screen.getByText('hello parent-1')).toBeTruthy();
 
     act(() => showGeneralAlert({ title: 'Check the hub' }));
-    expect(screen.getByTestId('general-alert.title')).toBeTruthy();
+    expect(screen.getByTestId('general-alert-title')).toBeTruthy();
     act(() => showSnackBar({ text: 'Saved' }));
     expect(snackBars.shown()).toEqual([{ text: 'Saved' }]);
   });
