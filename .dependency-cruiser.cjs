@@ -15,6 +15,12 @@ const TESTS = '\\.test\\.tsx?$';
 const CORE = '^src/(store|api|services|tuya|lib|platform|utils|constants|theme|assets)/';
 const UI = '^src/(screens|navigation|app|components|gallery)/';
 const runTime = { dependencyTypesNot: ['type-only'] };
+// The static illustration set's drawings, each in a module named after it.
+const STATIC_SET = [
+  ...['Sensors', 'CU', 'CUHolder', 'Batteries', 'CU_back', 'Superman', 'ConnectSensors', 'SensorCords'],
+  ...['PhoneForHub', 'RouterWithMan', 'NoAirConditioner', 'WomanWithNotifications'],
+  ...['WomanWithBabyAndCrib', 'WelcomeToys', 'SadKidIllustration', 'RobotError'],
+];
 
 module.exports = {
   forbidden: [
@@ -37,15 +43,6 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(lib|platform|utils|constants)/', pathNot: TESTS },
       to: { path: '^src/(api|store|services|tuya|theme)/', ...runTime },
-    },
-    {
-      name: 'static-drawings-through-their-set',
-      comment:
-        "A static drawing's own module is loaded by the static set's index alone (the gallery and tests aside); app code takes the drawings from the index.",
-      severity: 'error',
-      from: { path: '^src/', pathNot: [TESTS, '^src/gallery/', '^src/assets/illustrations/static/'] },
-      // The kit's info glyph lives there too, and is no drawing of the set.
-      to: { path: '^src/assets/illustrations/static/', pathNot: '/(InfoIcon|namespace|index)\\.tsx?$' },
     },
     {
       name: 'assets-below-store',
@@ -78,10 +75,26 @@ module.exports = {
     },
     {
       name: 'kit-entry-outside-kit',
-      comment: 'Kit components import each other directly; the kit entry is for its users.',
+      comment:
+        'Kit components import each other directly; the kit entry is for its users (and its own test).',
       severity: 'error',
-      from: { path: '^src/components/' },
+      from: { path: '^src/components/', pathNot: '^src/components/index\\.test\\.tsx?$' },
       to: { path: '^src/components/index\\.tsx?$' },
+    },
+    {
+      name: 'asset-entry-outside-kit-and-assets',
+      comment: 'Kit and asset modules take pictures and drawings by path; the asset entry is for screens.',
+      severity: 'error',
+      from: { path: '^src/(components|assets)/', pathNot: TESTS },
+      to: { path: '^src/assets/index\\.tsx?$' },
+    },
+    {
+      name: 'static-drawings-through-their-set',
+      comment:
+        'Only the static set loads the module of one of its drawings; all others take the drawing by its set name.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTS, '^src/assets/illustrations/static/index\\.ts$'] },
+      to: { path: `^src/assets/illustrations/static/(${STATIC_SET.join('|')})\\.tsx?$` },
     },
     {
       name: 'gallery-is-a-leaf',

@@ -5,6 +5,7 @@ import { TutorialSteps } from '../constants/enumsSoundLight';
 import { Images } from '../components';
 import { normalizeAsset } from '../utils/normalizeAsset';
 import * as assetEntry from '.';
+import * as staticSet from './illustrations/static';
 import * as illustrations from './illustrations';
 import { gifs } from './gifs';
 import { icons } from './icons';
@@ -232,17 +233,11 @@ describe('the entries', () => {
     expect(read(assetEntry, name)).toBe(read(illustrations, name));
   });
 
-  it('offers no static drawing until the static set does', () => {
-    for (const name of [
-      'Sensors',
-      'CU',
-      'CUHolder',
-      'Batteries',
-      'SvgSensors',
-      'SvgCu',
-      'SvgCuHolder',
-      'SvgBatteries',
-    ]) {
+  it('offers the static drawings by their set names, as the set does, never by their function names', () => {
+    for (const name of ['Sensors', 'CU', 'CUHolder', 'Batteries']) {
+      expect(read(assetEntry, name)).toBe(read(staticSet, name));
+    }
+    for (const name of ['SvgSensors', 'SvgCu', 'SvgCuHolder', 'SvgBatteries']) {
       expect(read(assetEntry, name)).toBeUndefined();
     }
   });

@@ -6,17 +6,11 @@ export { gifs } from './gifs';
 export { lottie } from './lottie';
 export { icons } from './icons';
 export { Battery4PointsIcon } from './icons/Battery4PointsIcon';
+export { BatteryIndicatorIcon } from './icons/BatteryIndicatorIcon';
 export { NuvessaBatteryIcon } from './icons/NuvessaBatteryIcon';
 export { WifiIcon } from './icons/WifiIcon';
+export { WiFiStatus } from './icons/WiFiStatus';
 export * from './drawings';
-// The animated illustrations; the static drawings come through the static set's index alone.
-export {
-  AttachCU,
-  CribInstallation,
-  type CribInstallationHandle,
-  CUToHook,
-  HookToCrib,
-  HubOffline,
-  SleepingNoise,
-  UnitOffline,
-} from './illustrations';
+// The animated illustrations under their names, and the static set's names unchanged.
+export * from './illustrations';
+export * from './illustrations/static';

@@ -1,36 +1,63 @@
-// The kit entry, for screens only; kit modules import each other by path.
+// The kit entry, for screens only; kit modules import each other by path. Every name is the very
+// component or value of the module that makes it; the entry adds none of its own beyond `Images`.
+
+// Texts and icons.
 export { Heading, HeadingWrapper, Subtitle, Title } from './Text/Heading';
 export { AnimatedRegularText, RegularText } from './Text/RegularText';
 export { AnimatedText, Text } from './Text/Text';
 export { ValueDimension } from './Text/ValueDimension';
 export { Icon } from './Icon/Icon';
-export { Battery4PointsIcon } from './Glyphs/Battery4PointsIcon';
-export { BatteryIndicatorIcon } from './Glyphs/BatteryIndicatorIcon';
-export { NuvessaBatteryIcon } from './Glyphs/NuvessaBatteryIcon';
-export { WifiIcon } from './Glyphs/WifiIcon';
-export { Card } from './Blocks/Card';
-export { Circle } from './Blocks/Circle';
-export { PlaceholderCard } from './Blocks/PlaceholderCard';
-export { SkeletonPlaceholder } from './Blocks/SkeletonPlaceholder';
-export { Spinner } from './Blocks/Spinner';
 export { images as Images } from '../assets/images';
-export { Image, type ImageProps } from './Image/Image';
-export { LinearGradient, type LinearGradientProps } from './LinearGradient/LinearGradient';
+
+// Buttons.
 export { Button } from './Button/Button';
 export { ButtonRD, LARGE_BUTTON_MIN_HEIGHT } from './ButtonRD/ButtonRD';
 export { ButtonAnimatedBase } from './ButtonAnimatedBase/ButtonAnimatedBase';
 export { IconButton } from './IconButton/IconButton';
 export { WidgetButton } from './WidgetButton/WidgetButton';
+
+// Screen frames.
+export { Screen, type ScreenProps } from './Screen/Screen';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer/ScreenContainer';
+export { Header } from './Header/Header';
+export {
+  ContainerWithFooter,
+  type ContainerWithFooterProps,
+} from './ContainerWithFooter/ContainerWithFooter';
+export { LoadingOverlaySpinner } from './LoadingOverlaySpinner/LoadingOverlaySpinner';
+export { AuthScreenWrapper, type AuthScreenWrapperProps } from './AuthScreenWrapper/AuthScreenWrapper';
+
+// Dialogs and the app-wide hosts.
 export { GeneralAlert } from './GeneralAlert/GeneralAlert';
 export { Modal } from './Modal/Modal';
 export { ModalWithTitle } from './Modal/ModalWithTitle';
 export { ModalRD } from './ModalRD/ModalRD';
 export { UpdatedTerms } from './UpdatedTerms/UpdatedTerms';
 export { SnackBar } from './SnackBar/SnackBar';
+export { SnackBarProvider } from './SnackBar/SnackBarProvider';
+export { showSnackBar, type SnackBarOptions } from '../lib/dialogs';
+export { Drawer } from './Drawer/Drawer';
+export { DrawerProvider } from './Drawer/DrawerProvider';
+export { closeDrawer, openDrawer } from './Drawer/drawerHost';
+export { MainDrawer } from './Drawer/MainDrawer';
+
+// Blocks.
+export { Card } from './Blocks/Card';
+export { Circle } from './Blocks/Circle';
+export { Spinner } from './Blocks/Spinner';
+export { PlaceholderCard } from './Blocks/PlaceholderCard';
+
+// Choices and values.
 export { SwitchToggle } from './SwitchToggle/SwitchToggle';
 export { CustomSwitch } from './CustomSwitch/CustomSwitch';
 export { Checkbox } from './Checkbox/Checkbox';
 export { RadioButton } from './RadioButton/RadioButton';
+export { Slider } from './Slider/Slider';
+export { SliderNew } from './SliderNew/SliderNew';
+export { SliderSlim } from './SliderSlim/SliderSlim';
+export { DeviceSettingsBrightness } from './DeviceSettingsBrightness/DeviceSettingsBrightness';
+
+// Inputs and pickers.
 export { FormInput } from './FormInput/FormInput';
 export { TextInput } from './TextInput/TextInput';
 export { BaseInput } from './BaseInput/BaseInput';
@@ -45,24 +72,47 @@ export { InfoBox, type InfoBoxHandle } from './InfoBox/InfoBox';
 export type { TargetLayout } from './targetLayout';
 export { TimePicker } from './TimePicker/TimePicker';
 export { SegmentedPicker } from './SegmentedPicker/SegmentedPicker';
-export { TabHeader } from './TabHeader/TabHeader';
 export { ListFilter } from './ListFilter/ListFilter';
+export { TabHeader } from './TabHeader/TabHeader';
+
+// Lists and scroll containers.
+export { OrderedList } from './OrderedList/OrderedList';
+export { UnorderedList } from './UnorderedList/UnorderedList';
+export { ElementList } from './ElementList/ElementList';
+export { ExpandableBlock } from './ExpandableBlock/ExpandableBlock';
+export { ScrollView, type ScrollViewProps } from './ScrollView/ScrollView';
+export { FlatList, type FlatListProps } from './FlatList/FlatList';
+
+// Device settings, setup and pairing.
 export { DeviceName } from './DeviceName/DeviceName';
-export { DeviceSettingsBrightness } from './DeviceSettingsBrightness/DeviceSettingsBrightness';
 export { DeviceSettingsRow } from './DeviceSettingsRow/DeviceSettingsRow';
-export { DeviceWifiSettingsRow } from './DeviceWifiSettingsRow/DeviceWifiSettingsRow';
 export { SettingsRow } from './SettingsRow/SettingsRow';
-export { Slider } from './Slider/Slider';
-export { SliderNew } from './SliderNew/SliderNew';
-export { SliderSlim } from './SliderSlim/SliderSlim';
+export { DeviceWifiSettingsRow } from './DeviceWifiSettingsRow/DeviceWifiSettingsRow';
 export { Stepper, StepperRD } from './Stepper/Stepper';
 export { PairActions } from './PairActions/PairActions';
 export { PairDevicesList } from './PairDevicesList/PairDevicesList';
 export { DeviceInRings, DeviceInRingsAnimationStates } from './DeviceInRings/DeviceInRings';
 export { PrepareSetupIllustration } from './DeviceInRings/PrepareSetupIllustration';
-export { BarChart } from './Charts/BarChart';
-export { SleepBar } from './Charts/SleepBar';
+
+// Charts.
 export { ChartLegend } from './Charts/ChartLegend';
 export { ChartLegendItem } from './Charts/ChartLegendItem';
 export { LiveChart, type LiveChartProps } from './LiveChart/LiveChart';
 export { MovementChart } from './LiveChart/MovementChart';
+export { SleepBar } from './Charts/SleepBar';
+export { BarChart } from './Charts/BarChart';
+
+export { ErrorBoundary } from './ErrorBoundary/ErrorBoundary';
+
+// Of other subsystems: the signed-in user's background work.
+export { AuthorisedHooks } from '../app/AuthorisedHooks';
+
+// Platform view wrappers that the kit and the screens share.
+export { Image, type ImageProps } from './Image/Image';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient/LinearGradient';
+export { SkeletonPlaceholder } from './Blocks/SkeletonPlaceholder';
+export { AnimatedImage } from './AnimatedImage/AnimatedImage';
+export { AnimatedG, type AnimatedGProps } from './AnimatedG/AnimatedG';
+export { AnimatedPath, type AnimatedPathProps } from './AnimatedPath/AnimatedPath';
+export { AnimatedPressable } from './AnimatedPressable/AnimatedPressable';
+export { AnimatedTouchableOpacity } from './AnimatedTouchableOpacity/AnimatedTouchableOpacity';

@@ -4,4 +4,5 @@ export { UnitOffline } from './UnitOffline';
 export { CribInstallation, type CribInstallationHandle } from './CribInstallation';
 export { HookToCrib } from './HookToCrib';
 export { CUToHook } from './CUToHook';
+export { ManWomanQR, type ManWomanQRProps } from './ManWomanQR';
 export { AttachCU } from './AttachCU';

@@ -2,15 +2,15 @@ import { Pressable, Text, View } from 'react-native';
 import { type ComponentType, useRef } from 'react';
 import {
   AttachCU,
+  Batteries,
   CribInstallation,
   type CribInstallationHandle,
+  CU,
   CUToHook,
   HookToCrib,
-} from '../../assets/illustrations';
-import SvgBatteries from '../../assets/illustrations/static/Batteries';
-import SvgCu from '../../assets/illustrations/static/CU';
-import SvgCuHolder from '../../assets/illustrations/static/CUHolder';
-import SvgSensors from '../../assets/illustrations/static/Sensors';
+  CUHolder,
+  Sensors,
+} from '../../assets';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';
@@ -61,10 +61,10 @@ const cases: GalleryCase[] = [
   // The parts list gives each of its drawings the height 120 and nothing else.
   ...(
     [
-      ['sensors', SvgSensors],
-      ['cu', SvgCu],
-      ['cu-holder', SvgCuHolder],
-      ['batteries', SvgBatteries],
+      ['sensors', Sensors],
+      ['cu', CU],
+      ['cu-holder', CUHolder],
+      ['batteries', Batteries],
     ] as const
   ).flatMap(([id, Drawing]) => [
     { id, title: `${id} at its default size`, render: () => <Drawing /> },

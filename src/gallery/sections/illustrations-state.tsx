@@ -1,6 +1,6 @@
 import { type ComponentType, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { HubOffline, SleepingNoise, UnitOffline } from '../../assets/illustrations';
+import { HubOffline, SleepingNoise, UnitOffline } from '../../assets';
 import type { IllustrationProps } from '../../assets/illustrations/types';
 import type { GalleryCase, GallerySection } from '../types';
 import { GalleryMount } from './GalleryMount';

@@ -10,6 +10,7 @@ import { blocksSection } from './blocks';
 import { chartsSection } from './charts';
 import { glyphsSection } from './glyphs';
 import { hostSection } from './host';
+import { illustrationsAllSection } from './illustrations-all';
 import { illustrationsGuideSection } from './illustrations-guide';
 import { illustrationsStateSection } from './illustrations-state';
 import { illustrationsStaticSection } from './illustrations-static';
@@ -40,6 +41,7 @@ export const gallerySections: GallerySection[] = [
   kitAnimatedSvgSection,
   illustrationsStateSection,
   illustrationsGuideSection,
+  illustrationsAllSection,
   illustrationsStaticSection,
   buttonsSection,
   switchesSection,

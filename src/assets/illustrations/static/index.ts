@@ -1,6 +1,7 @@
 // The static illustration set: every static drawing under its set name; no drawing of its own.
 export { default as Sensors } from './Sensors';
 export { default as CU } from './CU';
+export { default as CUHolder } from './CUHolder';
 export { default as Batteries } from './Batteries';
 export { default as CU_back } from './CU_back';
 export { default as Superman } from './Superman';
