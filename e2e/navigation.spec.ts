@@ -24,7 +24,7 @@ const storedTexts = (page: Page) =>
 test.describe('the root navigator', () => {
   test('starts on Welcome the first time', async ({ page, startup }) => {
     await startup.open();
-    await expect(page.getByTestId('welcome')).toBeVisible();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
   });
 
   test('holds an invitation opened while signed out and opens it at the sign-in', async ({
@@ -42,7 +42,7 @@ test.describe('the root navigator', () => {
     const token = new URL(redirect.headers().location ?? '').searchParams.get('token') ?? '';
     expect(token).not.toBe('');
     await page.goto(shortLink);
-    await expect(page.getByTestId('welcome')).toBeVisible();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     // The navigator takes the address over, and the token leaves it.
     await expect.poll(() => page.url()).not.toContain('token=');
 

@@ -104,7 +104,7 @@ test.describe('the persisted store in the browser', () => {
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('\\"isAuth\\":false'));
 
     await startup.reload();
-    await expect(page.getByTestId('welcome')).toBeVisible();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.accessToken)).toBeUndefined();
   });
 });
