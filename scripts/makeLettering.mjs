@@ -115,7 +115,7 @@ async function make(specPath) {
   });
   const target = specPath.replace(/\.lettering\.json$/, '.ts');
   const source = [
-    `// Made by scripts/makeLettering.mjs from ${basename(specPath)} (${family}); edit the spec, not this file.`,
+    `// Made by scripts/makeLettering.mjs from ${basename(specPath)} (${family}); edit that file, not this one.`,
     `export const ${name} = {`,
     ...entries,
     '} as const;',

@@ -1,4 +1,4 @@
-// Made by scripts/makeLettering.mjs from attachCULettering.lettering.json (Poppins SemiBold); edit the spec, not this file.
+// Made by scripts/makeLettering.mjs from attachCULettering.lettering.json (Poppins SemiBold); edit that file, not this one.
 export const ATTACH_CU_LETTERING = {
   /** "Sensor" */
   sensorLeft: {

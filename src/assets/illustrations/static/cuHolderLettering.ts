@@ -1,4 +1,4 @@
-// Made by scripts/makeLettering.mjs from cuHolderLettering.lettering.json (Poppins Bold); edit the spec, not this file.
+// Made by scripts/makeLettering.mjs from cuHolderLettering.lettering.json (Poppins Bold); edit that file, not this one.
 export const CU_HOLDER_LETTERING = {
   /** "THIS SIDE UP" */
   thisSideUp: {

@@ -1,4 +1,4 @@
-// Made by scripts/makeLettering.mjs from robotErrorLettering.lettering.json (Poppins SemiBold); edit the spec, not this file.
+// Made by scripts/makeLettering.mjs from robotErrorLettering.lettering.json (Poppins SemiBold); edit that file, not this one.
 export const ROBOT_ERROR_LETTERING = {
   /** "ERROR" */
   error: {
