@@ -18,6 +18,7 @@ import { store, storePersistence } from '../store/store';
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
 import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
+import { navigate } from '../navigation/navigationRef';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
@@ -65,6 +66,8 @@ export interface NurseryE2E {
   shareSheet: typeof shareSheetRecorder;
   /** The events the app-analytics event log received. */
   appAnalyticsEvents: typeof readRecordedAppEvents;
+  /** Opens a route as code in the app does (a finished setup returning to the dashboard, say). */
+  navigate: typeof navigate;
 }
 
 export interface E2EKinesisViewer {
@@ -151,6 +154,7 @@ export function installE2ESeam(): void {
     setInstallReferrer,
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
+    navigate,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);
