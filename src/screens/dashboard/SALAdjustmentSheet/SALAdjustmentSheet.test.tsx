@@ -18,6 +18,10 @@ async function openSheet() {
   return { ref, calls, ...result };
 }
 
+// The library closes on a timer of its own (200 ms); a test waits for it, so none runs after the test.
+const SHEET_CLOSE_MS = 200;
+const closed = () => act(() => new Promise((done) => setTimeout(done, SHEET_CLOSE_MS + 50)));
+
 const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeOnTheScreen());
 
 describe('SALAdjustmentSheet', () => {
@@ -40,6 +44,7 @@ describe('SALAdjustmentSheet', () => {
     act(() => ref.current?.hide());
     await waitFor(() => expect(calls).toEqual(['open', 'close']));
     await waitFor(() => expect(screen.queryByTestId('sal-action-sheet.colors-list')).toBeNull());
+    await closed();
   });
 
   it('reports a close when it unmounts, so the scroll lock never outlives it', async () => {
