@@ -7,7 +7,8 @@ import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
+import { NuvessaAlertProvider } from './alarm/NuvessaAlertProvider';
+import { ActionSheetHostPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -27,13 +28,13 @@ export function App() {
           <StoreProvider>
             <PopUpProvider>
               <QueryClientProvider client={queryClient}>
-                <NuvessaAlertProviderPlaceholder>
+                <NuvessaAlertProvider>
                   <GestureHandlerRootView style={{ flex: 1 }}>
                     <ActionSheetHostPlaceholder>
                       <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigator />}</AppInitGate>
                     </ActionSheetHostPlaceholder>
                   </GestureHandlerRootView>
-                </NuvessaAlertProviderPlaceholder>
+                </NuvessaAlertProvider>
               </QueryClientProvider>
             </PopUpProvider>
           </StoreProvider>
