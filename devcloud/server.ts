@@ -43,6 +43,7 @@ import { answerCommands } from './contracts/unitCommands.js';
 import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
+import { WebPush, webPushRoutes } from './contracts/webPush.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -71,6 +72,7 @@ interface World {
   graphql: GraphqlService;
   tuya: TuyaService;
   upgrades: Map<string, UpgradeHandler>;
+  webPush: WebPush;
 }
 
 export interface Devcloud {
@@ -182,6 +184,8 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     log,
   });
   graphqlControlRoutes(router, graphql);
+  const webPush = new WebPush(accounts.now);
+  webPushRoutes(router, upgrades, webPush, push, nurseries, deviceStatuses);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
 
   return {
@@ -198,6 +202,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     graphql,
     tuya,
     upgrades,
+    webPush,
   };
 }
 
@@ -207,6 +212,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   const graphql = world.graphql.counts().connections;
   world.kinesis.close();
   world.graphql.close();
+  world.webPush.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

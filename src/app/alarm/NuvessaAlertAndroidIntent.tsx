@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NuvessaAlertModal } from '../../components/NuvessaAlertModal/NuvessaAlertModal';
@@ -47,7 +47,9 @@ export function NuvessaAlertAndroidIntent() {
 
   return (
     <SafeAreaProvider>
-      <NuvessaAlertModal show isSound={isSound} onSlidingComplete={close} />
+      <View testID="nuvessa-alert-root" style={{ flex: 1 }}>
+        <NuvessaAlertModal show isSound={isSound} onSlidingComplete={close} />
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet as RNStyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,7 +108,7 @@ export function NuvessaAlertModal({ show, isSound = true, onSlidingComplete }: N
       ]}
       onRequestClose={ignoreBack}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <GestureHandlerRootView style={rootStyle.root}>
         <View
           testID="nuvessa-alert"
           style={[
@@ -171,8 +171,20 @@ export function NuvessaAlertModal({ show, isSound = true, onSlidingComplete }: N
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  root: { flex: 1, backgroundColor: theme.colors.primary900, paddingHorizontal: 22 },
+// The gesture root is no host view of React Native, so its style is a plain sheet that fills the modal.
+const rootStyle = RNStyleSheet.create({
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: ALARM_BACKGROUND,
+    paddingHorizontal: 22,
+  },
+});
+
+const styles = StyleSheet.create(() => ({
   content: { flex: 1, alignItems: 'center' },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
