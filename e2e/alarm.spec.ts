@@ -59,12 +59,10 @@ test.describe('the breathing alarm', () => {
 
     // The page was never touched before the alarm, so the browser refused the first sound start.
     const refused = lines.some((line) => line.includes('sound start refused'));
-    test
-      .info()
-      .annotations.push({
-        type: 'sound',
-        description: refused ? 'refused, retried at the touch' : 'allowed',
-      });
+    test.info().annotations.push({
+      type: 'sound',
+      description: refused ? 'refused, retried at the touch' : 'allowed',
+    });
   });
 
   test('the alarm shows even when the push token cannot be uploaded', async ({ page, session, devcloud }) => {
