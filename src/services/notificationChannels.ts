@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import alertActivity from '../../plugins/nvAlertActivity.json';
 import { IS_IOS } from '../constants/app';
 import { DeviceConfig } from '../constants/deviceConfig';
 import { DeviceTypes } from '../constants/deviceTypes';
@@ -29,8 +30,8 @@ export const NotificationIds = Object.freeze({
 } as const);
 export type NotificationId = keyof typeof NotificationIds;
 
-/** The Android activity that shows the alarm full screen; the manifest declares it by this name. */
-export const NV_ALERT_ACTIVITY = 'com.corvane.nursery.dev.NVAlertActivity';
+/** The Android activity that shows the alarm full screen; the manifest declares it from the same file. */
+export const NV_ALERT_ACTIVITY: string = alertActivity.activity;
 export const NOTIFICATION_CHANNELS_VER = 3;
 export const NOTIFICATION_CHANNELS_VER_KEY = 'NOTIFICATION_CHANNELS_VER';
 export const DEFAULT_GROUP_ID = 'default_group';
