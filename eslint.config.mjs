@@ -131,6 +131,7 @@ export default tseslint.config(
       'jest.config.js',
       'jest.setup.js',
       'jest.setup.web.js',
+      'plugins/**/*.js',
     ],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

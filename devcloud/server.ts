@@ -44,6 +44,7 @@ import { answerCommands } from './contracts/unitCommands.js';
 import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
+import { WebPush, webPushRoutes } from './contracts/webPush.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -72,6 +73,7 @@ interface World {
   graphql: GraphqlService;
   tuya: TuyaService;
   upgrades: Map<string, UpgradeHandler>;
+  webPush: WebPush;
 }
 
 export interface Devcloud {
@@ -184,6 +186,8 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   });
   graphqlControlRoutes(router, graphql);
   dashboardControlRoutes(router, accounts, nurseries, tuya, DEMO_USER.phone);
+  const webPush = new WebPush(accounts.now);
+  webPushRoutes(router, upgrades, webPush, push, nurseries, deviceStatuses);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
 
   return {
@@ -200,6 +204,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     graphql,
     tuya,
     upgrades,
+    webPush,
   };
 }
 
@@ -209,6 +214,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   const graphql = world.graphql.counts().connections;
   world.kinesis.close();
   world.graphql.close();
+  world.webPush.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

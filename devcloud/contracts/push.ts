@@ -37,6 +37,8 @@ export class PushRegistry {
   readonly settings = new Map<string, Map<number, PnTypes>>();
   /** user and phone id → push token */
   readonly tokens = new Map<string, string>();
+  /** user and phone id → whose phone it is, for the pushes the backend sends */
+  readonly owners = new Map<string, { user: AccountUser; phoneId: string }>();
 
   static key = (user: AccountUser, phoneId: string): string => `${user.username}\n${phoneId}`;
 
@@ -139,6 +141,7 @@ export function pushRoutes(
       const body = checkRequest(req, { device_id: 'string', token: 'string' }, []);
       if (!body.device_id || !body.token) throw refuse(400, 'Device id and token cannot be empty');
       push.tokens.set(PushRegistry.key(user, body.device_id), body.token);
+      push.owners.set(PushRegistry.key(user, body.device_id), { user, phoneId: body.device_id });
       return json(200, { message: 'Token updated' });
     }),
   );

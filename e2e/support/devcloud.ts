@@ -174,6 +174,26 @@ export class DevcloudControl {
     return this.call('POST', 'nursery_devices', { devices, ...(phone ? { phone } : {}) });
   }
 
+  /** A sensor unit starts (or stops) alerting, switched on and connected, in one status change. */
+  async setUnitAlarm(id: number, on: boolean): Promise<void> {
+    await this.call('POST', 'nv_alarm', { id, on });
+  }
+
+  /** Sends a push message as it stands to one web push token, or to every one. */
+  async sendPush(message: unknown, token?: string): Promise<PushDelivery[]> {
+    return (await this.call<{ deliveries: PushDelivery[] }>('POST', 'push/send', { message, token }))
+      .deliveries;
+  }
+
+  async pushDeliveries(): Promise<PushDelivery[]> {
+    return (await this.call<{ deliveries: PushDelivery[] }>('GET', 'push/deliveries')).deliveries;
+  }
+
+  /** The next `count` requests whose path ends with `path` fail with `status`. */
+  async failNext(status: 401 | 500, path: string, count = 1): Promise<void> {
+    await this.call('POST', 'fail_next', { status, path, count });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,
@@ -217,4 +237,12 @@ export interface NurseryDeviceSpec {
 export interface NurseryDevicesAnswer {
   nursery_id: number;
   devices: { id: number; device_id: string; type: string }[];
+}
+
+/** A push message the push stand-in sent, and how many of the token's sockets it reached. */
+export interface PushDelivery {
+  token: string;
+  message: unknown;
+  sockets: number;
+  at: number;
 }

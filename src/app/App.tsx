@@ -8,7 +8,7 @@ import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
 import { SheetProvider } from 'react-native-actions-sheet';
-import { NuvessaAlertProviderPlaceholder } from './placeholders';
+import { NuvessaAlertProvider } from './alarm/NuvessaAlertProvider';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -28,13 +28,13 @@ export function App() {
           <StoreProvider>
             <PopUpProvider>
               <QueryClientProvider client={queryClient}>
-                <NuvessaAlertProviderPlaceholder>
+                <NuvessaAlertProvider>
                   <GestureHandlerRootView style={{ flex: 1 }}>
                     <SheetProvider>
                       <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigator />}</AppInitGate>
                     </SheetProvider>
                   </GestureHandlerRootView>
-                </NuvessaAlertProviderPlaceholder>
+                </NuvessaAlertProvider>
               </QueryClientProvider>
             </PopUpProvider>
           </StoreProvider>

@@ -7,11 +7,11 @@ import { FONT_REGULAR, FONT_SEMIBOLD } from '../components/Text/fonts';
 import { logger } from '../lib/logger';
 
 // The font files are part of the build; on web they are served from the page's own origin.
-const faces = { [FONT_REGULAR]: Poppins_400Regular, [FONT_SEMIBOLD]: Poppins_600SemiBold };
+export const fontFaces = { [FONT_REGULAR]: Poppins_400Regular, [FONT_SEMIBOLD]: Poppins_600SemiBold };
 
 /** Draws nothing until both faces are loaded; a failed load falls back to the system face. */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(faces);
+  const [loaded, error] = useFonts(fontFaces);
   useEffect(() => {
     if (error) logger.error('FontGate: fonts not loaded, drawing with the system face', error);
   }, [error]);

@@ -20,6 +20,10 @@ import { secureStorageControls } from '../platform/secureStorage/fake';
 import { sessionRecorderControls } from '../platform/sessionRecorder/fake';
 import { tuyaControls } from '../platform/tuya/fake';
 import { webrtcControls } from '../platform/webrtc/fake';
+import { loopingPlayerControls } from '../platform/loopingPlayer/fake';
+import { messagingControls } from '../platform/messaging/fake';
+import { navigationBarControls } from '../platform/navigationBar/fake';
+import { vibrationControls } from '../platform/vibration/fake';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
@@ -56,6 +60,10 @@ const resets: (() => void)[] = [
   () => testNetInfo.reset(),
   () => shareSheetControls.reset(),
   () => appAnalyticsControls.reset(),
+  () => loopingPlayerControls.reset(),
+  () => messagingControls.reset(),
+  () => navigationBarControls.reset(),
+  () => vibrationControls.reset(),
 ];
 
 export function resetFakes(): void {

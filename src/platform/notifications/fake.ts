@@ -1,5 +1,9 @@
 import type {
+  ChannelGroupSpec,
+  ChannelSpec,
+  DeviceChannelPlan,
   DeviceChannels,
+  LocalNotification,
   NotificationEvent,
   NotificationEventHandler,
   Notifications,
@@ -12,6 +16,11 @@ export interface DeviceChannelsCall extends DeviceChannels {
 }
 
 let calls: DeviceChannelsCall[] = [];
+let plans: DeviceChannelPlan[] = [];
+let groups = new Map<string, ChannelGroupSpec>();
+let channels = new Map<string, ChannelSpec>();
+let shown: LocalNotification[] = [];
+let channelOps: string[] = [];
 let initialized = 0;
 let failure: Error | null = null;
 let initialNotification: ShownNotification | null = null;
@@ -19,17 +28,47 @@ let backgroundHandler: NotificationEventHandler | undefined;
 let backgroundHandlersSet = 0;
 let foregroundHandlers = new Set<NotificationEventHandler>();
 
-async function record(action: DeviceChannelsCall['action'], device: DeviceChannels): Promise<void> {
+async function record(
+  action: DeviceChannelsCall['action'],
+  device: DeviceChannels,
+  plan: DeviceChannelPlan,
+): Promise<void> {
   calls.push({ action, type: device.type, id: device.id });
+  plans.push(plan);
   if (failure) throw failure;
+  if (action === 'create') {
+    groups.set(plan.group.id, plan.group);
+    plan.channels.forEach((channel) => channels.set(channel.id, channel));
+  } else {
+    groups.delete(plan.group.id);
+    plan.channels.forEach((channel) => channels.delete(channel.id));
+  }
 }
+
+const op = async (name: string, run: () => void) => {
+  channelOps.push(name);
+  if (failure) throw failure;
+  run();
+};
 
 export const notifications: Notifications = {
   initialize: () => {
     initialized += 1;
   },
-  createDeviceChannels: (device) => record('create', device),
-  deleteDeviceChannels: (device) => record('delete', device),
+  createDeviceChannels: (device, plan) => record('create', device, plan),
+  deleteDeviceChannels: (device, plan) => record('delete', device, plan),
+  createChannelGroup: (group) => op(`create group ${group.id}`, () => void groups.set(group.id, group)),
+  createChannel: (channel) =>
+    op(`create channel ${channel.id}`, () => void channels.set(channel.id, channel)),
+  deleteChannel: (id) => op(`delete channel ${id}`, () => void channels.delete(id)),
+  deleteChannelGroup: (id) => op(`delete group ${id}`, () => void groups.delete(id)),
+  async getChannelIds() {
+    if (failure) throw failure;
+    return { channels: [...channels.keys()], groups: [...groups.keys()] };
+  },
+  async displayNotification(notification) {
+    shown.push(notification);
+  },
   getInitialNotification: async () => initialNotification,
   setBackgroundEventHandler(handler) {
     backgroundHandler = handler;
@@ -43,6 +82,21 @@ export const notifications: Notifications = {
 
 export const notificationsControls = {
   calls: (): readonly DeviceChannelsCall[] => calls,
+  /** The channel plans handed over with each device call. */
+  plans: (): readonly DeviceChannelPlan[] => plans,
+  channel: (id: string) => channels.get(id),
+  group: (id: string) => groups.get(id),
+  channelIds: () => [...channels.keys()],
+  groupIds: () => [...groups.keys()],
+  /** Group and channel operations other than the device calls, in order. */
+  channelOps: () => channelOps,
+  /** Local notifications shown, oldest first. */
+  shown: (): readonly LocalNotification[] => shown,
+  /** Puts channels and groups on the phone, as an earlier version of the app left them. */
+  seed(ids: { channels?: string[]; groups?: string[] }) {
+    ids.channels?.forEach((id) => channels.set(id, { id, name: id, sound: 'default' }));
+    ids.groups?.forEach((id) => groups.set(id, { id, name: id }));
+  },
   initializeCount: () => initialized,
   /** How often a background handler was set; the service keeps only the last. */
   backgroundHandlersSet: () => backgroundHandlersSet,
@@ -64,6 +118,11 @@ export const notificationsControls = {
   },
   reset() {
     calls = [];
+    plans = [];
+    groups = new Map();
+    channels = new Map();
+    shown = [];
+    channelOps = [];
     initialized = 0;
     failure = null;
     initialNotification = null;

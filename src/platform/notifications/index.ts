@@ -1,7 +1,14 @@
-import type { Notifications, NotificationEventHandler, ShownNotification } from './types';
+import type {
+  ChannelSpec,
+  LocalNotification,
+  Notifications,
+  NotificationEventHandler,
+  ShownNotification,
+} from './types';
 import { eventOf, shownNotificationOf } from './eventOf';
 
-type Notifee = (typeof import('@notifee/react-native'))['default'];
+type NotifeeModule = typeof import('@notifee/react-native');
+type Notifee = NotifeeModule['default'];
 
 let library: Notifee | null | undefined;
 
@@ -24,20 +31,82 @@ function need(): Notifee {
   return notifee;
 }
 
-let channelsNoted = false;
-// The per-device channels come with the alarm layer; until then the calls are noted once.
-async function channelsNotBuilt(): Promise<void> {
-  if (channelsNoted) return;
-  channelsNoted = true;
-  console.warn('notifications: per-device channels are not set up in this build');
+// The library's enums, read from the same module as its default export.
+const enums = () => require('@notifee/react-native') as NotifeeModule;
+
+const importanceOf = (importance: 'default' | 'high' | undefined) =>
+  importance === 'high' ? enums().AndroidImportance.HIGH : enums().AndroidImportance.DEFAULT;
+
+function channelOf(channel: ChannelSpec) {
+  return {
+    id: channel.id,
+    name: channel.name,
+    groupId: channel.groupId,
+    sound: channel.sound,
+    importance: importanceOf(channel.importance),
+    bypassDnd: channel.bypassDnd ?? false,
+    lightColor: channel.lightColor,
+  };
+}
+
+function androidOf({ android }: LocalNotification) {
+  return {
+    channelId: android.channelId,
+    timestamp: android.timestamp,
+    showTimestamp: android.showTimestamp,
+    sound: android.sound,
+    color: android.color,
+    smallIcon: android.smallIcon,
+    largeIcon: android.largeIcon,
+    importance: importanceOf(android.importance),
+    category: android.category === 'call' ? enums().AndroidCategory.CALL : undefined,
+    pressAction: { id: android.pressActionId },
+    fullScreenAction: android.fullScreenActivity
+      ? { id: 'default', launchActivity: android.fullScreenActivity }
+      : undefined,
+  };
 }
 
 export const notifications: Notifications = {
   initialize: () => {
     load();
   },
-  createDeviceChannels: channelsNotBuilt,
-  deleteDeviceChannels: channelsNotBuilt,
+  async createDeviceChannels(_device, plan) {
+    const notifee = need();
+    // Each channel names its group, so the group comes first.
+    await notifee.createChannelGroup(plan.group);
+    await Promise.all(plan.channels.map((channel) => notifee.createChannel(channelOf(channel))));
+  },
+  async deleteDeviceChannels(_device, plan) {
+    const notifee = need();
+    await notifee.deleteChannelGroup(plan.group.id);
+    for (const channel of plan.channels) {
+      notifee.deleteChannel(channel.id).catch((error: unknown) => {
+        console.warn('notifications: channel not deleted', channel.id, error);
+      });
+    }
+  },
+  async createChannelGroup(group) {
+    await need().createChannelGroup(group);
+  },
+  async createChannel(channel) {
+    await need().createChannel(channelOf(channel));
+  },
+  deleteChannel: (id) => need().deleteChannel(id),
+  deleteChannelGroup: (id) => need().deleteChannelGroup(id),
+  async getChannelIds() {
+    const notifee = need();
+    const [channels, groups] = await Promise.all([notifee.getChannels(), notifee.getChannelGroups()]);
+    return { channels: channels.map(({ id }) => id), groups: groups.map(({ id }) => id) };
+  },
+  async displayNotification(notification) {
+    await need().displayNotification({
+      title: notification.title,
+      body: notification.body,
+      data: notification.data,
+      android: androidOf(notification),
+    });
+  },
   async getInitialNotification(): Promise<ShownNotification | null> {
     const initial = await need().getInitialNotification();
     return shownNotificationOf(initial?.notification) ?? null;

@@ -1,7 +1,7 @@
 import type { NotificationEvent, NotificationEventHandler, Notifications, ShownNotification } from './types';
 
-// A browser page has no notification channels and receives no push here. Presses exist only as the
-// test hook below injects them, reported as the phone's service would report them.
+// A browser page has no notification channels. Presses exist only as the test hook below injects them,
+// reported as the phone's service would report them.
 let backgroundHandler: NotificationEventHandler | undefined;
 const foregroundHandlers = new Set<NotificationEventHandler>();
 
@@ -9,6 +9,18 @@ export const notifications: Notifications = {
   initialize: () => undefined,
   createDeviceChannels: async () => undefined,
   deleteDeviceChannels: async () => undefined,
+  createChannelGroup: async () => undefined,
+  createChannel: async () => undefined,
+  deleteChannel: async () => undefined,
+  deleteChannelGroup: async () => undefined,
+  getChannelIds: async () => ({ channels: [], groups: [] }),
+  // A page shows an alarm push by opening the alarm's own window, the web's alert activity.
+  async displayNotification(notification) {
+    if (notification.android.fullScreenActivity) {
+      const opened = globalThis.open?.(`${globalThis.location.pathname}?root=nuvessa-alert`, 'nuvessa-alert');
+      if (!opened) console.warn('notifications: the alarm window was blocked; allow pop-ups for this site');
+    }
+  },
   getInitialNotification: async () => null,
   setBackgroundEventHandler(handler) {
     backgroundHandler = handler;

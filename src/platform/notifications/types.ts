@@ -25,14 +25,65 @@ export interface NotificationEvent {
 
 export type NotificationEventHandler = (event: NotificationEvent) => void | Promise<void>;
 
+export interface ChannelGroupSpec {
+  id: string;
+  name: string;
+}
+
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  groupId?: string;
+  /** A sound resource of the app, or "default". */
+  sound: string;
+  importance?: 'default' | 'high';
+  bypassDnd?: boolean;
+  lightColor?: string;
+}
+
+/** What a device's channels are: its group, then one channel per kind, made in that order. */
+export interface DeviceChannelPlan {
+  group: ChannelGroupSpec;
+  channels: ChannelSpec[];
+}
+
+/** A local notification to show at once. */
+export interface LocalNotification {
+  title?: string;
+  body?: string;
+  data: Record<string, string | number>;
+  android: {
+    channelId: string;
+    /** When it happened, ms since 1970, shown beside it. */
+    timestamp: number;
+    showTimestamp: boolean;
+    sound: string;
+    color?: string;
+    smallIcon?: string;
+    largeIcon?: string;
+    importance?: 'default' | 'high';
+    category?: 'call';
+    pressActionId: string;
+    /** Starts this Android activity full screen (the alarm) when set. */
+    fullScreenActivity?: string;
+  };
+}
+
 /** The phone's notification system: push handling, the per-device channels and notification events. */
 export interface Notifications {
   /** Installs the background push handler. */
   initialize(): void;
-  /** Creates the device's channel group and channels. */
-  createDeviceChannels(device: DeviceChannels): Promise<void>;
-  /** Deletes the device's channel group and channels. */
-  deleteDeviceChannels(device: DeviceChannels): Promise<void>;
+  /** Creates the device's channel group and then its channels. */
+  createDeviceChannels(device: DeviceChannels, plan: DeviceChannelPlan): Promise<void>;
+  /** Deletes the device's channel group (waited for), then starts the deletion of each channel. */
+  deleteDeviceChannels(device: DeviceChannels, plan: DeviceChannelPlan): Promise<void>;
+  createChannelGroup(group: ChannelGroupSpec): Promise<void>;
+  createChannel(channel: ChannelSpec): Promise<void>;
+  deleteChannel(id: string): Promise<void>;
+  deleteChannelGroup(id: string): Promise<void>;
+  /** Ids of every channel and every group the app has on the phone. */
+  getChannelIds(): Promise<{ channels: string[]; groups: string[] }>;
+  displayNotification(notification: LocalNotification): Promise<void>;
   /** The notification whose press started the app, or null. */
   getInitialNotification(): Promise<ShownNotification | null>;
   /**

@@ -21,4 +21,7 @@ export const tuyaNative: TuyaNative = createWebTuyaNative({
   http,
   openSocket: whatwgSocket(WebSocket),
   storage: globalThis.localStorage,
+  closeAlertWindow: () => {
+    if (new URLSearchParams(globalThis.location.search).get('root') === 'nuvessa-alert') globalThis.close();
+  },
 });

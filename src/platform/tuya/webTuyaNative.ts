@@ -78,6 +78,8 @@ export interface WebTuyaOptions {
   http: TuyaHttp;
   openSocket: OpenTuyaSocket;
   storage: TuyaSessionStorage;
+  /** Ends the alarm's own window, the web's alert activity. */
+  closeAlertWindow?: () => void;
   /** Wait before the event socket reconnects after a drop. */
   reconnectMs?: number;
 }
@@ -233,9 +235,9 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
   const native: WebTuyaNative = {
     TuyaConnector: {
       openGallery: () => notAvailable('TuyaConnector.openGallery'),
-      // The web build keeps no SDK logs and hosts the alarm in no activity of its own.
+      // The web build keeps no SDK logs; its alert activity is the window the alarm opened.
       getTuyaLogFiles: async () => [],
-      closeActivity: async () => undefined,
+      closeActivity: async () => options.closeAlertWindow?.(),
     },
     RTNDeleteMedia: {
       removeMedia: () => notAvailable('RTNDeleteMedia.removeMedia'),

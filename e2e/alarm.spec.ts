@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AlarmScreen } from './pages/Alarm';
+
+const UNIT = 1002;
+const SECOND_UNIT = 1003;
+const ALL = ['1001', '1002', '1003', '1004', '1005'];
+
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const path = test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
+}
+
+/** Signed in, the device list loaded once and the status subscriptions up. */
+async function onTheDashboard(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const devices = await page.evaluate(() => window.__nurseryE2E!.getState().devices);
+      return (
+        Object.keys(devices).sort().join(',') === ALL.join(',') &&
+        Object.values(devices).every((d) => !(d as { loading?: boolean }).loading)
+      );
+    })
+    .toBe(true);
+}
+
+const tokenRegistered = (page: Page) =>
+  page.evaluate(() => window.__nurseryE2E!.getState().service.fcmTokenRegistered === true);
+
+test.describe('the breathing alarm', () => {
+  test('a unit alerting fills the screen; sliding and "Got it" end it until another unit alerts', async ({
+    page,
+    session,
+    devcloud,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await session.signIn();
+    await onTheDashboard(page);
+    const alarm = new AlarmScreen(page);
+
+    await devcloud.setUnitAlarm(UNIT, true);
+    await alarm.expectShown();
+    await keepScreenshot(page, 'alarm-stage');
+
+    await alarm.slideToDismiss();
+    await expect(page.getByText('on the Control Unit to turn the\u00A0alarm\u00A0Off')).toBeVisible();
+    await keepScreenshot(page, 'instructions-stage');
+
+    await alarm.gotIt.click();
+    await alarm.expectHidden();
+    // Still alerting, yet acknowledged.
+    await page.waitForTimeout(500);
+    await alarm.expectHidden();
+
+    await devcloud.setUnitAlarm(SECOND_UNIT, true);
+    await alarm.expectShown();
+
+    // The page was never touched before the alarm, so the browser refused the first sound start.
+    const refused = lines.some((line) => line.includes('sound start refused'));
+    test.info().annotations.push({
+      type: 'sound',
+      description: refused ? 'refused, retried at the touch' : 'allowed',
+    });
+  });
+
+  test('the alarm shows even when the push token cannot be uploaded', async ({ page, session, devcloud }) => {
+    await devcloud.failNext(500, '/update_token', 5);
+    await session.signIn();
+    await onTheDashboard(page);
+    expect(await tokenRegistered(page)).toBe(false);
+
+    await devcloud.setUnitAlarm(UNIT, true);
+    await new AlarmScreen(page).expectShown();
+  });
+
+  test('with the page hidden, the backend\'s alarm push opens the alarm window, whose "Got it" closes it', async ({
+    page,
+    session,
+    devcloud,
+  }) => {
+    await session.signIn();
+    await onTheDashboard(page);
+    await expect.poll(() => tokenRegistered(page)).toBe(true);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
+    const opened = page.waitForEvent('popup');
+    await devcloud.setUnitAlarm(UNIT, true);
+    const window = await opened;
+    const deliveries = await devcloud.pushDeliveries();
+    expect(deliveries.map((d) => (d.message as { data: { title: string } }).data.title)).toEqual([
+      'nv_alarm',
+    ]);
+    expect(deliveries[0]?.sockets).toBe(1);
+
+    const alarm = new AlarmScreen(window);
+    await alarm.expectShown();
+    await keepScreenshot(window, 'alarm-window');
+    await alarm.slideToDismiss();
+    const closed = window.waitForEvent('close');
+    await alarm.gotIt.click();
+    await closed;
+  });
+
+  test('malformed pushes break nothing in the page', async ({ page, session, devcloud }) => {
+    await session.signIn();
+    await onTheDashboard(page);
+    await expect.poll(() => tokenRegistered(page)).toBe(true);
+    for (const message of [
+      {},
+      { data: null },
+      { data: { title: 7 } },
+      { data: { title: 'nv_alarm', device_id: '../x' } },
+      'text',
+    ]) {
+      await devcloud.sendPush(message);
+    }
+    await new AlarmScreen(page).expectHidden();
+    await expect(page.getByTestId('nursery-root')).toBeVisible();
+  });
+});
