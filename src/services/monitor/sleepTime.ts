@@ -1,9 +1,12 @@
 import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { getInjectedStore } from '../../lib/injectStore';
 import { getIs24HourFormat } from '../../store/serviceSlice';
 import { parseUtcTime } from '../../utils/time';
 
 export { parseUtcTime };
+
+dayjs.extend(relativeTime);
 
 const NO_VALUE = '--';
 const SECONDS_PER_DEGREE = 120;
@@ -107,4 +110,10 @@ export function minutesSince(
 ): number | undefined {
   const time = parseUtcTime(text);
   return time.isValid() ? now.diff(time, 'minute') : undefined;
+}
+
+/** "20 minutes ago": the time since a backend time in words; an empty text when unreadable. */
+export function timeSince(text: string | null | undefined, now: dayjs.Dayjs = dayjs()): string {
+  const time = parseUtcTime(text);
+  return time.isValid() ? time.from(now) : '';
 }
