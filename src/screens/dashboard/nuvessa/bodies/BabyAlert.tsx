@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../components/Text/Text';
 import { moderateScale } from '../../../../theme/scaling';
-import { BlinkingNVUnit } from '../blinkingUnit';
+import { BlinkingNVUnit } from '../../../../components/BlinkingNVUnit/BlinkingNVUnit';
 
 /** The unit is alarming: the parent should go to the baby. */
 export function BabyAlert() {
@@ -10,7 +10,9 @@ export function BabyAlert() {
       <Text bold align="center">
         {'ALERT!\nCheck on your baby'}
       </Text>
-      <BlinkingNVUnit size={moderateScale(136)} pulse={false} />
+      <View style={styles.unit}>
+        <BlinkingNVUnit blinking={false} style={styles.picture} />
+      </View>
       <Text size="small" align="center">
         {'Press the Power button on the\nControl Unit to turn the alarm Off'}
       </Text>
@@ -18,6 +20,15 @@ export function BabyAlert() {
   );
 }
 
+const UNIT_SIZE = moderateScale(136);
 const styles = StyleSheet.create({
+  unit: {
+    width: UNIT_SIZE,
+    height: UNIT_SIZE,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: UNIT_SIZE, height: UNIT_SIZE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: moderateScale(8) },
 });
