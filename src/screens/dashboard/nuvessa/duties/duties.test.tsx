@@ -4,7 +4,6 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { FOTAPriority } from '../../../../constants/deviceTypes';
-import { NuvessaDP } from '../../../../lib/deviceStatus/nuvessaStatus';
 import { registerGeneralAlertHost, type GeneralAlertOptions } from '../../../../lib/dialogs';
 import type { NavigationContainerHandle } from '../../../../navigation/navigationRef';
 import { nativeUtilsControls } from '../../../../platform/nativeUtils/fake';
