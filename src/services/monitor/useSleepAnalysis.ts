@@ -100,7 +100,9 @@ export function useSleepAnalysis({
     isAnalysing,
     updatingSession,
     isFetching: query.isFetching,
-    isLoading: query.isLoading,
+    // No answer and no failure yet. The query's own flag turns on again with each read after a failure
+    // without data, which would swap the sections for "Loading" and back, refetching at every mount.
+    isLoading: query.isLoading && query.errorUpdateCount === 0,
     isError: query.isError,
     dataUpdatedAt: query.dataUpdatedAt,
     refetch: query.refetch,
