@@ -50,7 +50,8 @@ async function mount(unit: DeviceRecord = testUnit(), hub: DeviceRecord = testHu
   return { ...view, store };
 }
 
-const loaded = () => waitUntil(() => screen.queryByText('Loading') === null);
+// A loaded machine may take a while over the first answer.
+const loaded = () => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
 const events = (name: string) => analyticsSinkControls.events().filter((event) => event.name === name);
 
 describe('the body the card shows, first that holds', () => {

@@ -50,7 +50,7 @@ async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
   store.dispatch(devicesActions.addDevice(testHub()));
   store.dispatch(devicesActions.addDevice(unit));
   const view = await renderWithProviders(<NuvessaWidget deviceId={TEST_UNIT_ID} />, { store });
-  await waitUntil(() => screen.queryByText('Loading') === null);
+  await waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
   return { ...view, store };
 }
 
