@@ -22,9 +22,11 @@ test.describe('development gallery', () => {
 
   test('runs the persisted session and the signed-in routines under a section', async ({
     session,
+    startup,
     gallery,
   }) => {
     await session.signIn();
+    await startup.devicesPersisted();
     await gallery.open('host');
     const devices = gallery.item('host', 'devices');
     await expect(devices.getByTestId('gallery-device-1001')).toHaveText('1001 Nursery hub');

@@ -35,6 +35,7 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
   }) => {
     await session.signIn();
     await fullyLoaded(page);
+    await startup.devicesPersisted();
 
     await startup.reload();
     // Rehydrated before any request answered.

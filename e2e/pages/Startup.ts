@@ -37,6 +37,24 @@ export class StartupPage {
     await this.page.goto('/?root=nuvessa-alert');
   }
 
+  /**
+   * Waits until the store's stored copy holds every device the store does. The copy is written a moment
+   * after the last change, later still while the dashboard's cards start their drawing canvases, so a page
+   * change right after the devices load could find the previous copy.
+   */
+  async devicesPersisted(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          const ids = Object.keys(window.__nurseryE2E!.getState().devices);
+          const stored = JSON.parse(localStorage.getItem('root') ?? '{}') as { devices?: string };
+          const storedIds = Object.keys(JSON.parse(stored.devices ?? '{}') as object);
+          return ids.length > 0 && ids.every((id) => storedIds.includes(id));
+        }),
+      )
+      .toBe(true);
+  }
+
   private async storeReady(): Promise<void> {
     await expect
       .poll(() => this.page.evaluate(() => window.__nurseryE2E?.isStoreReady() ?? false))

@@ -14,6 +14,8 @@ export interface SignInOptions {
   open?: boolean;
   /** False leaves the sound machine's tutorial unseen, so the dashboard opens it by itself. */
   dozelleTutorialSeen?: boolean;
+  /** True leaves the sensor-unit tips unseen, so they open over the dashboard's first card. */
+  tips?: boolean;
 }
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
@@ -34,9 +36,12 @@ export class Session {
     startRoutines = true,
     open = true,
     dozelleTutorialSeen = true,
+    tips = false,
   }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
     if (open) await this.startup.open();
+    // Seen already, as for a returning parent: otherwise they would lie over every journey's dashboard.
+    if (!tips) await page.evaluate(() => window.localStorage.setItem('NV_TIPS_SHOWED', 'true'));
     expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
     const user = await this.devcloud.signIn(phone);
     await page.evaluate(

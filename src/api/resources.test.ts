@@ -852,7 +852,11 @@ describe('each request function reaches devcloud as its resource expects', () =>
         ['device_state', 'both'],
         ['timezone', '+02:00'],
       ],
-      result: {},
+      // the seeded unit monitors with the baby asleep, after last night's session
+      result: {
+        on: expect.objectContaining({ state: 'asleep_calc' }),
+        off: expect.objectContaining({ state: 'session_complete' }),
+      },
     }),
     row({
       name: 'getSleepSummary',

@@ -5,6 +5,7 @@ export const queryKeys = {
   termsOfUse: ['tos'],
   /** One device's push settings; invalidating `pushTypes` refreshes these too. */
   pushTypesOf: (deviceId: number) => ['pn_types', deviceId] as const,
+  nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
