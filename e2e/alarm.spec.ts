@@ -45,7 +45,9 @@ test.describe('the breathing alarm', () => {
     await keepScreenshot(page, 'alarm-stage');
 
     await alarm.slideToDismiss();
-    await expect(page.getByText('on the Control Unit to turn the\u00A0alarm\u00A0Off')).toBeVisible();
+    await expect(
+      alarm.instructions.getByText('on the Control Unit to turn the\u00A0alarm\u00A0Off'),
+    ).toBeVisible();
     await keepScreenshot(page, 'instructions-stage');
 
     await alarm.gotIt.click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { AlarmScreen } from './pages/Alarm';
 import { SensorCard } from './pages/SensorCard';
 
 async function keepScreenshot(page: Page, name: string): Promise<void> {
@@ -60,7 +61,7 @@ test.describe("the sensor unit's dashboard card", () => {
     await keepScreenshot(page, 'dashboard-both-on');
   });
 
-  test('reads "ALERT!" while devcloud raises the unit\'s alarm, and calm again when it ends', async ({
+  test('reads "ALERT!" while devcloud raises the unit\'s alarm, after the full-screen alarm\'s "Got it" too, and calm again when it ends', async ({
     page,
     session,
     devcloud,
@@ -70,6 +71,12 @@ test.describe("the sensor unit's dashboard card", () => {
     const card = new SensorCard(page, 1002);
     await expect(card.text('Breathing Motion')).toBeVisible({ timeout: 20_000 });
     await devcloud.reportDeviceStatus(1002, 'state.frame_code', 3);
+    const alarm = new AlarmScreen(page);
+    await alarm.expectShown();
+    await alarm.slideToDismiss();
+    await alarm.gotIt.click();
+    await alarm.expectHidden();
+    // Acknowledged, not over: the card goes on saying so while the unit alerts.
     await expect(card.text('ALERT!\nCheck on your baby')).toBeVisible({ timeout: 15_000 });
     await keepScreenshot(page, 'dashboard-alarm');
     await devcloud.reportDeviceStatus(1002, 'state.frame_code', 0);

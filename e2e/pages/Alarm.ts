@@ -10,8 +10,9 @@ export class AlarmScreen {
   constructor(readonly page: Page) {
     this.title = page.getByText('ALERT!', { exact: true });
     this.slider = page.getByTestId('nuvessa-alert.slider');
-    this.instructions = page.getByText('Press the Power button');
-    this.gotIt = page.getByText('Got it', { exact: true });
+    // Within the alarm: the card under it has its own words for the power button.
+    this.instructions = page.getByTestId('nuvessa-alert.instructions');
+    this.gotIt = page.getByTestId('nuvessa-alert.got-it');
   }
 
   async expectShown(): Promise<void> {
@@ -26,8 +27,7 @@ export class AlarmScreen {
 
   /** Slides "Dismiss phone alarm" from its start to its end, as a finger would. */
   async slideToDismiss(): Promise<void> {
-    const box = await this.slider.boundingBox();
-    if (!box) throw new Error('the slide control is not on the screen');
+    const box = await this.settledBox();
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + 30, y);
     await this.page.mouse.down();
@@ -36,5 +36,18 @@ export class AlarmScreen {
     }
     await this.page.mouse.up();
     await expect(this.instructions).toBeVisible();
+  }
+
+  /** The slide control's box once the alarm has come to rest: a finger on a moving screen would miss. */
+  private async settledBox(): Promise<{ x: number; y: number; width: number; height: number }> {
+    let last = '';
+    for (let look = 0; look < 50; look += 1) {
+      const box = await this.slider.boundingBox();
+      const now = JSON.stringify(box);
+      if (box && now === last) return box;
+      last = now;
+      await this.page.waitForTimeout(150);
+    }
+    throw new Error('the slide control did not come to rest');
   }
 }
