@@ -62,6 +62,8 @@ export class Session {
       },
       { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN, tutorialSeen: dozelleTutorialSeen },
     );
+    // A spec may reload right away: the signed-in state must be in storage by then, whatever the screens do.
+    await page.evaluate(() => window.__nurseryE2E!.flushStore());
     return user;
   }
 }

@@ -13,7 +13,7 @@ import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { setInstallReferrer } from '../platform/deviceInfo/index.web';
 import { runtimePermissionsControls } from '../platform/permissions/index.web';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
-import { store, storePersistence } from '../store/store';
+import { persistor, store, storePersistence } from '../store/store';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
@@ -68,6 +68,8 @@ export interface NurseryE2E {
   appAnalyticsEvents: typeof readRecordedAppEvents;
   /** Opens a route as code in the app does (a finished setup returning to the dashboard, say). */
   navigate: typeof navigate;
+  /** Resolves once the store's latest state is written to storage, so a reload finds it. */
+  flushStore(): Promise<void>;
 }
 
 export interface E2EKinesisViewer {
@@ -155,6 +157,7 @@ export function installE2ESeam(): void {
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
     navigate,
+    flushStore: () => persistor.flush(),
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);
