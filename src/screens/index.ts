@@ -49,7 +49,7 @@ export const SALCustomColor = placeholderScreen('SALCustomColor');
 export const SALCreateScene = placeholderScreen('SALCreateScene');
 export const ConnectionLost = placeholderScreen('ConnectionLost');
 export const TroublesShootingSolutions = placeholderScreen('TroublesShootingSolutions');
-export const NVSettings = placeholderScreen('NVSettings');
+export { NVSettingsScreen as NVSettings } from './monitor/NVSettings/NVSettingsScreen';
 export const NVTethraInfo = placeholderScreen('NVTethraInfo');
 export const HubFOTA = placeholderScreen('HubFOTA');
 export const HubFOTATrShooting = placeholderScreen('HubFOTATroubleshooting');
