@@ -50,7 +50,7 @@ export const SALCreateScene = placeholderScreen('SALCreateScene');
 export const ConnectionLost = placeholderScreen('ConnectionLost');
 export const TroublesShootingSolutions = placeholderScreen('TroublesShootingSolutions');
 export { NVSettingsScreen as NVSettings } from './monitor/NVSettings/NVSettingsScreen';
-export const NVTethraInfo = placeholderScreen('NVTethraInfo');
+export { NVTethraInfoScreen as NVTethraInfo } from './monitor/NVTethraInfo/NVTethraInfoScreen';
 export const HubFOTA = placeholderScreen('HubFOTA');
 export const HubFOTATrShooting = placeholderScreen('HubFOTATroubleshooting');
 export const NVDailyTest = placeholderScreen('NVDailyTest');
