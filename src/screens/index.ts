@@ -48,7 +48,7 @@ export const SetupSAL = placeholderScreen('SetupSAL');
 export const SALCustomColor = placeholderScreen('SALCustomColor');
 export const SALCreateScene = placeholderScreen('SALCreateScene');
 export const ConnectionLost = placeholderScreen('ConnectionLost');
-export const TroublesShootingSolutions = placeholderScreen('TroublesShootingSolutions');
+export { TroublesShootingSolutionsScreen as TroublesShootingSolutions } from './monitor/TroublesShootingSolutions/TroublesShootingSolutionsScreen';
 export { NVSettingsScreen as NVSettings } from './monitor/NVSettings/NVSettingsScreen';
 export { NVTethraInfoScreen as NVTethraInfo } from './monitor/NVTethraInfo/NVTethraInfoScreen';
 export const HubFOTA = placeholderScreen('HubFOTA');
