@@ -2,6 +2,8 @@ import { requestTOSList } from '../api/content';
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
+import type { RouteName } from '../constants/routes';
+import { navigate } from '../navigation/navigationRef';
 import { KinesisViewer } from '../services/kinesis/KinesisViewer';
 import type { KinesisViewerConfig } from '../services/kinesis/validateKinesisViewerConfig';
 import { updateDeviceDPThunk, type DeviceCommand } from '../store/deviceThunks';
@@ -59,6 +61,8 @@ export interface NurseryE2E {
   };
   /** The referrer text the store reports for this installation; it stays through reloads. */
   setInstallReferrer(text: string): void;
+  /** Opens a screen by its route, as a press in the app would; for screens no built screen leads to yet. */
+  openRoute(route: RouteName, params?: Record<string, unknown>): void;
 }
 
 export interface E2EKinesisViewer {
@@ -157,5 +161,6 @@ export function installE2ESeam(): void {
         },
       };
     },
+    openRoute: (route, params) => navigate(route, params),
   };
 }

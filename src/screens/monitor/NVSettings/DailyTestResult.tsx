@@ -5,6 +5,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { fromNowText } from '../../../utils/relativeTime';
 
 export const RESULT_ICON_SIZE = 20;
+const BADGE_MARK_SIZE = 14;
 
 export interface DailyTestOutcome {
   icon: 'alertCircleIcon' | 'rightIcon' | 'wrongIcon';
@@ -40,16 +41,22 @@ export function DailyTestResult({ result, timestamp, userResult, dimmed, testID 
   const theme = useTheme();
   const outcome = dailyTestOutcome(result, timestamp, userResult);
   if (!outcome) return null;
-  const iconColor = outcome.icon === 'alertCircleIcon' ? theme.colors.white : theme.colors.darkBackground;
+  const idle = outcome.icon === 'alertCircleIcon';
+  // The dark marks sit on a badge of the verdict's colour, or they would vanish into the background.
+  const badge = idle
+    ? undefined
+    : { backgroundColor: outcome.icon === 'rightIcon' ? theme.colors.accent : theme.colors.alert };
   return (
     <View testID={testID} style={[styles.line, dimmed && styles.dimmed]}>
-      <Icon
-        testID={testID && `${testID}.${outcome.icon}`}
-        name={outcome.icon}
-        width={RESULT_ICON_SIZE}
-        height={RESULT_ICON_SIZE}
-        color={iconColor}
-      />
+      <View style={[styles.badge, badge]}>
+        <Icon
+          testID={testID && `${testID}.${outcome.icon}`}
+          name={outcome.icon}
+          width={idle ? RESULT_ICON_SIZE : BADGE_MARK_SIZE}
+          height={idle ? RESULT_ICON_SIZE : BADGE_MARK_SIZE}
+          color={idle ? theme.colors.white : theme.colors.darkBackground}
+        />
+      </View>
       <Text testID={testID && `${testID}.text`} size="small" color={theme.colors.textSecondary}>
         {outcome.text}
       </Text>
@@ -59,5 +66,12 @@ export function DailyTestResult({ result, timestamp, userResult, dimmed, testID 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8), marginTop: moderateScale(8) },
+  badge: {
+    width: moderateScale(RESULT_ICON_SIZE),
+    height: moderateScale(RESULT_ICON_SIZE),
+    borderRadius: moderateScale(RESULT_ICON_SIZE / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.3 },
 });

@@ -86,16 +86,20 @@ export function NVSettingsScreen() {
               <DeviceSettingsRow
                 testID="nv-settings.battery"
                 label="Battery Status"
-                data={offline ? 'N/A' : control.batteryStateReadable}
                 disabled={offline}
                 style={styles.rest}
                 line
               >
-                {!offline && level !== undefined ? (
-                  <View testID={`nv-settings.battery.level.${level}`} style={styles.battery}>
-                    <Battery4PointsIcon level={level} />
-                  </View>
-                ) : null}
+                <View style={[styles.battery, offline && styles.dimmed]}>
+                  <Text testID="nv-settings.battery.data" size="small" color={theme.colors.textSecondary}>
+                    {offline ? 'N/A' : control.batteryStateReadable}
+                  </Text>
+                  {!offline && level !== undefined ? (
+                    <View testID={`nv-settings.battery.level.${level}`}>
+                      <Battery4PointsIcon level={level} />
+                    </View>
+                  ) : null}
+                </View>
               </DeviceSettingsRow>
             </View>
             <DeviceWifiSettingsRow
@@ -181,7 +185,7 @@ const styles = StyleSheet.create({
   withDot: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: BATTERY_ALERT_DOT },
   rest: { flex: 1 },
-  battery: { marginLeft: moderateScale(10) },
+  battery: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   testHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dimmed: { opacity: 0.3 },
 });
