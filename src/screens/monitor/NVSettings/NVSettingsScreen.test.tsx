@@ -343,7 +343,9 @@ describe('the LED brightness', () => {
         }),
       );
     });
-    await act(() => waitUntil(() => text('nv-settings.brightness.slider.value') === '15%'));
+    // The slider takes a new value over on its next turn.
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(text('nv-settings.brightness.slider.value')).toBe('15%');
     expect(text('nv-settings.wifi.level')).toBe('Weak');
   });
 });
