@@ -40,3 +40,4 @@ export function deleteDeviceNotificationChannels(type: DeviceTypes, deviceId: nu
 }
 
 export { checkNotificationPermissions, requestNotificationPermissions } from '../lib/notificationPermissions';
+export { setCameraNotifications, setNVNotifications } from './pushSettings';

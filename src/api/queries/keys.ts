@@ -3,6 +3,8 @@ export const queryKeys = {
   userProfile: ['userProfile'],
   pushTypes: ['pn_types'],
   termsOfUse: ['tos'],
+  /** One device's push settings; invalidating `pushTypes` refreshes these too. */
+  pushTypesOf: (deviceId: number) => ['pn_types', deviceId] as const,
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
