@@ -65,7 +65,7 @@ export const DisplayOfNotification = placeholderScreen('DisplayOfNotification');
 export const ItsGreatRating = placeholderScreen('ItsGreatRating');
 export const NotSoMuchRating = placeholderScreen('NotSoMuchRating');
 export const ShareRating = placeholderScreen('ShareRating');
-export const NotificationsSettings = placeholderScreen('NotificationsSettings');
+export { NotificationsSettingsScreen as NotificationsSettings } from './notifications/NotificationsSettings/NotificationsSettingsScreen';
 export const Login = LoginScreen;
 export const PhoneConfirmOTP = PhoneConfirmOTPScreen;
 export const RegistrationProfile = RegistrationProfileScreen;

@@ -1,18 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { devicesInstance } from '../../../api/httpClient';
+import { devicesInstance, pushInstance } from '../../../api/httpClient';
+import { queryKeys } from '../../../api/queries/keys';
 import { NV_MANUAL_LINK } from '../../../constants/appConstants';
 import { DeviceTypes } from '../../../constants/deviceTypes';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
 import { currentRoute, renderDeviceScreens } from '../../../testing/deviceScreens';
+import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { dailyTestOutcome } from './DailyTestResult';
 import { NVSettingsScreen } from './NVSettingsScreen';
 import { LED_BRIGHTNESS_HOLD_MS } from './useNVSettings';
 
-const { backend, store } = setUpApiTest([devicesInstance]);
+const { backend, store } = setUpApiTest([devicesInstance, pushInstance]);
+const SETTINGS = '/push_notification/notification_settings';
 const UNIT = 1002;
 const HUB = 1001;
 const NOW_S = 1_767_000_000;
@@ -59,10 +62,11 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function open(records: DeviceRecord[]) {
+async function open(records: DeviceRecord[], queryClient = createTestQueryClient()) {
   records.forEach((record) => store.dispatch(devicesActions.addDevice(record)));
   return renderDeviceScreens({
     store,
+    queryClient,
     screens: { NVSettings: NVSettingsScreen },
     stack: [{ name: 'Dashboard' }, { name: 'NVSettings', params: { deviceId: UNIT } }],
   });
@@ -236,6 +240,24 @@ describe('NVSettings', () => {
     });
     expect(text('nv-settings.daily-test.result.text')).toBe('Passed test successfully ');
     expect(screen.getByTestId('nv-settings.daily-test.result.rightIcon')).toBeTruthy();
+  });
+});
+
+describe('the push settings read ahead', () => {
+  test.each<[string, number, unknown]>([
+    ['an answer lands in the device’s cache entry', 200, { nv_alarm: { state: false } }],
+    ['a failure shows nothing', 500, undefined],
+  ])('%s', async (_, status, cached) => {
+    backend.on(`GET ${SETTINGS}`, { status, data: { pn_types: { nv_alarm: { state: false } } } });
+    const queryClient = createTestQueryClient();
+    await open([unit(), hub()], queryClient);
+    await act(() => waitUntil(() => queryClient.isFetching() === 0));
+    expect(backend.to('GET', SETTINGS).map(({ query }) => Object.fromEntries(query).record_id)).toEqual([
+      String(UNIT),
+    ]);
+    expect(queryClient.getQueryData(queryKeys.pushTypesOf(UNIT))).toEqual(cached);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByTestId('general-alert-title')).toBeNull();
   });
 });
 

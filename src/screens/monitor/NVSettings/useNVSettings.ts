@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { devicePushSettingsQuery } from '../../../api/queries/pushSettings';
 import { openUserGuideLink } from '../../../app/sharedDialogs';
 import { NV_MANUAL_LINK } from '../../../constants/appConstants';
 import { DeviceTypes } from '../../../constants/deviceTypes';
@@ -39,6 +41,12 @@ export function useNVSettings() {
   const ledBrightness = useAppSelector((state) => brightnessOf(state, deviceId));
   const wifiStrength = useAppSelector((state) => wifiStrengthOf(state, deviceId));
   const held = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const client = useQueryClient();
+
+  // Read ahead for the notification settings, once per opening; nothing here waits for it or shows it.
+  useEffect(() => {
+    if (deviceId !== NO_DEVICE) void client.prefetchQuery(devicePushSettingsQuery(deviceId));
+  }, [client, deviceId]);
 
   // A held value is sent even when the screen has closed meanwhile: the user did let it go.
   const releaseBrightness = useCallback(
