@@ -3,6 +3,7 @@ import { MonitorSettingsPage } from './pages/MonitorSettings';
 
 const UNIT = 1002;
 const UNIT_PATH = `/devices/${UNIT}`;
+const SETTINGS_PATH = '/push_notification/notification_settings';
 
 async function keep(monitor: MonitorSettingsPage, name: string) {
   const path = test.info().outputPath(`${name}.png`);
@@ -33,5 +34,58 @@ test.describe('the monitor settings in Chromium', () => {
     await page.waitForTimeout(800);
     expect(await devcloud.requestCount(UNIT_PATH, 'POST')).toBe(1);
     await keep(monitor, 'monitor-settings-brightness');
+  });
+});
+
+test.describe('the sensor unit’s notification settings in Chromium', () => {
+  test('a parent turns the alarm push off through its confirmation and on again through the permission', async ({
+    page,
+    session,
+    startup,
+    devcloud,
+  }) => {
+    test.setTimeout(60_000);
+    const user = await session.signIn();
+    await expect(startup.device(UNIT)).toContainText('online', { timeout: 10_000 });
+    const monitor = new MonitorSettingsPage(page);
+    await monitor.openSettings(UNIT);
+    await monitor.openNotifications();
+    for (const label of ['Fell asleep', 'Device offline', 'Battery status', 'Alarm']) {
+      await expect(monitor.notifications.getByText(label, { exact: true })).toBeVisible();
+    }
+    const { query } = await devcloud.lastRequest(SETTINGS_PATH, 'GET');
+    const phoneId = new Map(query).get('device_id') ?? '';
+    expect(phoneId).not.toBe('');
+    await devcloud.clearRequests();
+
+    await monitor.switchOf('nv_alarm').click();
+    await expect(page.getByText('Alarm notification')).toBeVisible();
+    await keep(monitor, 'notification-settings-alarm-confirmation');
+    await page.getByText('Turn OFF', { exact: true }).click();
+    await expect
+      .poll(() => devcloud.pushSettings(user.access_token, phoneId, UNIT))
+      .toEqual({ pn_types: { nv_alarm: { state: false } } });
+    expect(await devcloud.requestCount(SETTINGS_PATH, 'POST')).toBe(1);
+    await expect(page.getByText('Alarm notification')).toBeHidden();
+    // The switch slides over 300 ms.
+    await page.waitForTimeout(400);
+    await keep(monitor, 'notification-settings');
+
+    // Back on, the phone's permission gone: the app asks first, and the web stand-in's prompt grants it.
+    await page.evaluate(() => {
+      const permission = window.__nurseryE2E!.notificationPermission;
+      permission.set('denied');
+      permission.answerPrompt('granted');
+    });
+    await monitor.switchOf('nv_alarm').click();
+    await expect(page.getByText('Allow notifications')).toBeVisible();
+    await page.getByText('Allow', { exact: true }).click();
+    await expect
+      .poll(() => devcloud.pushSettings(user.access_token, phoneId, UNIT))
+      .toEqual({ pn_types: { nv_alarm: { state: true } } });
+    expect(await page.evaluate(() => window.__nurseryE2E!.notificationPermission.status())).toBe('granted');
+    await expect(page.getByText('Allow notifications')).toBeHidden();
+    await page.waitForTimeout(400);
+    await keep(monitor, 'notification-settings-alarm-on');
   });
 });
