@@ -89,3 +89,56 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     await keep(monitor, 'notification-settings-alarm-on');
   });
 });
+
+test.describe('the monitor information and troubleshooting screens in Chromium', () => {
+  test('a parent removes the second sensor unit from its Advanced Settings; the hub stays', async ({
+    page,
+    session,
+    startup,
+    devcloud,
+  }) => {
+    const SECOND = 1003;
+    await session.signIn();
+    await expect(startup.device(SECOND)).toContainText('online', { timeout: 10_000 });
+    const monitor = new MonitorSettingsPage(page);
+    await monitor.openSettings(SECOND);
+    await monitor.settings.getByText('Advanced', { exact: true }).click();
+    const info = startup.screen('NVTethraInfo');
+    await expect(info.getByText('192.168.1.40')).toBeVisible();
+    await expect(info.getByText("Crib sensor 2's Hub")).toBeVisible();
+    await keep(monitor, 'monitor-information');
+
+    await page.getByText('Remove Device', { exact: true }).click();
+    await expect(page.getByText('Remove device?')).toBeVisible();
+    await page.getByText('Remove', { exact: true }).click();
+    await expect(page.getByText('Your device has been successfully removed')).toBeVisible();
+    await expect(startup.screen('Dashboard')).toBeVisible();
+    await expect(startup.device(SECOND)).toHaveCount(0);
+    await expect(startup.device(1001)).toBeVisible();
+    expect(await devcloud.requestCount(`/devices/${SECOND}`, 'DELETE')).toBe(1);
+    expect(await devcloud.requestCount('/devices/1001', 'DELETE')).toBe(0);
+    await keep(monitor, 'monitor-removed');
+  });
+
+  for (const mode of ['network', 'unit']) {
+    test(`the ${mode} troubleshooting tips lead on and back to the dashboard`, async ({
+      page,
+      session,
+      startup,
+    }) => {
+      await session.signIn();
+      await expect(startup.screen('Dashboard')).toBeVisible();
+      const monitor = new MonitorSettingsPage(page);
+      await monitor.openRoute('TroublesShootingSolutions', { mode, relHubId: 1001 });
+      const screen = startup.screen('TroublesShootingSolutions');
+      await expect(screen.getByText('Please check possible solutions below:')).toBeVisible();
+      await keep(monitor, `troubleshooting-${mode}`);
+      await screen.getByText('Customer Support.').click();
+      await expect(startup.screen('ContactSupport')).toBeVisible();
+      await page.goBack();
+      await expect(screen).toBeVisible();
+      await screen.getByText('Try again', { exact: true }).click();
+      await expect(startup.screen('Dashboard')).toBeVisible();
+    });
+  }
+});

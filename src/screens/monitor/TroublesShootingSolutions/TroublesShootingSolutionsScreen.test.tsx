@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { currentRoute, renderDeviceScreens } from '../../../testing/deviceScreens';
+import { currentRoute, renderDeviceScreens, stackNames } from '../../../testing/deviceScreens';
 import { logTexts } from '../../../testing/logLines';
 import { TroublesShootingSolutionsScreen } from './TroublesShootingSolutionsScreen';
 
@@ -72,7 +72,7 @@ describe('TroublesShootingSolutions', () => {
   test.each(['network', 'unit'])('"Try again" in %s mode goes to the dashboard', async (mode) => {
     await open({ mode, relHubId: HUB });
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(currentRoute().name).toBe('Dashboard');
+    expect(stackNames()).toEqual(['Dashboard']);
   });
 
   test.each<[string, object | undefined]>([

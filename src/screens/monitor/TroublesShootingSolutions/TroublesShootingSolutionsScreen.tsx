@@ -77,7 +77,8 @@ export function TroublesShootingSolutionsScreen() {
         <Button
           testID="troubles.try-again"
           text="Try again"
-          onPress={() => navigation.navigate(ROUTES.Dashboard)}
+          // Back to the dashboard beneath, not a second one on top.
+          onPress={() => navigation.popTo(ROUTES.Dashboard)}
         />
       </View>
     </Screen>
