@@ -90,10 +90,14 @@ async function answer(action: string) {
 }
 // The switch control slides over this long (its own default), drawing frame by frame.
 const SWITCH_SLIDE_MS = 300;
+const slidesDone = () => act(() => new Promise((done) => setTimeout(done, SWITCH_SLIDE_MS + 50)));
 async function settled() {
   await act(() => waitUntil(() => queryClient.isFetching() === 0 && queryClient.isMutating() === 0));
-  await act(() => new Promise((done) => setTimeout(done, SWITCH_SLIDE_MS + 50)));
+  await slidesDone();
 }
+
+// A switch that moved as its setting arrived is still sliding when a test ends.
+afterEach(slidesDone);
 
 const UNIT_KINDS = ['sleep_detect', 'nv_off', 'nv_low_battery', 'nv_alarm'];
 
