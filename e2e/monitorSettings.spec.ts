@@ -15,12 +15,11 @@ test.describe('the monitor settings in Chromium', () => {
   test('a parent moves the LED brightness: devcloud receives one command', async ({
     page,
     session,
-    startup,
     devcloud,
   }) => {
     await session.signIn();
-    await expect(startup.device(UNIT)).toContainText('online', { timeout: 10_000 });
     const monitor = new MonitorSettingsPage(page);
+    await monitor.waitOnline(UNIT);
     await monitor.openSettings(UNIT);
     await expect(monitor.settings.getByText('Crib sensor 1')).toBeVisible();
     await keep(monitor, 'monitor-settings');
@@ -41,13 +40,12 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
   test('a parent turns the alarm push off through its confirmation and on again through the permission', async ({
     page,
     session,
-    startup,
     devcloud,
   }) => {
     test.setTimeout(60_000);
     const user = await session.signIn();
-    await expect(startup.device(UNIT)).toContainText('online', { timeout: 10_000 });
     const monitor = new MonitorSettingsPage(page);
+    await monitor.waitOnline(UNIT);
     await monitor.openSettings(UNIT);
     await monitor.openNotifications();
     for (const label of ['Fell asleep', 'Device offline', 'Battery status', 'Alarm']) {
@@ -99,8 +97,8 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
   }) => {
     const SECOND = 1003;
     await session.signIn();
-    await expect(startup.device(SECOND)).toContainText('online', { timeout: 10_000 });
     const monitor = new MonitorSettingsPage(page);
+    await monitor.waitOnline(SECOND);
     await monitor.openSettings(SECOND);
     await monitor.settings.getByText('Advanced', { exact: true }).click();
     const info = startup.screen('NVTethraInfo');
@@ -113,8 +111,8 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
     await page.getByText('Remove', { exact: true }).click();
     await expect(page.getByText('Your device has been successfully removed')).toBeVisible();
     await expect(startup.screen('Dashboard')).toBeVisible();
-    await expect(startup.device(SECOND)).toHaveCount(0);
-    await expect(startup.device(1001)).toBeVisible();
+    expect(await monitor.hasDevice(SECOND)).toBe(false);
+    expect(await monitor.hasDevice(1001)).toBe(true);
     expect(await devcloud.requestCount(`/devices/${SECOND}`, 'DELETE')).toBe(1);
     expect(await devcloud.requestCount('/devices/1001', 'DELETE')).toBe(0);
     await keep(monitor, 'monitor-removed');

@@ -20,6 +20,27 @@ export class MonitorSettingsPage {
     });
   }
 
+  /** Waits until the device's record in the store reads online, whatever the dashboard draws of it. */
+  async waitOnline(deviceId: number): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(
+            (id) => window.__nurseryE2E!.getState().devices[id]?.isOnline === true,
+            deviceId,
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
+  }
+
+  /** Whether the store holds a record of the device. */
+  hasDevice(deviceId: number): Promise<boolean> {
+    return this.page.evaluate((id) => id in window.__nurseryE2E!.getState().devices, deviceId);
+  }
+
   async openSettings(unitId: number): Promise<void> {
     await this.openRoute('NVSettings', { deviceId: unitId });
     await expect(this.settings).toBeVisible();
