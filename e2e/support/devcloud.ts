@@ -207,6 +207,17 @@ export class DevcloudControl {
     await this.call('POST', 'firmware', { device_id: deviceId, ...firmware });
   }
 
+  /** One device's push settings as the backend holds them for a phone of the user (by its phone id). */
+  async pushSettings(accessToken: string, phoneId: string, recordId: number): Promise<unknown> {
+    const query = new URLSearchParams({ device_id: phoneId, record_id: String(recordId) });
+    const path = `/api/ie/push_notification/notification_settings?${query}`;
+    const response = await this.request.get(`${DEVCLOUD_PREFIX}${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    await this.expectOk('GET', path, response);
+    return response.json();
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,

@@ -2,6 +2,8 @@ import { requestTOSList } from '../api/content';
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
+import type { RouteName } from '../constants/routes';
+import { navigate } from '../navigation/navigationRef';
 import { KinesisViewer } from '../services/kinesis/KinesisViewer';
 import type { KinesisViewerConfig } from '../services/kinesis/validateKinesisViewerConfig';
 import { updateDeviceDPThunk, type DeviceCommand } from '../store/deviceThunks';
@@ -18,7 +20,6 @@ import { persistor, store, storePersistence } from '../store/store';
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
 import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
-import { navigate } from '../navigation/navigationRef';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
@@ -70,6 +71,8 @@ export interface NurseryE2E {
   navigate: typeof navigate;
   /** Resolves once the store's latest state is written to storage, so a reload finds it. */
   flushStore(): Promise<void>;
+  /** Opens a screen by its route, as a press in the app would; for screens no built screen leads to yet. */
+  openRoute(route: RouteName, params?: Record<string, unknown>): void;
 }
 
 export interface E2EKinesisViewer {
@@ -172,5 +175,6 @@ export function installE2ESeam(): void {
         },
       };
     },
+    openRoute: (route, params) => navigate(route, params),
   };
 }

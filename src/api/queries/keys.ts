@@ -14,6 +14,8 @@ export const staleTimes = {
   untilChanged: Infinity,
   /** Changes without a new build: read again by every screen that shows it. */
   never: 0,
+  /** One device's push settings on its settings screen, read ahead by the device's own settings. */
+  devicePushSettings: 15000,
 } as const;
 
 /** How long an answer no screen uses stays in the cache. */

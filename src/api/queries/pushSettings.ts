@@ -45,13 +45,18 @@ export function useAllPushSettingsQuery({ enabled }: { enabled: boolean }) {
   });
 }
 
+/** The read of one device's push settings, for a hook and for the screens that fetch it ahead. */
+export const devicePushSettingsQuery = (deviceId: number) => ({
+  queryKey: queryKeys.pushTypesOf(deviceId),
+  queryFn: async (): Promise<PnTypes> => pnTypesOf(await getPushNotificationSettings(deviceId)) ?? {},
+});
+
 /** One device's push settings (`pn_types`). */
-export function useDevicePushSettingsQuery(deviceId: number, { enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: queryKeys.pushTypesOf(deviceId),
-    queryFn: async () => pnTypesOf(await getPushNotificationSettings(deviceId)) ?? {},
-    enabled,
-  });
+export function useDevicePushSettingsQuery(
+  deviceId: number,
+  { enabled = true, staleTime }: { enabled?: boolean; staleTime?: number } = {},
+) {
+  return useQuery({ ...devicePushSettingsQuery(deviceId), enabled, staleTime });
 }
 
 /** Refreshes every cached push setting, the all-devices entry and each device's. */
