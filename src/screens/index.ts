@@ -71,4 +71,4 @@ export const PhoneConfirmOTP = PhoneConfirmOTPScreen;
 export const RegistrationProfile = RegistrationProfileScreen;
 export const AuthConfirmPassword = AuthConfirmPasswordScreen;
 export const ContactSupport = placeholderScreen('ContactSupport');
-export const Products = placeholderScreen('Products');
+export { ProductsScreen as Products } from './general/Products/ProductsScreen';
