@@ -70,5 +70,5 @@ export const Login = LoginScreen;
 export const PhoneConfirmOTP = PhoneConfirmOTPScreen;
 export const RegistrationProfile = RegistrationProfileScreen;
 export const AuthConfirmPassword = AuthConfirmPasswordScreen;
-export const ContactSupport = placeholderScreen('ContactSupport');
+export { ContactSupportScreen as ContactSupport } from './general/ContactSupport/ContactSupportScreen';
 export { ProductsScreen as Products } from './general/Products/ProductsScreen';
