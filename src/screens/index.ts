@@ -34,7 +34,7 @@ export const SALCreateSchedule = placeholderScreen('SALCreateSchedule');
 export const SALSetScheduleScene = placeholderScreen('SALSetScheduleScene');
 export const SALScheduleRepeat = placeholderScreen('SALScheduleRepeat');
 export const DozelleInfo = placeholderScreen('DozelleInfo');
-export const About = placeholderScreen('About');
+export { AboutScreen as About } from './general/About/AboutScreen';
 export const Tutorial = placeholderScreen('Tutorial');
 export const SetupHub = placeholderScreen('SetupHub');
 export const SetupNV = placeholderScreen('SetupNV');
