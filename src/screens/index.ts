@@ -19,7 +19,7 @@ export const ScanQR = placeholderScreen('ScanQR');
 export const ShareYourNursery = placeholderScreen('ShareYourNursery');
 export { NurseryInvitation } from './nursery/NurseryInvitation/NurseryInvitation';
 export const UserProfile = placeholderScreen('UserProfile');
-export const DevService = placeholderScreen('DevService');
+export { DevServiceScreen as DevService } from './general/DevService/DevServiceScreen';
 export const NurseryCreated = placeholderScreen('NurseryCreated');
 export const SleepSession = placeholderScreen('SleepSession');
 export const NotificationsHistory = placeholderScreen('NotificationsHistory');
