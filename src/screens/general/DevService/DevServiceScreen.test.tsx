@@ -21,7 +21,12 @@ const HUB: DeviceRecord = {
   type: DeviceTypes.hub,
   name: 'Nursery hub',
   isOnline: true,
-  dataPoints: { 'kvs_creds.secret_key': 'hub-secret', 'kvs_creds.channel': 'hub-channel', wifi_rssi: -51 },
+  dataPoints: {
+    kvs_creds: { secret_key: 'hub-secret', channel: 'hub-channel' },
+    'kvs_creds.secret_key': 'hub-secret',
+    'kvs_creds.channel': 'hub-channel',
+    wifi_rssi: -51,
+  },
 };
 const SENSOR: DeviceRecord = {
   id: 1002,
@@ -95,6 +100,7 @@ describe('DevService device info', () => {
     expect(screen.getByTestId('dev-service.info.dp.kvs_creds.secret_key')).toHaveTextContent(
       'kvs_creds.secret_key: **********',
     );
+    expect(screen.getByTestId('dev-service.info.dp.kvs_creds')).toHaveTextContent('kvs_creds: **********');
     expect(screen.queryByText(/hub-secret|hub-channel/)).toBeNull();
     expect(screen.getByTestId('dev-service.info.dp.wifi_rssi')).toHaveTextContent('wifi_rssi: -51');
 

@@ -3,8 +3,11 @@ import { LOG_MASK } from '../../../lib/logMasking';
 import type { DeviceRecord } from '../../../store/devicesSlice';
 import { lookup } from '../../../utils/tableLookup';
 
-// The hub's streaming credentials are secrets even on a developer's screen.
-const SECRET_DATA_POINT_PREFIX = 'kvs_creds.';
+// The hub's streaming credentials are secrets even on a developer's screen: the flattened codes and
+// the whole record the hub reports under the bare code.
+const SECRET_DATA_POINT = 'kvs_creds';
+const isSecretDataPoint = (code: string) =>
+  code === SECRET_DATA_POINT || code.startsWith(`${SECRET_DATA_POINT}.`);
 
 const jsonText = (value: unknown): string => {
   try {
@@ -33,5 +36,5 @@ export const recordFieldLines = (record: DeviceRecord): InfoLine[] =>
 export const dataPointLines = (record: DeviceRecord): InfoLine[] =>
   Object.entries(record.dataPoints ?? {}).map(([key, value]) => ({
     key,
-    value: key.startsWith(SECRET_DATA_POINT_PREFIX) ? LOG_MASK : jsonText(value),
+    value: isSecretDataPoint(key) ? LOG_MASK : jsonText(value),
   }));
