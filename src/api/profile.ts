@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { cacheFileSystem } from '../platform/fileSystem';
 import { profileInstance } from './httpClient';
 
 export interface ContactSupportRequest {
@@ -42,20 +43,22 @@ const fileUri = (location: string): string =>
   /^[a-z][a-z0-9+.-]*:/i.test(location) ? location : `file://${location}`;
 
 /** A "data" part with the fields as JSON, then one "files" part per log file, named by its index. */
-export function contactSupportForm({ files, ...fields }: ContactSupportRequest): FormData {
+export async function contactSupportForm({ files, ...fields }: ContactSupportRequest): Promise<FormData> {
+  const parts = await Promise.all(
+    (files ?? []).map((location, index) =>
+      cacheFileSystem.uploadPart(fileUri(location), `log-file-${index}.log`, FILE_PART_TYPE),
+    ),
+  );
   const form = new FormData();
   form.append('data', JSON.stringify(fields));
-  files?.forEach((location, index) => {
-    // React Native's form takes a file as a {uri, name, type} record and streams it from disk.
-    const part = { uri: fileUri(location), name: `log-file-${index}.log`, type: FILE_PART_TYPE };
-    form.append('files', part as unknown as Blob);
-  });
+  // React Native's form takes a file as a {uri, name, type} record and streams it from disk.
+  parts.forEach((part) => form.append('files', part as Blob));
   return form;
 }
 
 /** Works signed out: the profile instance sends the token only when one is held. */
-export function requestContactSupport(body: ContactSupportRequest): Promise<AxiosResponse> {
-  return profileInstance.post('/support/v3', contactSupportForm(body), { headers: MULTIPART });
+export async function requestContactSupport(body: ContactSupportRequest): Promise<AxiosResponse> {
+  return profileInstance.post('/support/v3', await contactSupportForm(body), { headers: MULTIPART });
 }
 
 export function requestReview(body: ReviewRequest): Promise<AxiosResponse> {

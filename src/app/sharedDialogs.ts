@@ -78,13 +78,14 @@ export function openExitDTFailAlert(text: string, deviceId?: number): void {
   });
 }
 
+// An empty address (a key missing from the links document) still asks, and "Confirm" only closes.
 function confirmRedirect(title: string, url: string): void {
   showGeneralAlert({
     title,
     text: REDIRECT_TEXT,
     actions: [
       { text: 'Cancel', preset: 'border' },
-      { text: 'Confirm', preset: 'min', onPress: () => openHTTPLink(url) },
+      { text: 'Confirm', preset: 'min', onPress: url ? () => openHTTPLink(url) : undefined },
     ],
   });
 }

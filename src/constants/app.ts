@@ -1,5 +1,9 @@
-/** The app record: `name` is the registered name of the main root. */
-export const APP = Object.freeze({ name: 'nursery', displayName: 'Nuvessa Dormiva' } as const);
+/** The app record: `name` is the registered name of the main root; `companyName` signs the rights notice. */
+export const APP = Object.freeze({
+  name: 'nursery',
+  displayName: 'Nuvessa Dormiva',
+  companyName: 'Nuvessa Ltd.',
+} as const);
 
 /** iOS branches exist in the code but this build is Android only. */
 export const IS_IOS = false as boolean;

@@ -14,6 +14,15 @@ export function setCrashAttribute(name: string, value: string): void {
   }
 }
 
+/** Ends the app at once through the crash reporter, so that the crash report can be checked. */
+export function imitateCrash(): void {
+  try {
+    crashReporter.crash();
+  } catch (failure) {
+    logger.warn('CrashReporter: crash not imitated', failure);
+  }
+}
+
 /** Records a non-fatal error. */
 export function recordCrashError(error: Error): void {
   try {

@@ -8,6 +8,7 @@ import { crashReporterControls } from '../platform/crashReporter/fake';
 import { deviceCountryControls } from '../platform/deviceCountry/fake';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { fileLogControls } from '../platform/fileLog/fake';
+import { cacheFileSystemControls } from '../platform/fileSystem/fake';
 import { hapticsControls } from '../platform/haptics/fake';
 import { fontScaleControls } from '../platform/fontScale/fake';
 import { nativeUtilsControls } from '../platform/nativeUtils/fake';
@@ -64,6 +65,7 @@ const resets: (() => void)[] = [
   () => messagingControls.reset(),
   () => navigationBarControls.reset(),
   () => vibrationControls.reset(),
+  () => cacheFileSystemControls.reset(),
 ];
 
 export function resetFakes(): void {

@@ -24,13 +24,17 @@ export const crashReporter = {
     if (failure) throw failure;
     sends += 1;
   },
+  crash() {
+    calls.push('crash');
+    if (failure) throw failure;
+  },
 } satisfies CrashReporter;
 
 export const crashReporterControls = {
   attributes: () => attributes,
   errors: () => errors,
   sends: () => sends,
-  /** Every call so far, in order ("setAttribute name", "recordError", "sendUnsentReports"). */
+  /** Every call so far, in order ("setAttribute name", "recordError", "sendUnsentReports", "crash"). */
   calls: () => calls,
   /** Every later call fails with the error, as a build without the native module would. */
   fail(error: Error) {

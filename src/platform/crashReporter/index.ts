@@ -29,4 +29,8 @@ export const crashReporter: CrashReporter = {
     const { lib, instance } = crashlytics();
     lib.sendUnsentReports(instance);
   },
+  crash() {
+    const { lib, instance } = crashlytics();
+    lib.crash(instance);
+  },
 };

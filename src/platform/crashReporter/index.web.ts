@@ -22,6 +22,13 @@ export const crashReporter = {
   sendUnsentReports() {
     sent = errors.length;
   },
+  // A page has no process to end: the crash is kept as a report and raised where nothing catches it.
+  crash() {
+    errors.push('Imitated crash');
+    setTimeout(() => {
+      throw new Error('CrashReporter: imitated crash');
+    }, 0);
+  },
 } satisfies CrashReporter;
 
 export const readCrashReports = () => ({

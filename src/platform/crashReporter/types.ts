@@ -5,4 +5,6 @@ export interface CrashReporter {
   recordError(error: Error): void;
   /** Sends the reports kept on the phone at once rather than at the next start. */
   sendUnsentReports(): void;
+  /** Crashes the app at once, for checking that crashes are reported. */
+  crash(): void;
 }

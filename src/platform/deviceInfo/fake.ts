@@ -3,6 +3,10 @@ import type { DeviceInfo } from './types';
 interface FakeDeviceState {
   version: string;
   buildNumber: string;
+  model: string;
+  manufacturer: string;
+  deviceType: string;
+  systemName: string;
   tablet: boolean;
   statusBarHeight: number | undefined;
   userAgent: string;
@@ -14,6 +18,10 @@ interface FakeDeviceState {
 const defaults: FakeDeviceState = {
   version: '1.6.0',
   buildNumber: '1',
+  model: 'Test Phone',
+  manufacturer: 'TestMaker',
+  deviceType: 'Handset',
+  systemName: 'Android',
   tablet: false,
   statusBarHeight: 24,
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Test Phone) Mobile',
@@ -29,6 +37,11 @@ let pendingReferrer: { promise: Promise<string>; resolve: (text: string) => void
 export const deviceInfo = {
   getVersion: () => state.version,
   getBuildNumber: () => state.buildNumber,
+  getReadableVersion: () => `${state.version}.${state.buildNumber}`,
+  getModel: () => state.model,
+  getManufacturer: () => Promise.resolve(state.manufacturer),
+  getDeviceType: () => state.deviceType,
+  getSystemName: () => state.systemName,
   isTablet: () => state.tablet,
   getStatusBarHeight: () => state.statusBarHeight,
   getUserAgent: () => Promise.resolve(state.userAgent),

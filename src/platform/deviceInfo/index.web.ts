@@ -25,6 +25,13 @@ export function setInstallReferrer(text: string): void {
 export const deviceInfo = {
   getVersion: () => appConfig.expo.version,
   getBuildNumber: () => String(appConfig.expo.android.versionCode),
+  getReadableVersion: () => `${appConfig.expo.version}.${appConfig.expo.android.versionCode}`,
+  // A browser names neither its machine nor its maker.
+  getModel: () => 'web',
+  getManufacturer: () => Promise.resolve(globalThis.navigator.vendor || 'unknown'),
+  getDeviceType: () =>
+    Math.min(globalThis.screen.width, globalThis.screen.height) >= TABLET_SHORT_SIDE ? 'Desktop' : 'Handset',
+  getSystemName: () => 'Web',
   isTablet: () => Math.min(globalThis.screen.width, globalThis.screen.height) >= TABLET_SHORT_SIDE,
   // A browser has no status bar of its own.
   getStatusBarHeight: () => undefined,

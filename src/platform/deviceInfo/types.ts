@@ -4,6 +4,16 @@ export interface DeviceInfo {
   getVersion(): string;
   /** build number of the installed app, for example 245 */
   getBuildNumber(): string;
+  /** version name and build number, for example 1.6.2.245 */
+  getReadableVersion(): string;
+  /** the phone's model, for example Pixel 8 */
+  getModel(): string;
+  /** the phone's maker, for example Google */
+  getManufacturer(): Promise<string>;
+  /** the kind of device as the facility names it: Handset, Tablet, Desktop or unknown */
+  getDeviceType(): string;
+  /** the operating system's name, for example Android */
+  getSystemName(): string;
   isTablet(): boolean;
   /** height of the Android status bar in points; undefined when the platform reports none */
   getStatusBarHeight(): number | undefined;

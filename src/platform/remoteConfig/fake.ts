@@ -6,15 +6,18 @@ interface FakeState {
   active: Record<string, string>;
   served: Record<string, string>;
   fetches: number;
+  /** Every fetch in order: its cache age in seconds, or "activate" for a fetch that activated. */
+  fetchCalls: (number | 'activate')[];
   fetchFailure?: Error;
   defaultsFailure?: Error;
 }
 
-const fresh = (): FakeState => ({ defaults: {}, active: {}, served: {}, fetches: 0 });
+const fresh = (): FakeState => ({ defaults: {}, active: {}, served: {}, fetches: 0, fetchCalls: [] });
 let state = fresh();
 
 async function fetchServed(): Promise<boolean> {
   state.fetches += 1;
+  state.fetchCalls.push('activate');
   if (state.fetchFailure) throw state.fetchFailure;
   state.active = { ...state.served };
   return true;
@@ -27,6 +30,10 @@ export const remoteConfig = {
   },
   fetchAndActivate: fetchServed,
   forceFetchAndActivate: fetchServed,
+  async fetch(cacheSeconds) {
+    state.fetchCalls.push(cacheSeconds);
+    if (state.fetchFailure) throw state.fetchFailure;
+  },
   getValue: (key) => readConfigValue(key, state.active, state.defaults),
 } satisfies RemoteConfig;
 
@@ -42,6 +49,7 @@ export const remoteConfigControls = {
     state.defaultsFailure = error;
   },
   fetches: () => state.fetches,
+  fetchCalls: () => state.fetchCalls,
   reset() {
     state = fresh();
   },

@@ -35,6 +35,11 @@ export const remoteConfig: RemoteConfig = {
       config.settings = previous;
     }
   },
+  async fetch(cacheSeconds) {
+    // The modular functions offer no cache age; the instance's own fetch takes one.
+    const { config } = service();
+    await (config as unknown as { fetch(seconds: number): Promise<void> }).fetch(cacheSeconds);
+  },
   getValue(key) {
     const { lib, config } = service();
     return lib.getValue(config, key);

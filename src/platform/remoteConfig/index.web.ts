@@ -28,5 +28,10 @@ export const remoteConfig = {
   },
   fetchAndActivate: fetchRemote,
   forceFetchAndActivate: fetchRemote,
+  // Nothing is kept between a fetch and its activation here, so a fetch alone only reaches devcloud.
+  async fetch() {
+    const answer = await fetch(new URL(VALUES_PATH, globalThis.location.origin).href, { cache: 'no-store' });
+    if (!answer.ok) throw new Error(`RemoteConfig: fetch failed with status ${answer.status}`);
+  },
   getValue: (key) => readConfigValue(key, active, defaults),
 } satisfies RemoteConfig;

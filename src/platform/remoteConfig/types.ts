@@ -17,6 +17,8 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
   /** As `fetchAndActivate`, ignoring the fetch interval once. */
   forceFetchAndActivate(): Promise<boolean>;
+  /** Fetches without activating; values fetched less than `cacheSeconds` ago are kept as they are. */
+  fetch(cacheSeconds: number): Promise<void>;
   /** Never throws for an unknown key: that reads as an empty "static" value. */
   getValue(key: string): RemoteConfigValue;
 }

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AboutPage, ContactSupportPage, DevServicePage, ProductsPage } from './pages/General';
+import { SignInPages } from './pages/SignIn';
+import { TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
+
+// Dialogs fade and the drawer slides: the picture is taken once they have settled.
+const SETTLE_MS = 600;
+
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  const path = test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
+}
+
+const alertTitle = (page: Page) => page.getByTestId('general-alert.title');
+
+interface FormPart {
+  name: string;
+  value?: string;
+  filename?: string;
+}
+
+test.describe('a parent looking around the app', () => {
+  test('signed out, looks at the products and leaves the store page unopened', async ({ page, startup }) => {
+    const welcome = new WelcomePage(page);
+    const products = new ProductsPage(page);
+    await startup.open();
+    await welcome.exploreProducts.click();
+    await expect(products.root).toBeVisible();
+    await expect(page.getByText('Enjoy 15% OFF your next smart purchase')).toBeVisible();
+    await expect(products.individualHeading).toBeVisible();
+    await expect(products.card('nursery')).toBeVisible();
+    expect(await products.gridOrder()).toEqual([
+      'products.card.dozelle',
+      'products.card.gazelo',
+      'products.card.tethra',
+      'products.store',
+    ]);
+    await keepScreenshot(page, 'products-signed-out');
+
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    await products.card('dozelle').click();
+    await expect(alertTitle(page)).toHaveText('Complete your Nursery set');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alertTitle(page)).not.toBeVisible();
+    expect(popups).toBe(0);
+  });
+
+  test('signed out, asks support for help with the log file attached', async ({
+    page,
+    startup,
+    devcloud,
+  }) => {
+    const signIn = new SignInPages(page);
+    const support = new ContactSupportPage(page);
+    await startup.open();
+    await new WelcomePage(page).logIn.click();
+    await new TurnOnNotificationPage(page).notNow.click();
+    await signIn.expectMode('Log in');
+    await page.getByRole('button', { name: 'Customer support' }).click();
+    await expect(support.root).toBeVisible();
+    await expect(support.submit).toBeDisabled();
+
+    const entries = {
+      name: 'Demo Parent',
+      email: 'parent@example.com',
+      product: 'Gazelo',
+      serial: 'GZ-100',
+      subject: 'Connection issues',
+      message: 'The camera drops off the Wi-Fi at night',
+    };
+    await support.fill(entries);
+    await support.consent();
+    await keepScreenshot(page, 'contact-support-filled');
+    await expect(support.submit).toBeEnabled();
+    await support.submit.click();
+
+    await expect(alertTitle(page)).toHaveText('Your support request\nhas been submitted!');
+    await keepScreenshot(page, 'contact-support-submitted');
+    const received = await devcloud.lastRequest('/profile/support/v3', 'POST');
+    expect(received.headers.authorization).toBe(false);
+    const { parts } = received.body as { parts: FormPart[] };
+    expect(parts.map((part) => part.name)).toEqual(['data', 'files']);
+    expect(JSON.parse(parts[0]?.value ?? '')).toMatchObject(entries);
+    expect(parts[1]?.filename).toBe('log-file-0.log');
+
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await signIn.expectMode('Log in');
+    await expect(support.root).toHaveCount(0);
+  });
+
+  test('signed in, finds the service screen behind the logo of About and asks for a hub release', async ({
+    page,
+    session,
+    devcloud,
+  }) => {
+    const about = new AboutPage(page);
+    const service = new DevServicePage(page);
+    await session.signIn();
+    await expect(page.getByTestId('device-1001')).toBeVisible();
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('drawer.panel').getByText('About', { exact: true }).click();
+    await expect(about.root).toBeVisible();
+    await expect(about.version).toHaveText('App version: 1.6.0_DEV');
+    await keepScreenshot(page, 'about');
+
+    // A tap held past the limit does not count.
+    await about.tapLogo(1, 700);
+    await about.tapLogo(2);
+    await page.waitForTimeout(600);
+    await expect(service.root).toHaveCount(0);
+
+    await about.tapLogo(3);
+    await expect(service.root).toBeVisible();
+    await expect(page.getByText('Service screen')).toBeVisible();
+    expect((await service.deviceRows())[0]).toBe('[1001] Nuvessa Tethra Hub');
+    await keepScreenshot(page, 'dev-service');
+
+    await service.openInfo(1001);
+    await expect(page.getByTestId('dev-service.info')).not.toContainText(
+      /devcloud-hub-1001-secret|DEVCLOUDHUBKEY1001/,
+    );
+    await keepScreenshot(page, 'dev-service-info');
+    await page.getByRole('button', { name: 'Request FW update' }).click();
+    await expect.poll(() => devcloud.requestCount('/update/tobrel/special', 'POST')).toBe(1);
+    const received = await devcloud.lastRequest('/update/tobrel/special', 'POST');
+    expect(received.query).toEqual(expect.arrayContaining([['event', 'Requested']]));
+    expect(received.body).toEqual({ version: '0.4+58.130f57d', device_ids: [1001] });
+  });
+});
