@@ -20,6 +20,7 @@ import { secureStorageControls } from '../platform/secureStorage/fake';
 import { sessionRecorderControls } from '../platform/sessionRecorder/fake';
 import { tuyaControls } from '../platform/tuya/fake';
 import { webrtcControls } from '../platform/webrtc/fake';
+import { inAppReviewControls } from '../platform/inAppReview/fake';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
@@ -52,6 +53,7 @@ const resets: (() => void)[] = [
   resetLogoutCalls,
   () => snackBars.reset(),
   () => testNetInfo.reset(),
+  () => inAppReviewControls.reset(),
 ];
 
 export function resetFakes(): void {

@@ -3,6 +3,7 @@ export const queryKeys = {
   userProfile: ['userProfile'],
   pushTypes: ['pn_types'],
   termsOfUse: ['tos'],
+  bannerNotifications: ['BannerNotifications'],
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
@@ -11,6 +12,11 @@ export const staleTimes = {
   untilChanged: Infinity,
   /** Changes without a new build: read again by every screen that shows it. */
   never: 0,
+} as const;
+
+/** How often a query that shows what the server pushes at the user is read again while it is shown. */
+export const refetchIntervals = {
+  bannerNotifications: 300_000,
 } as const;
 
 /** How long an answer no screen uses stays in the cache. */

@@ -9,6 +9,8 @@ interface FakeDeviceState {
   uniqueId: string;
   deviceId: string;
   installReferrer: string;
+  manufacturer: string;
+  model: string;
 }
 
 const defaults: FakeDeviceState = {
@@ -20,6 +22,8 @@ const defaults: FakeDeviceState = {
   uniqueId: 'phone-unique-1',
   deviceId: 'test-device',
   installReferrer: '',
+  manufacturer: 'Google',
+  model: 'Pixel 8',
 };
 
 let state: FakeDeviceState = { ...defaults };
@@ -38,6 +42,8 @@ export const deviceInfo = {
     referrerReads += 1;
     return pendingReferrer ? pendingReferrer.promise : Promise.resolve(state.installReferrer);
   },
+  getManufacturer: () => Promise.resolve(state.manufacturer),
+  getModel: () => state.model,
 } satisfies DeviceInfo;
 
 export const deviceInfoControls = {

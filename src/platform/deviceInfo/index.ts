@@ -23,4 +23,6 @@ export const deviceInfo: DeviceInfo = {
     const referrer = await library().getInstallReferrer();
     return referrer === 'unknown' ? '' : referrer;
   },
+  getManufacturer: () => library().getManufacturer(),
+  getModel: () => library().getModel(),
 };

@@ -33,4 +33,7 @@ export const deviceInfo = {
   getDeviceId: () => 'web',
   // A browser is installed from no store: empty unless the seam set a text.
   getInstallReferrer: () => Promise.resolve(globalThis.localStorage.getItem(INSTALL_REFERRER_KEY) ?? ''),
+  // A browser names no maker; the platform it reports stands for the model.
+  getManufacturer: () => Promise.resolve('Browser'),
+  getModel: () => globalThis.navigator.platform || 'web',
 } satisfies DeviceInfo;

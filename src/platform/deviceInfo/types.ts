@@ -15,4 +15,8 @@ export interface DeviceInfo {
   getDeviceId(): string;
   /** the Play store's referrer text of this installation; empty when it has none or is not known yet */
   getInstallReferrer(): Promise<string>;
+  /** the phone's maker, for example Google */
+  getManufacturer(): Promise<string>;
+  /** the phone's model name, for example Pixel 8 */
+  getModel(): string;
 }
