@@ -12,6 +12,8 @@ export interface SignInOptions {
   startRoutines?: boolean;
   /** False signs in on the page as it stands, without opening the app again (a link held in memory stays). */
   open?: boolean;
+  /** False clears the what's-new stamp, as on a first sign-in after installing, so the tour opens. */
+  whatsNewSeen?: boolean;
 }
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
@@ -27,7 +29,12 @@ export class Session {
     private readonly devcloud: DevcloudControl,
   ) {}
 
-  async signIn({ phone, startRoutines = true, open = true }: SignInOptions = {}): Promise<SignedInUser> {
+  async signIn({
+    phone,
+    startRoutines = true,
+    open = true,
+    whatsNewSeen = true,
+  }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
     if (open) await this.startup.open();
     expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
@@ -46,7 +53,7 @@ export class Session {
           seam.dispatch({ type: 'user/updateProfile', payload: { phoneNumber: tokens.phone } });
         }
       },
-      { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN },
+      { tokens: user, startRoutines, whatsNew: whatsNewSeen ? WHATS_NEW_SEEN : '' },
     );
     return user;
   }
