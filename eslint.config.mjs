@@ -23,6 +23,7 @@ const vendorPatterns = [
       'react-native-nitro-sound',
       '@notifee/react-native',
       'react-native-share',
+      'react-native-in-app-review',
     ],
     message: 'Use the platform layer under src/platform/ for this facility.',
   },

@@ -9,7 +9,7 @@ import { deviceRoutes } from './contracts/devices.js';
 import { DeviceStatuses, deviceStatusControlRoutes } from './contracts/deviceStatus.js';
 import { endpointRoutes } from './contracts/endpoints.js';
 import { idTokenGuard, userGuard, type RequireUser } from './contracts/guard.js';
-import { Notifications, notificationRoutes } from './contracts/notifications.js';
+import { bannerControlRoutes, Notifications, notificationRoutes } from './contracts/notifications.js';
 import { Nurseries } from './contracts/nurseries.js';
 import { nurseryRoutes } from './contracts/nursery.js';
 import { profileRoutes } from './contracts/profile.js';
@@ -154,6 +154,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   pushRoutes(router, nurseries, push, requireUser);
   contentRoutes(router, shortLinks);
   invitationControlRoutes(router, accounts, nurseries, shortLinks);
+  bannerControlRoutes(router, accounts, notifications, DEMO_USER.phone);
   controlRoutes(router, accounts, DEMO_USER.phone, controls);
   router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);

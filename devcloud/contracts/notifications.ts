@@ -1,5 +1,5 @@
 import { json, type Request, type Router } from '../http.js';
-import type { AccountUser } from './accounts.js';
+import type { Accounts, AccountUser } from './accounts.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
 import { checkRequest, type FieldProblem, invalid, isRecord, missingQuery, refuse } from './validation.js';
@@ -163,4 +163,34 @@ export function notificationRoutes(
       return json(200, { updated: changed.length });
     }),
   );
+}
+
+/**
+ * Control call: the banner messages the backend addresses to a user (the demo parent by default) from
+ * now on, in this order, replacing the earlier ones; each is served as given (HTML body, actions, state).
+ *
+ *   POST /_control/banner_messages  {phone?, messages: [{message_id, type, body, actions?, state?}]}
+ *                                   {phone, count}
+ *
+ * The answers (approve, review, ask-later) are readable through /_control/last_request.
+ */
+export function bannerControlRoutes(
+  router: Router,
+  accounts: Accounts,
+  notifications: Notifications,
+  demoPhone: string,
+): void {
+  router.post('/_control/banner_messages', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const phone = typeof body.phone === 'string' ? body.phone : demoPhone;
+    const user = accounts.byPhone(phone);
+    if (!user) return json(404, { message: `no user with phone ${phone}` });
+    if (!Array.isArray(body.messages) || !body.messages.every(isRecord))
+      return json(400, { message: 'messages must be a list of records' });
+    notifications.messages.set(
+      user.username,
+      body.messages.map((message) => ({ ...message })),
+    );
+    return json(200, { phone, count: body.messages.length });
+  });
 }

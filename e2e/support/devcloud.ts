@@ -218,6 +218,14 @@ export class DevcloudControl {
     return response.json();
   }
 
+  /** The banner messages the backend serves the user (the demo parent by default) from now on. */
+  setBannerMessages(
+    messages: BannerMessageSeed[],
+    phone?: string,
+  ): Promise<{ phone: string; count: number }> {
+    return this.call('POST', 'banner_messages', phone ? { phone, messages } : { messages });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,
@@ -269,4 +277,13 @@ export interface PushDelivery {
   message: unknown;
   sockets: number;
   at: number;
+}
+
+/** A banner message as the backend sends it: an HTML body whose buttons name its actions. */
+export interface BannerMessageSeed {
+  message_id: string | number;
+  type: string;
+  body: string;
+  actions?: { name: string; type: string; data: string }[];
+  state?: unknown;
 }

@@ -16,6 +16,8 @@ export interface SignInOptions {
   dozelleTutorialSeen?: boolean;
   /** True leaves the sensor-unit tips unseen, so they open over the dashboard's first card. */
   tips?: boolean;
+  /** False clears the what's-new stamp, as on a first sign-in after installing, so the tour opens. */
+  whatsNewSeen?: boolean;
 }
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
@@ -37,6 +39,7 @@ export class Session {
     open = true,
     dozelleTutorialSeen = true,
     tips = false,
+    whatsNewSeen = true,
   }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
     if (open) await this.startup.open();
@@ -60,7 +63,12 @@ export class Session {
           seam.dispatch({ type: 'user/updateProfile', payload: { phoneNumber: tokens.phone } });
         }
       },
-      { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN, tutorialSeen: dozelleTutorialSeen },
+      {
+        tokens: user,
+        startRoutines,
+        whatsNew: whatsNewSeen ? WHATS_NEW_SEEN : '',
+        tutorialSeen: dozelleTutorialSeen,
+      },
     );
     // A spec may reload right away: the signed-in state must be in storage by then, whatever the screens do.
     await page.evaluate(() => window.__nurseryE2E!.flushStore());

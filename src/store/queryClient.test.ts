@@ -1,4 +1,6 @@
-import { ensureQueryData, queryClient } from './queryClient';
+import type { focusManager } from '@tanstack/react-query';
+import { AppState } from 'react-native';
+import { bindQueryFocusToAppState, ensureQueryData, queryClient } from './queryClient';
 
 afterEach(() => queryClient.clear());
 
@@ -22,5 +24,28 @@ describe('ensureQueryData', () => {
     await expect(ensureQueryData(['pn_types'], () => Promise.reject(new Error('offline')))).rejects.toThrow(
       'offline',
     );
+  });
+});
+
+describe('bindQueryFocusToAppState', () => {
+  it('tells the cache of focus as the app comes to the front and leaves it', () => {
+    let onChange: ((status: string) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (status: string) => void;
+      return { remove };
+    });
+    const focused: boolean[] = [];
+    let unbind: (() => void) | undefined;
+    const manager = {
+      setEventListener: (setup: (setFocused: (focused: boolean) => void) => () => void) => {
+        unbind = setup((value) => focused.push(value));
+      },
+    } as unknown as typeof focusManager;
+    bindQueryFocusToAppState(manager);
+    ['background', 'active', 'inactive', 'active'].forEach((status) => onChange?.(status));
+    expect(focused).toEqual([false, true, false, true]);
+    unbind?.();
+    expect(remove).toHaveBeenCalled();
   });
 });

@@ -25,6 +25,7 @@ import { loopingPlayerControls } from '../platform/loopingPlayer/fake';
 import { messagingControls } from '../platform/messaging/fake';
 import { navigationBarControls } from '../platform/navigationBar/fake';
 import { vibrationControls } from '../platform/vibration/fake';
+import { inAppReviewControls } from '../platform/inAppReview/fake';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
@@ -66,6 +67,7 @@ const resets: (() => void)[] = [
   () => navigationBarControls.reset(),
   () => vibrationControls.reset(),
   () => cacheFileSystemControls.reset(),
+  () => inAppReviewControls.reset(),
 ];
 
 export function resetFakes(): void {

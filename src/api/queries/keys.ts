@@ -6,6 +6,7 @@ export const queryKeys = {
   /** One device's push settings; invalidating `pushTypes` refreshes these too. */
   pushTypesOf: (deviceId: number) => ['pn_types', deviceId] as const,
   nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
+  bannerNotifications: ['BannerNotifications'],
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
@@ -16,6 +17,11 @@ export const staleTimes = {
   never: 0,
   /** One device's push settings on its settings screen, read ahead by the device's own settings. */
   devicePushSettings: 15000,
+} as const;
+
+/** How often a query that shows what the server pushes at the user is read again while it is shown. */
+export const refetchIntervals = {
+  bannerNotifications: 300_000,
 } as const;
 
 /** How long an answer no screen uses stays in the cache. */

@@ -8,7 +8,7 @@ import { refreshDevices } from '../../../services/deviceLoading/refreshDevices';
 import type { DeviceRecord } from '../../../store/devicesSlice';
 import { moderateScale, scaleHeight } from '../../../theme/scaling';
 import { theme } from '../../../theme/theme';
-import { BannerWidget } from '../BannerWidget';
+import { BannerWidget } from '../BannerWidget/BannerWidget';
 import { CameraFlashEffect } from '../CameraFlashEffect';
 import { CameraFullscreenOverlay } from '../camera/CameraFullscreenOverlay';
 import { ExtraFeatures } from '../camera/ExtraFeatures';
