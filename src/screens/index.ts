@@ -12,13 +12,13 @@ export { TurnOnNotificationScreen as TurnOnNotification } from './auth/TurnOnNot
 
 export const Dashboard = DashboardPlaceholder;
 export const AddDevices = placeholderScreen('AddDevices');
-export const ManageUsers = placeholderScreen('ManageUsers');
-export const ManageUserSettings = placeholderScreen('ManageUserSettings');
-export const ShareNursery = placeholderScreen('ShareNursery');
-export const ScanQR = placeholderScreen('ScanQR');
-export const ShareYourNursery = placeholderScreen('ShareYourNursery');
+export { ManageUsersScreen as ManageUsers } from './nursery/ManageUsers/ManageUsersScreen';
+export { ManageUserSettingsScreen as ManageUserSettings } from './nursery/ManageUserSettings/ManageUserSettingsScreen';
+export { ShareNurseryScreen as ShareNursery } from './nursery/ShareNursery/ShareNurseryScreen';
+export { ScanQRScreen as ScanQR } from './nursery/ScanQR/ScanQRScreen';
+export { ShareYourNurseryScreen as ShareYourNursery } from './nursery/ShareYourNursery/ShareYourNurseryScreen';
 export { NurseryInvitation } from './nursery/NurseryInvitation/NurseryInvitation';
-export const UserProfile = placeholderScreen('UserProfile');
+export { UserProfileScreen as UserProfile } from './auth/UserProfile/UserProfileScreen';
 export const DevService = placeholderScreen('DevService');
 export const NurseryCreated = placeholderScreen('NurseryCreated');
 export const SleepSession = placeholderScreen('SleepSession');

@@ -25,6 +25,7 @@ import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
 import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
+import { codeScannerControls } from '../platform/codeScanner/fake';
 
 const resets: (() => void)[] = [
   () => analyticsSinkControls.reset(),
@@ -52,6 +53,7 @@ const resets: (() => void)[] = [
   resetLogoutCalls,
   () => snackBars.reset(),
   () => testNetInfo.reset(),
+  () => codeScannerControls.reset(),
 ];
 
 export function resetFakes(): void {

@@ -3,6 +3,7 @@ export const queryKeys = {
   userProfile: ['userProfile'],
   pushTypes: ['pn_types'],
   termsOfUse: ['tos'],
+  nurseryUsers: ['nurseryUsers'],
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
