@@ -6,6 +6,7 @@ import { showGeneralAlert } from '../lib/dialogs';
 import { getInjectedStore } from '../lib/injectStore';
 import { logger } from '../lib/logger';
 import { removeDataFromKeychain } from '../lib/secureStorage';
+import { messaging } from '../platform/messaging';
 import { queryClient } from '../store/queryClient';
 import { userActions } from '../store/userSlice';
 import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
@@ -96,6 +97,13 @@ export async function appLogout(skipPushTokenDelete = false): Promise<void> {
     failures,
   );
   localStep('store', () => getInjectedStore().dispatch(userActions.logout()), failures);
-  localStep('messaging token', () => logger.warn('Application logged out!'), failures);
+  localStep(
+    'messaging token',
+    () => {
+      settle('messaging token delete', messaging.deleteToken());
+      logger.warn('Application logged out!');
+    },
+    failures,
+  );
   if (failures.length > 0) showLogoutFailed();
 }

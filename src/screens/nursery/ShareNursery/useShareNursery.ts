@@ -4,6 +4,7 @@ import { getNurseryInvite } from '../../../api/nursery';
 import { analyticsTrackEvent } from '../../../lib/analytics';
 import { logger } from '../../../lib/logger';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { shareSheet } from '../../../platform/shareSheet';
 
 export const SHARE_TITLE = 'Share your Nursery';
 
@@ -34,7 +35,9 @@ export function useShareNursery() {
     },
     share: () => {
       if (!link) return;
-      logger.log('ShareNursery: share', SHARE_TITLE);
+      shareSheet
+        .shareMessage({ title: SHARE_TITLE, message: link })
+        .catch(() => logger.warn('ShareNursery: the share sheet did not open'));
     },
   };
 }
