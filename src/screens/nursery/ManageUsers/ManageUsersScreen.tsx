@@ -23,12 +23,17 @@ function MemberEntry({ testID, name, role, onPress }: EntryProps) {
     <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.entry}>
       <AvatarPlaceholder width={AVATAR_SIZE} height={AVATAR_SIZE} />
       <View style={styles.entryTexts}>
-        <Text testID={`${testID}.name`} bold numberOfLines={1} ellipsizeMode="tail" isDataSensitive>
-          {name}
-        </Text>
-        <Text testID={`${testID}.role`} size="small" isDataSensitive>
-          {role}
-        </Text>
+        {/* A sensitive text carries the recorder's redaction tag as its test id, so the ids sit outside. */}
+        <View testID={`${testID}.name`}>
+          <Text bold numberOfLines={1} ellipsizeMode="tail" isDataSensitive>
+            {name}
+          </Text>
+        </View>
+        <View testID={`${testID}.role`}>
+          <Text size="small" isDataSensitive>
+            {role}
+          </Text>
+        </View>
       </View>
       {onPress ? <Icon name="chevronRight" testID={`${testID}.chevron`} /> : null}
     </Pressable>
