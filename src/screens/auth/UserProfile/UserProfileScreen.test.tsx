@@ -89,6 +89,7 @@ describe('UserProfile: editing', () => {
 
     await act(async () => answer.resolve({ status: 200, data: {} }));
     await settle(() => stackRoutes().at(-1) === 'Dashboard');
+    expect(stackRoutes()).toEqual(['Dashboard']);
     expect(store.getState().user.profile).toMatchObject({ name: 'Anna Bell', email: ME.email });
   });
 

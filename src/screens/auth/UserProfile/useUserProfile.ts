@@ -29,7 +29,8 @@ export function useUserProfile() {
     updateProfile(values, {
       onSuccess: () => {
         dispatch(userActions.updateProfile(values));
-        navigation.navigate('Dashboard');
+        // Back to the dashboard below, not a second one on top.
+        navigation.popTo('Dashboard');
       },
       onError: (error) => showAPIErrorAlert(error),
     });
