@@ -5,7 +5,8 @@ import { StartupPage } from './pages/Startup';
 import { GUEST_PHONE, type DevcloudControl } from './support/devcloud';
 import { Session } from './support/session';
 
-const DEMO_DEVICES = [1001, 1002, 1003, 1004, 1005];
+// The hub has no widget of its own; its sensor units, the camera and the sound machine have.
+const DEMO_WIDGETS = [1002, 1003, 1004, 1005];
 
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   const path = test.info().outputPath(`${name}.png`);
@@ -55,7 +56,7 @@ test.describe('sharing the nursery', () => {
     const guest = await secondPhone(browser, baseURL!, devcloud);
     const guestUser = await guest.session.signIn({ phone: GUEST_PHONE });
     await expect(guest.startup.screen('Dashboard')).toBeVisible();
-    await guest.page.evaluate(() => window.__nurseryE2E!.navigate('ScanQR'));
+    await guest.page.getByTestId('add-devices.join-nursery').click();
     await expect(guest.page.getByTestId('scan-qr.preview')).toBeVisible();
     await keepScreenshot(guest.page, 'scanner');
     await expect
@@ -64,7 +65,7 @@ test.describe('sharing the nursery', () => {
     const invitation = guest.startup.screen('NurseryInvitation');
     await invitation.getByText('Join Nursery').click();
     await expect(guest.startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
-    for (const id of DEMO_DEVICES) {
+    for (const id of DEMO_WIDGETS) {
       await expect(guest.startup.device(id)).toBeVisible({ timeout: 10_000 });
     }
 
@@ -80,8 +81,9 @@ test.describe('sharing the nursery', () => {
     await page.getByTestId('member.remove').click();
     await expect(members.manageUsers).toBeVisible();
     await expect(members.userCount()).toHaveText('1 User', { timeout: 10_000 });
-    await expect(guest.startup.device(1001)).toHaveCount(0, { timeout: 20_000 });
-    await expect(guest.startup.screen('Dashboard')).toBeVisible();
+    await expect(guest.startup.device(1002)).toHaveCount(0, { timeout: 20_000 });
+    // An empty nursery's dashboard is the add-devices body.
+    await expect(guest.page.getByTestId('add-devices')).toBeVisible();
     await keepScreenshot(guest.page, 'guest-removed');
     expect(await guest.page.evaluate(() => window.__nurseryE2E!.getState().service.tuyaHomeId)).toBe(
       undefined,

@@ -19,8 +19,6 @@ import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
 import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
 import { getPhoneId } from '../api/phoneId';
-import type { RouteName } from '../constants/routes';
-import { navigate } from '../navigation/navigationRef';
 import { deliverScannedCodes } from '../platform/codeScanner/index.web';
 
 export interface NurseryE2E {
@@ -69,8 +67,6 @@ export interface NurseryE2E {
   shareSheet: typeof shareSheetRecorder;
   /** The events the app-analytics event log received. */
   appAnalyticsEvents: typeof readRecordedAppEvents;
-  /** Opens a route from code, as a screen's press would. */
-  navigate(route: RouteName, params?: Record<string, unknown>): void;
   /** The scanner stand-in sees these QR codes in one frame; answers how many active previews saw them. */
   scanCodes(codes: string[]): number;
   /** The id this phone gives the backend for its push registration. */
@@ -161,7 +157,6 @@ export function installE2ESeam(): void {
     setInstallReferrer,
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
-    navigate: (route, params) => navigate(route, params),
     scanCodes: (codes) => deliverScannedCodes(codes.map((value) => ({ value }))),
     phoneId: getPhoneId,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { queryKeys } from '../../api/queries/keys';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
-import { navigate } from '../../navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { syncDevices } from '../../services/deviceLoading/syncDevices';
 import { serviceActions } from '../../store/serviceSlice';
 import { userActions } from '../../store/userSlice';
@@ -15,7 +15,10 @@ import {
 } from './useSubscribeForUsers';
 
 jest.mock('../../services/deviceLoading/syncDevices', () => ({ syncDevices: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, dispatch: jest.fn() },
+}));
+const navigated = () => (navigationRef.dispatch as jest.Mock).mock.calls.map(([action]) => action);
 
 const sync = syncDevices as jest.Mock;
 const DEVICES = [{ id: 1 }];
@@ -63,7 +66,9 @@ describe('useSubscribeForUsers', () => {
     await advance(REMOVAL_SYNC_INTERVAL_MS);
     expect(sync).toHaveBeenCalledTimes(2);
     expect(store.getState().service.tuyaHomeId).toBeUndefined();
-    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    expect(navigated()).toEqual([
+      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'Dashboard' }) }),
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -77,7 +82,7 @@ describe('useSubscribeForUsers', () => {
     for (let i = 0; i < 5; i++) await advance(REMOVAL_SYNC_INTERVAL_MS);
     expect(sync).toHaveBeenCalledTimes(3);
     expect(store.getState().service.tuyaHomeId).toBe(55);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigated()).toEqual([]);
   });
 
   it('ends a run at sign-out, so it never reaches a later session', async () => {
@@ -89,6 +94,6 @@ describe('useSubscribeForUsers', () => {
     for (let i = 0; i < 3; i++) await advance(REMOVAL_SYNC_INTERVAL_MS);
     expect(sync).toHaveBeenCalledTimes(1);
     expect(store.getState().service.tuyaHomeId).toBe(55);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigated()).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@ import { queryKeys } from '../../api/queries/keys';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { getInjectedStore } from '../../lib/injectStore';
 import { logger } from '../../lib/logger';
-import { navigate } from '../../navigation/navigationRef';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { syncDevices } from '../../services/deviceLoading/syncDevices';
 import { serviceActions } from '../../store/serviceSlice';
 
@@ -43,7 +44,9 @@ export function useSubscribeForUsers(): void {
         if (devices?.length === 0) {
           logger.log('useSubscribeForUsers: removed from the nursery, showing the own one');
           getInjectedStore().dispatch(serviceActions.updateTuyaHomeId(undefined));
-          navigate('Dashboard');
+          // Back to the dashboard below (a plain navigate would stack a second one); not before the
+          // navigator is ready.
+          if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('Dashboard'));
           return;
         }
         if (attempt < REMOVAL_SYNC_ATTEMPTS) await wait(REMOVAL_SYNC_INTERVAL_MS);
