@@ -18,12 +18,7 @@ import { waitUntil } from './waitUntil';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type SignedInRoute =
-  | 'ManageUsers'
-  | 'ManageUserSettings'
-  | 'ShareNursery'
-  | 'ScanQR'
-  | 'ShareYourNursery'
-  | 'UserProfile';
+  'ManageUsers' | 'ManageUserSettings' | 'ShareNursery' | 'ScanQR' | 'ShareYourNursery' | 'UserProfile';
 
 const standIn = (name: string) =>
   function StandIn() {
