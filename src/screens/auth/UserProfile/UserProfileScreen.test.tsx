@@ -155,6 +155,22 @@ describe('UserProfile: deleting the account', () => {
     expect(logTexts(undefined, 'DeleteAccount: success')).toHaveLength(1);
   });
 
+  it('still shows the notice, and signs out with it, when the user left the screen meanwhile', async () => {
+    const answer = deferred<Reply>();
+    backend.on('DELETE /users/delete', () => answer.promise);
+    await open();
+    await confirmDeletion();
+    await settle(() => backend.to('DELETE', '/users/delete').length === 1);
+    jest.useFakeTimers();
+    await act(async () => answer.resolve({ status: 200, data: {} }));
+    fireEvent.press(screen.getByTestId('user-profile.back'));
+    await act(async () => jest.advanceTimersByTime(DELETION_NOTICE_DELAY_MS));
+    jest.useRealTimers();
+    fireEvent.press(await screen.findByText('Got it'));
+    await settle(() => store.getState().user.isAuth === false);
+    expect(store.getState().persistedService.userWasLoggedIn).toBe(false);
+  });
+
   it('raises its event on "Cancel" and deletes nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('user-profile.delete'));

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { requestDeleteUser } from '../../../api/users';
 import { showAPIErrorAlert } from '../../../app/sharedDialogs';
@@ -21,8 +21,6 @@ export function useDeleteAccount(username: string | undefined) {
   const dispatch = useAppDispatch();
   const [isDeleting, setIsDeleting] = useState(false);
   const requested = useRef(false);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const cleanUp = useCallback(() => {
     try {
@@ -52,9 +50,8 @@ export function useDeleteAccount(username: string | undefined) {
       await requestDeleteUser();
       requested.current = true;
       setIsDeleting(false);
-      await new Promise<void>((done) => {
-        noticeTimer.current = setTimeout(done, DELETION_NOTICE_DELAY_MS);
-      });
+      // Not cleared when the screen leaves: the notice's "Got it" is what signs the deleted account out.
+      await new Promise<void>((done) => setTimeout(done, DELETION_NOTICE_DELAY_MS));
       showGeneralAlert({
         title: 'Heads up',
         text: 'Your request to delete your account has been received. Please note that it may take up to 48 hours, to complete account deletion',
