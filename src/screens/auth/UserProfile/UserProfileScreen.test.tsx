@@ -193,6 +193,8 @@ describe('UserProfile: deleting the account', () => {
     act(() => nativeUtilsControls.emit('AppStateChanged', 'background'));
     await settle(() => store.getState().user.isAuth === false);
     expect(store.getState().persistedService.userWasLoggedIn).toBe(false);
+    // The notice still comes; waited for, so it lands in this test and not over the next one's dialog.
+    expect(await screen.findByText('Heads up', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
 
   it('on a failed request reloads the nursery, apologises and keeps the user signed in', async () => {
