@@ -53,11 +53,12 @@ const flowSecrets = (page: Page) =>
 
 async function openSignedOut(startup: StartupPage): Promise<void> {
   await startup.open();
-  await startup.page.evaluate(
-    (version) =>
-      window.__nurseryE2E!.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: version }),
-    WHATS_NEW_SEEN,
-  );
+  await startup.page.evaluate((version) => {
+    const seam = window.__nurseryE2E!;
+    seam.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: version });
+    // The sound machine's tutorial would open over the dashboard 3 s after it shows.
+    seam.dispatch({ type: 'persistedService/updateDozelleTutorialShown', payload: true });
+  }, WHATS_NEW_SEEN);
 }
 
 test.describe('phone sign-in and sign-up', () => {

@@ -12,6 +12,8 @@ export interface SignInOptions {
   startRoutines?: boolean;
   /** False signs in on the page as it stands, without opening the app again (a link held in memory stays). */
   open?: boolean;
+  /** False leaves the sound machine's tutorial unseen, so the dashboard opens it by itself. */
+  dozelleTutorialSeen?: boolean;
 }
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
@@ -27,15 +29,22 @@ export class Session {
     private readonly devcloud: DevcloudControl,
   ) {}
 
-  async signIn({ phone, startRoutines = true, open = true }: SignInOptions = {}): Promise<SignedInUser> {
+  async signIn({
+    phone,
+    startRoutines = true,
+    open = true,
+    dozelleTutorialSeen = true,
+  }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
     if (open) await this.startup.open();
     expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
     const user = await this.devcloud.signIn(phone);
     await page.evaluate(
-      async ({ tokens, startRoutines, whatsNew }) => {
+      async ({ tokens, startRoutines, whatsNew, tutorialSeen }) => {
         const seam = window.__nurseryE2E!;
         seam.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: whatsNew });
+        if (tutorialSeen)
+          seam.dispatch({ type: 'persistedService/updateDozelleTutorialShown', payload: true });
         await seam.secureStorage.setDataToKeychain('app-refresh-token', tokens.refresh_token);
         await seam.secureStorage.setDataToKeychain('app-id-token', tokens.id_token);
         seam.dispatch({ type: 'user/updateAccessToken', payload: tokens.access_token });
@@ -46,8 +55,10 @@ export class Session {
           seam.dispatch({ type: 'user/updateProfile', payload: { phoneNumber: tokens.phone } });
         }
       },
-      { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN },
+      { tokens: user, startRoutines, whatsNew: WHATS_NEW_SEEN, tutorialSeen: dozelleTutorialSeen },
     );
+    // A spec may reload right away: the signed-in state must be in storage by then, whatever the screens do.
+    await page.evaluate(() => window.__nurseryE2E!.flushStore());
     return user;
   }
 }

@@ -13,11 +13,12 @@ import { getValueFromKeychain, setDataToKeychain } from '../lib/secureStorage';
 import { setInstallReferrer } from '../platform/deviceInfo/index.web';
 import { runtimePermissionsControls } from '../platform/permissions/index.web';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
-import { store, storePersistence } from '../store/store';
+import { persistor, store, storePersistence } from '../store/store';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
 import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
+import { navigate } from '../navigation/navigationRef';
 import { getPhoneId } from '../api/phoneId';
 import { deliverScannedCodes } from '../platform/codeScanner/index.web';
 
@@ -67,6 +68,10 @@ export interface NurseryE2E {
   shareSheet: typeof shareSheetRecorder;
   /** The events the app-analytics event log received. */
   appAnalyticsEvents: typeof readRecordedAppEvents;
+  /** Opens a route as code in the app does (a finished setup returning to the dashboard, say). */
+  navigate: typeof navigate;
+  /** Resolves once the store's latest state is written to storage, so a reload finds it. */
+  flushStore(): Promise<void>;
   /** The scanner stand-in sees these QR codes in one frame; answers how many active previews saw them. */
   scanCodes(codes: string[]): number;
   /** The id this phone gives the backend for its push registration. */
@@ -157,6 +162,8 @@ export function installE2ESeam(): void {
     setInstallReferrer,
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
+    navigate,
+    flushStore: () => persistor.flush(),
     scanCodes: (codes) => deliverScannedCodes(codes.map((value) => ({ value }))),
     phoneId: getPhoneId,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),

@@ -38,8 +38,12 @@ export function SALAdjustmentSheet({
     () => ({
       show({ id, tab: nextTab }) {
         setTab(nextTab);
-        // A second press while open only switches the tab; the sheet stays with its machine.
-        if (openFor.current !== undefined) return;
+        // A second press while open only switches the tab; the sheet stays with its machine. The card
+        // cleared the list's lock before asking, and no opening follows to set it again, so say so here.
+        if (openFor.current !== undefined) {
+          callbacks.current.onOpenActionSheet?.();
+          return;
+        }
         openFor.current = id;
         setDeviceId(id);
         sheet.current?.show();
