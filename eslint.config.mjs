@@ -24,6 +24,7 @@ const vendorPatterns = [
       '@notifee/react-native',
       'react-native-share',
       'react-native-in-app-review',
+      'expo-camera',
     ],
     message: 'Use the platform layer under src/platform/ for this facility.',
   },

@@ -13,7 +13,7 @@ import { bannerControlRoutes, Notifications, notificationRoutes } from './contra
 import { Nurseries } from './contracts/nurseries.js';
 import { nurseryRoutes } from './contracts/nursery.js';
 import { profileRoutes } from './contracts/profile.js';
-import { PushRegistry, pushRoutes } from './contracts/push.js';
+import { PushRegistry, pushControlRoutes, pushRoutes } from './contracts/push.js';
 import { sleepRoutes } from './contracts/sleep.js';
 import { SleepRecords, sleepControlRoutes } from './contracts/sleepRecords.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
@@ -152,6 +152,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   sleepRoutes(router, nurseries, requireUser, sleepRecords);
   sleepControlRoutes(router, sleepRecords, firmware);
   pushRoutes(router, nurseries, push, requireUser);
+  pushControlRoutes(router, accounts, push);
   contentRoutes(router, shortLinks);
   invitationControlRoutes(router, accounts, nurseries, shortLinks);
   bannerControlRoutes(router, accounts, notifications, DEMO_USER.phone);
@@ -166,6 +167,16 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
       return device?.service === 'Tuya' ? [device.device_id] : [];
     });
     tuya.platform.shareDevices(accounts.thirdPartyLogin(user).id, devIds);
+  });
+  // A removed member's Tuya home loses the nursery's devices again.
+  nurseries.onLeave((username, nursery) => {
+    const user = accounts.byUsername(username);
+    if (!user) return;
+    const devIds = nursery.devices.flatMap((id) => {
+      const device = nurseries.devices.get(id);
+      return device?.service === 'Tuya' ? [device.device_id] : [];
+    });
+    tuya.platform.unshareDevices(accounts.thirdPartyLogin(user).id, devIds);
   });
   const demoHub = DEMO_NURSERY.devices.find((device) => device.type === 'hub');
   const kinesis = new KinesisService({

@@ -45,7 +45,13 @@ test.describe('screen chrome in Chromium', () => {
     await dialog.getByTestId('general-alert.action.1').click();
     await expectInReadout(page, 'event BUTTON_MAIN_DRAWER_LOGOUT');
     await expectInReadout(page, 'event MAIN_DRAWER_CONFIRM_LOGOUT');
-    await expectInReadout(page, 'appLogout()');
+    // The logout's first step deletes this phone's push token; the gallery has no backend and no one signed
+    // in, so the logout stops there, without its network dialog, and the store is not reset.
+    await expect
+      .poll(async () => (await readoutLines(page).allTextContents()).join('\n'))
+      .toContain('DELETE /push_notification/delete_token');
+    await expect(page.getByText('Unable to use your current network.', { exact: false })).toHaveCount(0);
+    expect(await readoutLines(page).allTextContents()).not.toContain('appLogout()');
   });
 
   test('frames: the loading overlay covers the header, the redesign frame and the sign-in layout', async ({

@@ -62,6 +62,7 @@ export class Nurseries {
   readonly devices = new Map<number, DeviceEntry>();
   private readonly listeners = new Set<(update: NurseryUpdate) => void>();
   private readonly joinListeners = new Set<(user: AccountUser, nursery: NurseryEntry) => void>();
+  private readonly leaveListeners = new Set<(username: string, nursery: NurseryEntry) => void>();
   private nextNurseryId: number;
   private nextDeviceId: number;
 
@@ -220,7 +221,23 @@ export class Nurseries {
       throw refuse(403, 'Only the nursery owner can remove users');
     }
     nursery.users = nursery.users.filter((member) => member !== username);
+    // The removed user has a nursery of their own at once, so both lists change together.
+    const own: NurseryEntry = {
+      id: this.nextNurseryId++,
+      creator_user_id: username,
+      users: [username],
+      devices: [],
+    };
+    this.nurseries.set(own.id, own);
     this.changed(nursery);
+    this.changed(own);
+    for (const listener of this.leaveListeners) listener(username, nursery);
+  }
+
+  /** Hears each user who left or was removed from a nursery, after the change was announced. */
+  onLeave(listener: (username: string, nursery: NurseryEntry) => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
   }
 
   /** Hears each user who joined a nursery, after the change was announced. */

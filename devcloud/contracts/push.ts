@@ -1,5 +1,6 @@
 import { json, type Router } from '../http.js';
-import type { AccountUser } from './accounts.js';
+import { DEMO_USER } from '../seed.js';
+import type { AccountUser, Accounts } from './accounts.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
 import {
@@ -39,6 +40,17 @@ export class PushRegistry {
   readonly tokens = new Map<string, string>();
   /** user and phone id → whose phone it is, for the pushes the backend sends */
   readonly owners = new Map<string, { user: AccountUser; phoneId: string }>();
+  /** Planned answers of the next token deletions, oldest first. */
+  readonly deleteFailures: { status: number; detail: string; left: number }[] = [];
+
+  /** The planned answer for this deletion, if any is left. */
+  takeDeleteFailure(): { status: number; detail: string } | undefined {
+    const failure = this.deleteFailures[0];
+    if (!failure) return undefined;
+    failure.left -= 1;
+    if (failure.left <= 0) this.deleteFailures.shift();
+    return failure;
+  }
 
   static key = (user: AccountUser, phoneId: string): string => `${user.username}\n${phoneId}`;
 
@@ -150,10 +162,62 @@ export function pushRoutes(
     `${PUSH}/delete_token`,
     authorised(requireUser, (req, user) => {
       const body = checkRequest(req, { user_id: 'string', device_id: 'string' }, []);
+      const planned = push.takeDeleteFailure();
+      if (planned) throw refuse(planned.status, planned.detail);
       if (body.user_id !== user.username) throw refuse(403, 'Not allowed to delete this token');
       if (!push.tokens.delete(PushRegistry.key(user, body.device_id)))
         throw refuse(404, 'device does not exists');
       return json(200, { message: 'Token deleted' });
     }),
   );
+}
+
+/**
+ * Controls of the phones' push registrations (not part of the backend):
+ *
+ *   POST /_control/push_token               {phone?, device_id, token}  the user's phone holds this push token,
+ *                                           as after its upload: {phone, device_id, token}
+ *   GET  /_control/push_token?phone=&device_id=  the token held for the user's phone: {token} (null when none)
+ *   POST /_control/push_token/fail_delete   {status, detail, count?}  the next `count` (1) token deletions are
+ *                                           answered with that status and {detail}
+ */
+export function pushControlRoutes(router: Router, accounts: Accounts, push: PushRegistry): void {
+  const userOf = (phone: unknown) => {
+    const user =
+      typeof phone === 'string' ? accounts.byPhone(phone) : accounts.byUsername(DEMO_USER.username);
+    if (!user) throw refuse(404, `no user with phone ${String(phone)}`);
+    return user;
+  };
+  const textOf = (value: unknown, name: string): string => {
+    if (typeof value !== 'string' || value === '') throw refuse(400, `${name} must be a text`);
+    return value;
+  };
+
+  router.post('/_control/push_token', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const user = userOf(body.phone);
+    const deviceId = textOf(body.device_id, 'device_id');
+    const token = textOf(body.token, 'token');
+    push.tokens.set(PushRegistry.key(user, deviceId), token);
+    return json(200, { phone: user.phone, device_id: deviceId, token });
+  });
+
+  router.get('/_control/push_token', (req) => {
+    const user = userOf(req.query.get('phone') ?? undefined);
+    const deviceId = textOf(req.query.get('device_id'), 'device_id');
+    return json(200, { token: push.tokens.get(PushRegistry.key(user, deviceId)) ?? null });
+  });
+
+  router.post('/_control/push_token/fail_delete', (req) => {
+    const { status, detail, count = 1 } = isRecord(req.body) ? req.body : {};
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      throw refuse(400, 'status must be a failure status');
+    }
+    const text = textOf(detail, 'detail');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+      throw refuse(400, 'count must be a whole number of at least 1');
+    }
+    push.deleteFailures.push({ status, detail: text, left: count });
+    return json(200, { status, detail: text, count });
+  });
 }

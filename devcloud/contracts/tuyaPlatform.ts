@@ -310,6 +310,12 @@ export class TuyaPlatform {
     this.shared.set(uid, set);
   }
 
+  /** Takes shared devices out of the account's home again, as the backend does for a removed member. */
+  unshareDevices(uid: string, devIds: string[]): void {
+    const set = this.shared.get(uid);
+    for (const devId of devIds) set?.delete(devId);
+  }
+
   private isShared(uid: string, devId: string): boolean {
     return this.shared.get(uid)?.has(devId) ?? false;
   }

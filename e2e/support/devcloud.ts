@@ -226,6 +226,32 @@ export class DevcloudControl {
     return this.call('POST', 'banner_messages', phone ? { phone, messages } : { messages });
   }
 
+  /** The user's record as the backend keeps it, read with the user's access token. */
+  async userInfo(accessToken: string): Promise<{ username: string; name?: string; email?: string }> {
+    const path = '/api/ie/users/info?provider=stub';
+    const response = await this.request.get(`${DEVCLOUD_PREFIX}${path}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    await this.expectOk('GET', path, response);
+    return (await response.json()) as { username: string; name?: string; email?: string };
+  }
+
+  /** The user's phone holds this push token at the backend, as after its upload. */
+  async registerPushToken(deviceId: string, token: string, phone?: string): Promise<void> {
+    await this.call('POST', 'push_token', { device_id: deviceId, token, ...(phone ? { phone } : {}) });
+  }
+
+  /** The push token the backend holds for the user's phone, or null. */
+  async pushToken(deviceId: string, phone?: string): Promise<string | null> {
+    const query = new URLSearchParams({ device_id: deviceId, ...(phone ? { phone } : {}) });
+    return (await this.call<{ token: string | null }>('GET', `push_token?${query}`)).token;
+  }
+
+  /** The next push-token deletions are answered with this status and detail. */
+  async failPushTokenDelete(status: number, detail: string, count = 1): Promise<void> {
+    await this.call('POST', 'push_token/fail_delete', { status, detail, count });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,

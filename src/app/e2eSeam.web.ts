@@ -20,6 +20,8 @@ import { persistor, store, storePersistence } from '../store/store';
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
 import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
+import { getPhoneId } from '../api/phoneId';
+import { deliverScannedCodes } from '../platform/codeScanner/index.web';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
@@ -73,6 +75,10 @@ export interface NurseryE2E {
   flushStore(): Promise<void>;
   /** Opens a screen by its route, as a press in the app would; for screens no built screen leads to yet. */
   openRoute(route: RouteName, params?: Record<string, unknown>): void;
+  /** The scanner stand-in sees these QR codes in one frame; answers how many active previews saw them. */
+  scanCodes(codes: string[]): number;
+  /** The id this phone gives the backend for its push registration. */
+  phoneId(): Promise<string>;
 }
 
 export interface E2EKinesisViewer {
@@ -161,6 +167,8 @@ export function installE2ESeam(): void {
     appAnalyticsEvents: readRecordedAppEvents,
     navigate,
     flushStore: () => persistor.flush(),
+    scanCodes: (codes) => deliverScannedCodes(codes.map((value) => ({ value }))),
+    phoneId: getPhoneId,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);

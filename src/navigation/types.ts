@@ -1,3 +1,4 @@
+import type { UserInfoRecord } from '../api/users';
 import type { RouteName } from '../constants/routes';
 
 /** Params of routes that several screens or outside roads rely on; others take any record. */
@@ -11,6 +12,7 @@ export interface KnownRouteParams {
   ShareRating: { type?: string; source?: string } | undefined;
   NurseryInvitation: { token: string };
   DisplayOfNotification: { deviceId?: string | number; notificationTimestamp?: string | number } | undefined;
+  ManageUserSettings: UserInfoRecord;
 }
 
 /** Parameters of every route; a route without a record of its own takes any record or none. */

@@ -11,13 +11,13 @@ export { TurnOnNotificationScreen as TurnOnNotification } from './auth/TurnOnNot
 
 export { DashboardScreen as Dashboard } from './dashboard/Dashboard/DashboardScreen';
 export { AddDevicesScreen as AddDevices } from './dashboard/AddDevices/AddDevicesScreen';
-export const ManageUsers = placeholderScreen('ManageUsers');
-export const ManageUserSettings = placeholderScreen('ManageUserSettings');
-export const ShareNursery = placeholderScreen('ShareNursery');
-export const ScanQR = placeholderScreen('ScanQR');
-export const ShareYourNursery = placeholderScreen('ShareYourNursery');
+export { ManageUsersScreen as ManageUsers } from './nursery/ManageUsers/ManageUsersScreen';
+export { ManageUserSettingsScreen as ManageUserSettings } from './nursery/ManageUserSettings/ManageUserSettingsScreen';
+export { ShareNurseryScreen as ShareNursery } from './nursery/ShareNursery/ShareNurseryScreen';
+export { ScanQRScreen as ScanQR } from './nursery/ScanQR/ScanQRScreen';
+export { ShareYourNurseryScreen as ShareYourNursery } from './nursery/ShareYourNursery/ShareYourNurseryScreen';
 export { NurseryInvitation } from './nursery/NurseryInvitation/NurseryInvitation';
-export const UserProfile = placeholderScreen('UserProfile');
+export { UserProfileScreen as UserProfile } from './auth/UserProfile/UserProfileScreen';
 export { DevServiceScreen as DevService } from './general/DevService/DevServiceScreen';
 export { NurseryCreatedScreen as NurseryCreated } from './nursery/NurseryCreated/NurseryCreatedScreen';
 export { SleepSessionScreen as SleepSession } from './nursery/SleepSession/SleepSessionScreen';

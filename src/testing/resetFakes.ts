@@ -33,6 +33,7 @@ import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
 import { shareSheetControls } from '../platform/shareSheet/fake';
 import { appAnalyticsControls } from '../platform/appAnalytics/fake';
+import { codeScannerControls } from '../platform/codeScanner/fake';
 
 const resets: (() => void)[] = [
   () => analyticsSinkControls.reset(),
@@ -68,6 +69,7 @@ const resets: (() => void)[] = [
   () => vibrationControls.reset(),
   () => cacheFileSystemControls.reset(),
   () => inAppReviewControls.reset(),
+  () => codeScannerControls.reset(),
 ];
 
 export function resetFakes(): void {

@@ -7,6 +7,7 @@ export const queryKeys = {
   pushTypesOf: (deviceId: number) => ['pn_types', deviceId] as const,
   nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
   bannerNotifications: ['BannerNotifications'],
+  nurseryUsers: ['nurseryUsers'],
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */

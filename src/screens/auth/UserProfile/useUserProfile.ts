@@ -1,0 +1,55 @@
+import { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+
+import { useLoadUser, useUpdateUserProfile } from '../../../api/queries/user';
+import { useValidation } from '../../../app/hooks/useValidation';
+import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useAppDispatch } from '../../../store/hooks';
+import { userActions } from '../../../store/userSlice';
+import { useDeleteAccount } from './useDeleteAccount';
+import { userProfileRules } from './userProfileRules';
+
+export function useUserProfile() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { currentUser } = useLoadUser();
+  // Taken once as the screen opens; a later reload of the profile does not overwrite what is typed.
+  const [name, setName] = useState(() => currentUser?.name ?? '');
+  const [email, setEmail] = useState(() => currentUser?.email ?? '');
+  const [isEditMode, setIsEditMode] = useState(false);
+  const { validate, validationErrors } = useValidation(userProfileRules);
+  const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
+  const { confirmDeletion, isDeleting } = useDeleteAccount(currentUser?.username);
+  const emailField = useRef<NativeTextInput>(null);
+
+  const handleUpdateUser = async () => {
+    const values = await validate({ name, email });
+    if (!values) return;
+    updateProfile(values, {
+      onSuccess: () => {
+        dispatch(userActions.updateProfile(values));
+        // Back to the dashboard below, not a second one on top.
+        navigation.popTo('Dashboard');
+      },
+      onError: (error) => showAPIErrorAlert(error),
+    });
+  };
+
+  return {
+    name,
+    email,
+    setName,
+    setEmail,
+    isEditMode,
+    startEditing: () => setIsEditMode(true),
+    nameMessage: validationErrors.name,
+    emailMessage: validationErrors.email,
+    emailField,
+    isProfileUpdating,
+    submit: () => void handleUpdateUser(),
+    confirmDeletion,
+    isDeleting,
+    goBack: () => navigation.goBack(),
+  };
+}

@@ -1,0 +1,21 @@
+import isEmail from 'validator/lib/isEmail';
+
+import { yup } from '../../../app/hooks/useValidation';
+
+// All rules run on every submit; where two of a field fail, the later one's message shows.
+export const userProfileRules = {
+  name: yup
+    .string()
+    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
+    .required('Name cannot be empty'),
+  email: yup
+    .string()
+    .email('Invalid email address')
+    .required('Email cannot be empty')
+    .test(
+      'is-valid',
+      ({ path, value }: { path: string; value?: unknown }) =>
+        value ? `${path} is invalid` : 'Invalid email address',
+      (value) => typeof value === 'string' && value !== '' && isEmail(value),
+    ),
+};
