@@ -45,10 +45,7 @@ export async function renderMonitorScreen<R extends MonitorRoute>(
   const result = await renderWithProviders(
     <NavigationContainer
       ref={navigationRef}
-      initialState={{
-        index: 2,
-        routes: [{ name: 'Dashboard' }, { name: 'NVSettings' }, { name: route, params }],
-      }}
+      initialState={{ index: 1, routes: [{ name: 'Dashboard' }, { name: 'NVSettings' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Dashboard" component={Dashboard} />
@@ -65,6 +62,9 @@ export async function renderMonitorScreen<R extends MonitorRoute>(
     options,
   );
   await waitUntil(() => navigationRef.isReady());
+  // Opened on a container that was already up, as in the app, so the screen's back handler is the newest.
+  const go = navigationRef.navigate as (name: R, params: RootStackParamList[R]) => void;
+  await act(async () => go(route, params));
   return result;
 }
 
