@@ -4,6 +4,9 @@ export const queryKeys = {
   pushTypes: ['pn_types'],
   termsOfUse: ['tos'],
   nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
+  /** `period` is the chosen day as a date-time (daily) or "YYYY/MM/DD-YYYY/MM/DD" (weekly and monthly). */
+  nuvessaSleepSummaryData: (deviceId: number, type: 'daily' | 'weekly', period: string) =>
+    ['nuvessaSleepSummaryData', deviceId, type, period] as const,
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */
