@@ -14,8 +14,10 @@ import { nurseryRoutes } from './contracts/nursery.js';
 import { profileRoutes } from './contracts/profile.js';
 import { PushRegistry, pushRoutes } from './contracts/push.js';
 import { sleepRoutes } from './contracts/sleep.js';
+import { SleepSummaries, sleepSummaryControlRoutes } from './contracts/sleepSummary.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
-import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
+import { FirmwareUpdates, firmwareControlRoutes, updateRoutes } from './contracts/update.js';
+import { DailyTests, dailyTestControlRoutes } from './contracts/dailyTest.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
 import { tuyaRoutes, type TuyaService } from './contracts/tuya.js';
 import type { TuyaPlatform } from './contracts/tuyaPlatform.js';
@@ -71,6 +73,7 @@ interface World {
   graphql: GraphqlService;
   tuya: TuyaService;
   upgrades: Map<string, UpgradeHandler>;
+  dailyTests: DailyTests;
 }
 
 export interface Devcloud {
@@ -120,7 +123,10 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   const controls = new ControlState();
   const requireUser = userGuard(accounts);
   const nurseries = new Nurseries(tokens, accounts);
-  const firmware = new FirmwareUpdates();
+  // An installed update shows as the hub's version report, through the status subscription.
+  const firmware = new FirmwareUpdates((device, version) =>
+    deviceStatuses.set(device, [{ path: 'hub_meta.version', value: version }]),
+  );
   const notifications = new Notifications();
   const push = new PushRegistry();
 
@@ -132,6 +138,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   updateRoutes(router, nurseries, firmware, requireUser);
   soundLightRoutes(router, nurseries, requireUser);
   const deviceStatuses = new DeviceStatuses(accounts.now);
+  const dailyTests = new DailyTests(deviceStatuses, accounts.now);
   const breathing = new BreathingControls();
   const hubStreams = new UnitStreams(breathing, accounts.now);
   deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts), (device, commands) =>
@@ -140,11 +147,14 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
       // Called on requests only, once the service below exists.
       hubCredentials: () => kinesis.credentials,
       now: accounts.now,
+      dailyTests,
     }),
   );
   breathingControlRoutes(router, nurseries, breathing);
   notificationRoutes(router, nurseries, notifications, requireUser);
-  sleepRoutes(router, nurseries, requireUser);
+  const sleepSummaries = new SleepSummaries(accounts.now);
+  sleepRoutes(router, nurseries, requireUser, sleepSummaries);
+  sleepSummaryControlRoutes(router, nurseries, sleepSummaries);
   pushRoutes(router, nurseries, push, requireUser);
   contentRoutes(router, shortLinks);
   invitationControlRoutes(router, accounts, nurseries, shortLinks);
@@ -176,6 +186,8 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   for (const path of [SIGNALING_WSS_PATH, `${SIGNALING_WSS_PATH}/`])
     upgrades.set(path, kinesis.handleUpgrade);
   deviceStatusControlRoutes(router, nurseries, deviceStatuses);
+  firmwareControlRoutes(router, nurseries, firmware);
+  dailyTestControlRoutes(router, nurseries, dailyTests);
   const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, {
     breathing: breathing.of,
     ...options.graphql,
@@ -198,6 +210,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     graphql,
     tuya,
     upgrades,
+    dailyTests,
   };
 }
 
@@ -207,6 +220,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   const graphql = world.graphql.counts().connections;
   world.kinesis.close();
   world.graphql.close();
+  world.dailyTests.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

@@ -1,5 +1,6 @@
 import { json, type Router } from '../http.js';
 import { SENSOR_UNIT } from './deviceTypes.js';
+import type { SleepSummaries } from './sleepSummary.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
 import {
@@ -24,7 +25,12 @@ const dateProblem = (name: string): FieldProblem => ({
 });
 
 /** Sleep data and sleep summaries of a sensor unit; their records come with the breathing-monitor screens. */
-export function sleepRoutes(router: Router, nurseries: Nurseries, requireUser: RequireUser): void {
+export function sleepRoutes(
+  router: Router,
+  nurseries: Nurseries,
+  requireUser: RequireUser,
+  summaries?: SleepSummaries,
+): void {
   const sensorUnit = (id: number, user: Parameters<Nurseries['deviceOf']>[0]) => {
     const device = nurseries.deviceOf(user, id);
     if (device.type !== SENSOR_UNIT) throw refuse(400, 'Not a sensor unit');
@@ -61,8 +67,14 @@ export function sleepRoutes(router: Router, nurseries: Nurseries, requireUser: R
       }
       if (problems.length) throw invalid(...problems);
       checkTimezone(req.query.get('timezone') ?? '', ['query', 'timezone']);
-      sensorUnit(id, user);
-      return json(200, {});
+      const unit = sensorUnit(id, user);
+      if (!summaries) return json(200, {});
+      return json(
+        200,
+        type === 'daily'
+          ? summaries.daily(unit.id, req.query.get('date') ?? '')
+          : summaries.range(unit.id, req.query.get('from_date') ?? '', req.query.get('to_date') ?? ''),
+      );
     }),
   );
 }

@@ -162,6 +162,28 @@ describe('useHubFOTA', () => {
     expect(logTexts('info').some((line) => line.startsWith('useHubFOTA: hubVersion received'))).toBe(false);
   });
 
+  it('a version that reads as a number still matches the accepted text', async () => {
+    store.dispatch(
+      devicesActions.addDevice({
+        id: HUB,
+        devId: 'hub-1001',
+        type: DeviceTypes.hub,
+        dataPoints: { 'hub_meta.version': 1.1 },
+        fota: { version: '1.2', priority: 'optional' },
+      }),
+    );
+    const { result } = await mount();
+    await act(async () =>
+      store.dispatch(
+        devicesActions.updateDeviceDP({
+          deviceId: HUB,
+          dataPoints: [{ dpId: 'hub_meta.version', value: 1.2 }],
+        }),
+      ),
+    );
+    expect(result.current.screenState).toBe(FOTAScreenStates.success);
+  });
+
   it('a report of another version than the accepted one changes nothing', async () => {
     seedHub();
     const { result } = await mount();

@@ -24,8 +24,11 @@ export const FOTA_SETTLE_MS = 5000;
 const HUB_VERSION = 'hub_meta.version';
 const STATUSES = new Set<string>(Object.values(FOTAStatus));
 
-const hubVersionOf = (hubId: number): unknown =>
-  getInjectedStore().getState().devices[hubId]?.dataPoints?.[HUB_VERSION];
+// Reported values are parsed as JSON where they parse, so a version such as "1.2" arrives as a number.
+const versionText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+const hubVersionOf = (hubId: number): string | undefined =>
+  versionText(getInjectedStore().getState().devices[hubId]?.dataPoints?.[HUB_VERSION]);
 const offeredVersionOf = (hubId: number): string | undefined => {
   const version = getInjectedStore().getState().devices[hubId]?.fota?.version;
   return typeof version === 'string' && version !== '' ? version : undefined;
@@ -45,7 +48,7 @@ export function useHubFOTA(hubId: number) {
     (state) => state.devices[hubId],
     (a, b) => deviceEquality(a, b, [HUB_VERSION]),
   );
-  const hubVersion = hub?.dataPoints?.[HUB_VERSION];
+  const hubVersion = versionText(hub?.dataPoints?.[HUB_VERSION]);
   const fwVersion = hub?.fota?.version;
   const [screenState, setScreenState] = useState<FOTAScreenState>(FOTAScreenStates.updating);
   const [status, setStatus] = useState<FOTAStatusValue>(FOTAStatus.Initializing);
@@ -165,7 +168,7 @@ export function useHubFOTA(hubId: number) {
   useEffect(() => {
     if (accepted.current === '' || hubVersion === undefined) return;
     logger.log(
-      `useHubFOTA: hubVersion received: ${String(hubVersion)}; was requested: ${String(offeredVersionOf(hubId))}`,
+      `useHubFOTA: hubVersion received: ${hubVersion}; was requested: ${String(offeredVersionOf(hubId))}`,
     );
     if (hubVersion === accepted.current) finish();
   }, [hubVersion, hubId, finish]);
