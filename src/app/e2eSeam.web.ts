@@ -14,6 +14,8 @@ import { setInstallReferrer } from '../platform/deviceInfo/index.web';
 import { runtimePermissionsControls } from '../platform/permissions/index.web';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { store, storePersistence } from '../store/store';
+import { navigate } from '../navigation/navigationRef';
+import { ROUTES, type RouteName } from '../constants/routes';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
 
@@ -59,6 +61,8 @@ export interface NurseryE2E {
   };
   /** The referrer text the store reports for this installation; it stays through reloads. */
   setInstallReferrer(text: string): void;
+  /** Opens a route through the navigation reference, as a screen's button would. */
+  navigate(route: string, params?: Record<string, unknown>): void;
 }
 
 export interface E2EKinesisViewer {
@@ -156,6 +160,10 @@ export function installE2ESeam(): void {
           viewer.destroy();
         },
       };
+    },
+    navigate(route, params) {
+      if (!Object.hasOwn(ROUTES, route)) throw new Error(`e2e: no route ${route}`);
+      navigate(route as RouteName, params);
     },
   };
 }

@@ -127,7 +127,9 @@ export function NVDailyTestScreen() {
           centred
           footer={<Button testID="dailyTest.hurray" text="Hurray!" onPress={test.leave} />}
         >
-          <SmileBabyIcon width={BABY_SIZE} height={BABY_SIZE} style={styles.baby} />
+          <View style={styles.baby}>
+            <SmileBabyIcon width={BABY_SIZE} height={BABY_SIZE} />
+          </View>
           <Text align="center">Environmental test passed successfully</Text>
         </Body>
       );
@@ -150,7 +152,9 @@ export function NVDailyTestScreen() {
               </>
             }
           >
-            <SadBabyIcon width={BABY_SIZE} height={BABY_SIZE} style={styles.baby} />
+            <View style={styles.baby}>
+              <SadBabyIcon width={BABY_SIZE} height={BABY_SIZE} />
+            </View>
             <Text align="center">{'Please test again.\nIf unsuccessful again, contact us.'}</Text>
           </Body>
         ) : (
@@ -173,7 +177,9 @@ export function NVDailyTestScreen() {
               </>
             }
           >
-            <SadBabyIcon width={BABY_SIZE} height={BABY_SIZE} style={styles.baby} />
+            <View style={styles.baby}>
+              <SadBabyIcon width={BABY_SIZE} height={BABY_SIZE} />
+            </View>
             <Text align="center">Please follow troubleshooting options and test again</Text>
           </Body>
         );
