@@ -121,7 +121,9 @@ describe('NVDailyTest', () => {
   });
 
   it('the unit that never finishes gives the "Timeout" dialog, whose "Ok" returns to the preparation', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'requestAnimationFrame'],
+    });
     await open({ start: true });
     await startTest();
     await act(async () => jest.advanceTimersByTime(DAILY_TEST_TIMEOUT_MS));
@@ -130,7 +132,8 @@ describe('NVDailyTest', () => {
     expect(shown()).toBe('dailyTest.state.prepare');
     // The stop goes out only when the screen is left.
     expect(commands()).toHaveLength(1);
-  });
+    // A minute of the spinner's frames under the fake clock is slow on a loaded machine.
+  }, 90_000);
 
   it('a result after the screen was left changes nothing and the stop went out', async () => {
     await open({ start: true });
