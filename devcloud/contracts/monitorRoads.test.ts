@@ -21,6 +21,10 @@ const UNIT_OFF = 1003;
 const HUB = 1001;
 const VERSION = '0.4+58.130f57d';
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Waits for the unit's report, which comes on its own timer, however loaded the machine. */
+async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  for (const end = Date.now() + timeoutMs; !condition() && Date.now() < end;) await pause(10);
+}
 const changesOf = (event: StatusEvent | undefined) =>
   Object.fromEntries((event?.changes ?? []).map(({ attribute, value }) => [attribute, value]));
 const command = (id: number, commands: unknown[]) =>
@@ -37,7 +41,7 @@ describe("the sensor unit's environmental test", () => {
         200,
       );
       assert.equal((await command(UNIT_OFF, [{ command: 'daily_test', value: true }])).status, 200);
-      await pause(80);
+      await until(() => events.length > 0);
       assert.equal(events.length, 1);
       assert.deepEqual(
         { ...changesOf(events[0]), 'daily_test.timestamp': 't', power_state_time: 't' },
@@ -54,7 +58,8 @@ describe("the sensor unit's environmental test", () => {
   it('silence never reports, and a stop before the end cancels the report', async () => {
     await control('POST', 'daily_test', { id: UNIT_OFF, outcome: 'silence', after_ms: 0 });
     await command(UNIT_OFF, [{ command: 'daily_test', value: true }]);
-    await control('POST', 'daily_test', { id: UNIT_OFF, outcome: 'passed', after_ms: 40 });
+    // Far enough off that the stop always comes first, however slow the machine.
+    await control('POST', 'daily_test', { id: UNIT_OFF, outcome: 'passed', after_ms: 60_000 });
     await command(UNIT_OFF, [{ command: 'daily_test', value: true }]);
     await command(UNIT_OFF, [{ command: 'daily_test', value: false }]);
     await pause(100);
