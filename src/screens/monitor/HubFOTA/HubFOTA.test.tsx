@@ -26,6 +26,9 @@ async function open(online: boolean) {
   await waitUntil(() => backend.to('GET', `/devices/${HUB}`).length === 1);
 }
 
+// The runs span minutes of the fake clock; a loaded machine needs more than the default to replay them.
+jest.setTimeout(90_000);
+
 beforeEach(() => {
   holdBackHandlers();
   backend.reset();

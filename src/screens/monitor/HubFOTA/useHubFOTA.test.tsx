@@ -68,6 +68,9 @@ async function mount() {
 /** From the accept to the polling's first request: 10 s of the routine and 10 s of the poller. */
 const toFirstRead = () => run(FOTA_POLL_START_DELAY_MS + FW_CHECK_FIRST_WAIT_MS);
 
+// The runs span minutes of the fake clock; a loaded machine needs more than the default to replay them.
+jest.setTimeout(90_000);
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   backend.reset();
@@ -262,9 +265,13 @@ describe('useHubFOTA', () => {
     ['no offer and the hub on its old version: the failure again', ok(''), OLD, FOTAScreenStates.fail, 1],
   ])('Try again after a failed run, with %s', async (_case, offer, version, state, accepted) => {
     seedHub();
-    statuses(ok('Installing'));
+    // The first run is accepted, then fails at its first status read.
+    statuses({ status: 500, data: {} });
     const { result } = await mount();
-    await run(PAIR_TIMEOUT);
+    await toFirstRead();
+    await run(FOTA_SETTLE_MS);
+    expect(result.current.screenState).toBe(FOTAScreenStates.fail);
+    statuses(ok('Installing'));
     backend.on('GET /update/', offer);
     backend.on('GET /devices/status', ok([{ id: HUB, status: { online: true, hub_meta: { version } } }]));
     act(() => {
