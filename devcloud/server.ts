@@ -16,8 +16,10 @@ import { profileRoutes } from './contracts/profile.js';
 import { PushRegistry, pushControlRoutes, pushRoutes } from './contracts/push.js';
 import { sleepRoutes } from './contracts/sleep.js';
 import { SleepRecords, sleepControlRoutes } from './contracts/sleepRecords.js';
+import { SleepSummaries, sleepSummaryControlRoutes } from './contracts/sleepSummary.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
-import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
+import { FirmwareUpdates, firmwareControlRoutes, updateRoutes } from './contracts/update.js';
+import { DailyTests, dailyTestControlRoutes } from './contracts/dailyTest.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
 import { tuyaRoutes, type TuyaService } from './contracts/tuya.js';
 import type { TuyaPlatform } from './contracts/tuyaPlatform.js';
@@ -75,6 +77,7 @@ interface World {
   tuya: TuyaService;
   upgrades: Map<string, UpgradeHandler>;
   webPush: WebPush;
+  dailyTests: DailyTests;
 }
 
 export interface Devcloud {
@@ -124,7 +127,10 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   const controls = new ControlState();
   const requireUser = userGuard(accounts);
   const nurseries = new Nurseries(tokens, accounts);
-  const firmware = new FirmwareUpdates();
+  // An installed update shows as the hub's version report, through the status subscription.
+  const firmware = new FirmwareUpdates((device, version) =>
+    deviceStatuses.set(device, [{ path: 'hub_meta.version', value: version }]),
+  );
   const notifications = new Notifications();
   const push = new PushRegistry();
 
@@ -136,6 +142,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   updateRoutes(router, nurseries, firmware, requireUser);
   soundLightRoutes(router, nurseries, requireUser);
   const deviceStatuses = new DeviceStatuses(accounts.now);
+  const dailyTests = new DailyTests(deviceStatuses, accounts.now);
   const breathing = new BreathingControls();
   const hubStreams = new UnitStreams(breathing, accounts.now);
   deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts), (device, commands) =>
@@ -144,13 +151,16 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
       // Called on requests only, once the service below exists.
       hubCredentials: () => kinesis.credentials,
       now: accounts.now,
+      dailyTests,
     }),
   );
   breathingControlRoutes(router, nurseries, breathing);
   notificationRoutes(router, nurseries, notifications, requireUser);
   const sleepRecords = new SleepRecords(accounts.now);
-  sleepRoutes(router, nurseries, requireUser, sleepRecords);
+  const sleepSummaries = new SleepSummaries(accounts.now);
+  sleepRoutes(router, nurseries, requireUser, sleepRecords, sleepSummaries);
   sleepControlRoutes(router, sleepRecords, firmware);
+  sleepSummaryControlRoutes(router, nurseries, sleepSummaries);
   pushRoutes(router, nurseries, push, requireUser);
   pushControlRoutes(router, accounts, push);
   contentRoutes(router, shortLinks);
@@ -194,6 +204,8 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   for (const path of [SIGNALING_WSS_PATH, `${SIGNALING_WSS_PATH}/`])
     upgrades.set(path, kinesis.handleUpgrade);
   deviceStatusControlRoutes(router, nurseries, deviceStatuses);
+  firmwareControlRoutes(router, nurseries, firmware);
+  dailyTestControlRoutes(router, nurseries, dailyTests);
   const graphql = new GraphqlService(accounts, nurseries, deviceStatuses, {
     breathing: breathing.of,
     ...options.graphql,
@@ -220,6 +232,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     tuya,
     upgrades,
     webPush,
+    dailyTests,
   };
 }
 
@@ -230,6 +243,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   world.kinesis.close();
   world.graphql.close();
   world.webPush.close();
+  world.dailyTests.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

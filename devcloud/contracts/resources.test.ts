@@ -435,7 +435,17 @@ describe('sleep', () => {
       path: '/1002/summary',
       query: 'summary_type=daily&date=2030%2F05%2F01&timezone=%2B01%3A00',
       status: 200,
-      answer: {},
+      // A day still to come has no sleep yet.
+      answer: {
+        total_sleep: 0,
+        day_sleep: 0,
+        night_sleep: 0,
+        longest_stretch: 0,
+        sleep_onset: 0,
+        sleep_efficiency: 0,
+        sessions: [],
+        is_last_data: false,
+      },
     },
     {
       name: 'a weekly summary without its range',

@@ -1,5 +1,6 @@
 import { json, type Router } from '../http.js';
 import { SENSOR_UNIT } from './deviceTypes.js';
+import type { SleepSummaries } from './sleepSummary.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
 import type { SleepRecords } from './sleepRecords.js';
@@ -24,12 +25,13 @@ const dateProblem = (name: string): FieldProblem => ({
   msg: 'A date is written YYYY/MM/DD',
 });
 
-/** Sleep data and sleep summaries of a sensor unit; the summaries' records come with their screens. */
+/** Sleep data and sleep summaries of a sensor unit, from their own record keepers. */
 export function sleepRoutes(
   router: Router,
   nurseries: Nurseries,
   requireUser: RequireUser,
   records?: SleepRecords,
+  summaries?: SleepSummaries,
 ): void {
   const sensorUnit = (id: number, user: Parameters<Nurseries['deviceOf']>[0]) => {
     const device = nurseries.deviceOf(user, id);
@@ -67,8 +69,14 @@ export function sleepRoutes(
       }
       if (problems.length) throw invalid(...problems);
       checkTimezone(req.query.get('timezone') ?? '', ['query', 'timezone']);
-      sensorUnit(id, user);
-      return json(200, {});
+      const unit = sensorUnit(id, user);
+      if (!summaries) return json(200, {});
+      return json(
+        200,
+        type === 'daily'
+          ? summaries.daily(unit.id, req.query.get('date') ?? '')
+          : summaries.range(unit.id, req.query.get('from_date') ?? '', req.query.get('to_date') ?? ''),
+      );
     }),
   );
 }

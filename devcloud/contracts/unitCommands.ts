@@ -3,6 +3,7 @@ import type { DeviceEntry } from './nurseries.js';
 import { isRecord } from './validation.js';
 import { BACKEND_TYPE_NAMES, SENSOR_UNIT } from './deviceTypes.js';
 import type { AwsCredentials } from '../sigv4.js';
+import type { DailyTests } from './dailyTest.js';
 
 const MONITORING_ON = 3;
 
@@ -11,6 +12,8 @@ export interface UnitCommandOptions {
   /** the Kinesis credentials the hub holds now */
   hubCredentials: () => AwsCredentials;
   now: () => number;
+  /** the units' environmental test */
+  dailyTests?: DailyTests;
 }
 
 const kvsOf = (device: DeviceEntry): Record<string, unknown> =>
@@ -32,6 +35,15 @@ export function answerCommands(device: DeviceEntry, commands: unknown[], options
         { path: 'state.power_state', value: MONITORING_ON },
         { path: 'power_state_time', value: seconds },
       );
+    } else if (device.type === SENSOR_UNIT && command === 'daily_test' && typeof value === 'boolean') {
+      if (value) options.dailyTests?.start(device);
+      else options.dailyTests?.stop(device);
+    } else if (
+      device.type === SENSOR_UNIT &&
+      command === 'daily_test_user_feedback' &&
+      typeof value === 'boolean'
+    ) {
+      points.push({ path: 'daily_test.user_result', value });
     } else if (device.type === SENSOR_UNIT && command === 'led_brightness' && typeof value === 'number') {
       points.push({ path: 'led_brightness', value });
     } else if (device.type === BACKEND_TYPE_NAMES.hub && command === 'client_ping' && value === true) {

@@ -25,7 +25,17 @@ interface Firmware {
   offer?: { version: string; priority: Priority };
   /** index into FIRMWARE_STEPS of the next status read while an accepted update runs */
   step?: number;
+  /** the update stays where it is: every status read answers the same step */
+  stalled?: boolean;
+  /** "status": the status reads fail with 500; "report": the update ends but the hub never reports its version */
+  failure?: FirmwareFailure;
 }
+
+export const FIRMWARE_FAILURES = ['status', 'report'] as const;
+export type FirmwareFailure = (typeof FIRMWARE_FAILURES)[number];
+
+/** What the hub does when an update has installed: it reports its new version, as its status does. */
+export type VersionReport = (device: DeviceEntry, version: string) => void;
 
 /** A returned text, answered as JSON as the backend's framework does. */
 const jsonText = (text: string): Reply => ({
@@ -37,6 +47,8 @@ const jsonText = (text: string): Reply => ({
 /** Firmware offers per device and the progress of the update a user accepted. */
 export class FirmwareUpdates {
   private readonly devices = new Map<number, Firmware>();
+
+  constructor(private readonly report: VersionReport = () => {}) {}
 
   of(id: number): Firmware {
     let firmware = this.devices.get(id);
@@ -53,13 +65,12 @@ export class FirmwareUpdates {
     const firmware = this.of(device.id);
     if (firmware.step === undefined) return 'Updated';
     const step = FIRMWARE_STEPS[firmware.step] ?? 'Updated';
+    if (firmware.stalled) return step;
     if (step === 'Updated') {
-      if (device.type === HUB && firmware.offer) {
-        const meta = (device.status.hub_meta ?? {}) as Record<string, unknown>;
-        device.status.hub_meta = { ...meta, version: firmware.offer.version };
-      }
+      const version = firmware.offer?.version;
       delete firmware.offer;
       delete firmware.step;
+      if (device.type === HUB && version && firmware.failure !== 'report') this.report(device, version);
     } else {
       firmware.step += 1;
     }
@@ -97,7 +108,9 @@ export function updateRoutes(
     authorised(requireUser, (req, user) => {
       const id = pathInt(req, 'id', 'device_id');
       checkRequest(req, {}, ['provider']);
-      return jsonText(firmware.readStatus(nurseries.deviceOf(user, id)));
+      const device = nurseries.deviceOf(user, id);
+      if (firmware.of(device.id).failure === 'status') throw refuse(500, 'Update status unavailable');
+      return jsonText(firmware.readStatus(device));
     }),
   );
 
@@ -149,4 +162,43 @@ export function updateRoutes(
       return json(200, { message: 'Update requested', device_ids: devices.map((device) => device.id) });
     }),
   );
+}
+
+/**
+ * Controls of the firmware road (not part of the backend):
+ *   POST /_control/firmware        {id, version?, priority?}  offer a version to the device (none withdraws
+ *                                  the offer): {id, offer}
+ *   POST /_control/firmware/stall  {id, stalled}  an accepted update stays at the step it reached: {id, stalled}
+ *   POST /_control/firmware/fail   {id, failure}  "status": status reads answer 500; "report": the update
+ *                                  ends but the hub never reports the new version; null: as normal
+ */
+export function firmwareControlRoutes(router: Router, nurseries: Nurseries, firmware: FirmwareUpdates): void {
+  const deviceOf = (body: unknown) => {
+    const id = (body as { id?: unknown } | null)?.id;
+    if (typeof id !== 'number' || !nurseries.devices.has(id)) throw refuse(404, 'No such device');
+    return id;
+  };
+  router.post('/_control/firmware', (req) => {
+    const id = deviceOf(req.body);
+    const { version, priority = 'optional' } = req.body as { version?: unknown; priority?: Priority };
+    if (version === undefined || version === null) delete firmware.of(id).offer;
+    else if (typeof version !== 'string' || !PRIORITIES.includes(priority))
+      throw refuse(400, 'version must be a text and priority one of ' + PRIORITIES.join(', '));
+    else firmware.offer(id, version, priority);
+    return json(200, { id, offer: firmware.of(id).offer ?? null });
+  });
+  router.post('/_control/firmware/stall', (req) => {
+    const id = deviceOf(req.body);
+    firmware.of(id).stalled = (req.body as { stalled?: unknown }).stalled === true;
+    return json(200, { id, stalled: firmware.of(id).stalled });
+  });
+  router.post('/_control/firmware/fail', (req) => {
+    const id = deviceOf(req.body);
+    const { failure } = req.body as { failure?: unknown };
+    if (failure !== null && !FIRMWARE_FAILURES.includes(failure as FirmwareFailure))
+      throw refuse(400, 'failure must be one of ' + FIRMWARE_FAILURES.join(', ') + ' or null');
+    if (failure === null) delete firmware.of(id).failure;
+    else firmware.of(id).failure = failure as FirmwareFailure;
+    return json(200, { id, failure: firmware.of(id).failure ?? null });
+  });
 }

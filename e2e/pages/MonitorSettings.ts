@@ -14,7 +14,7 @@ export class MonitorSettingsPage {
 
   /** Opens a screen by its route through the test seam, above the screen shown. */
   async openRoute(route: string, params?: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(({ route, params }) => window.__nurseryE2E!.openRoute(route as never, params), {
+    await this.page.evaluate(({ route, params }) => window.__nurseryE2E!.navigate(route, params), {
       route,
       params,
     });

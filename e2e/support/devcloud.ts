@@ -252,6 +252,24 @@ export class DevcloudControl {
     await this.call('POST', 'push_token/fail_delete', { status, detail, count });
   }
 
+  /** Offers a firmware version to a device (none withdraws the offer). */
+  async offerFirmware(id: number, version?: string): Promise<void> {
+    await this.call('POST', 'firmware', { id, version });
+  }
+
+  /** How the sensor unit's next environmental tests end, and after how long. */
+  async planDailyTest(
+    id: number,
+    outcome: 'passed' | 'disturbance' | 'silence',
+    afterMs?: number,
+  ): Promise<void> {
+    await this.call('POST', 'daily_test', {
+      id,
+      outcome,
+      ...(afterMs === undefined ? {} : { after_ms: afterMs }),
+    });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,

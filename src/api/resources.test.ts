@@ -876,7 +876,25 @@ describe('each request function reaches devcloud as its resource expects', () =>
         ['to_date', '2024/05/07'],
         ['timezone', '+02:00'],
       ],
-      result: {},
+      // Days long before the unit's history: one entry each, all zeros, and nothing older to page to.
+      result: {
+        dates: Object.fromEntries(
+          [1, 2, 3, 4, 5, 6, 7].map((day) => [
+            `2024/05/0${day}`,
+            {
+              number_of_sessions: 0,
+              total_sleep: 0,
+              day_sleep: 0,
+              night_sleep: 0,
+              longest_stretch: 0,
+              sleep_onset: 0,
+              sleep_efficiency: 0,
+              awake_average: 0,
+            },
+          ]),
+        ),
+        is_last_data: true,
+      },
     }),
     // push instance
     row({

@@ -1,5 +1,6 @@
 import { sleepInstance } from './httpClient';
 import { pathSegment } from './queryText';
+import { parseUtcTime } from '../utils/time';
 
 /** The states of a sleep session as the backend names them. */
 export type SleepDataState =
@@ -113,4 +114,119 @@ export async function getSleepData(id: number, timezone: string): Promise<unknow
 
 export async function getSleepSummary({ id, ...query }: SleepSummaryRequest): Promise<unknown> {
   return (await sleepInstance.get(`/${pathSegment(id)}/summary`, { params: query })).data;
+}
+
+/** One sleep session, tucked in to out of bed; the times are "YYYY-MM-DD HH:mm:ss" as the backend writes them. */
+export interface SummarySessionRecord {
+  tucked_in: string;
+  onset_time: string;
+  awake: string;
+  out_of_bed: string;
+  /** seconds */
+  asleep: number;
+  /** percent */
+  efficiency: number;
+  is_night: boolean;
+}
+
+/** The summary of one day. */
+export interface DailySummaryRecord {
+  total_sleep?: number;
+  day_sleep?: number;
+  night_sleep?: number;
+  longest_stretch?: number;
+  sleep_onset?: number;
+  sleep_efficiency?: number;
+  sessions: SummarySessionRecord[];
+  /** no older data exists */
+  is_last_data?: boolean;
+}
+
+/** The figures of one day of a range; every value a number. */
+export interface DaySummaryEntry {
+  number_of_sessions?: number;
+  total_sleep?: number;
+  day_sleep?: number;
+  night_sleep?: number;
+  longest_stretch?: number;
+  sleep_onset?: number;
+  awake_average?: number;
+  sleep_efficiency?: number;
+  [field: string]: number | undefined;
+}
+
+/** The summary of a range of days, keyed "YYYY/MM/DD" in ascending order. */
+export interface RangeSummaryRecord {
+  dates: Record<string, DaySummaryEntry>;
+  is_last_data?: boolean;
+}
+
+const DAY_KEY = /^\d{4}\/\d{2}\/\d{2}$/;
+const SESSION_TIMES = ['tucked_in', 'onset_time', 'awake', 'out_of_bed'] as const;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A count of seconds or percent as the views use it; a text, a negative or a non-finite value is none. */
+const figure = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+function readSession(value: unknown): SummarySessionRecord | undefined {
+  if (!isObject(value)) return undefined;
+  const times = SESSION_TIMES.map((name) => value[name]);
+  if (!times.every((time) => typeof time === 'string' && parseUtcTime(time).isValid())) return undefined;
+  const [tucked_in, onset_time, awake, out_of_bed] = times as string[];
+  return {
+    tucked_in: tucked_in!,
+    onset_time: onset_time!,
+    awake: awake!,
+    out_of_bed: out_of_bed!,
+    asleep: figure(value.asleep) ?? 0,
+    efficiency: figure(value.efficiency) ?? 0,
+    is_night: value.is_night === true,
+  };
+}
+
+/** A day's answer as the views read it; sessions with unreadable times are left out. */
+export function readDailySummary(answer: unknown): DailySummaryRecord | undefined {
+  if (!isObject(answer)) return undefined;
+  const sessions = Array.isArray(answer.sessions)
+    ? answer.sessions.flatMap((item) => readSession(item) ?? [])
+    : [];
+  return {
+    total_sleep: figure(answer.total_sleep),
+    day_sleep: figure(answer.day_sleep),
+    night_sleep: figure(answer.night_sleep),
+    longest_stretch: figure(answer.longest_stretch),
+    sleep_onset: figure(answer.sleep_onset),
+    sleep_efficiency: figure(answer.sleep_efficiency),
+    sessions,
+    is_last_data: answer.is_last_data === true,
+  };
+}
+
+/** A range's answer as the views read it: days keyed "YYYY/MM/DD" in order, each with its usable numbers. */
+export function readRangeSummary(answer: unknown): RangeSummaryRecord | undefined {
+  if (!isObject(answer) || !isObject(answer.dates)) return undefined;
+  const dates: Record<string, DaySummaryEntry> = {};
+  for (const day of Object.keys(answer.dates)
+    .filter((key) => DAY_KEY.test(key))
+    .sort()) {
+    const entry = answer.dates[day];
+    if (!isObject(entry)) continue;
+    const figures: DaySummaryEntry = {};
+    for (const [field, value] of Object.entries(entry)) {
+      const number = figure(value);
+      if (number !== undefined) figures[field] = number;
+    }
+    dates[day] = figures;
+  }
+  return { dates, is_last_data: answer.is_last_data === true };
+}
+
+/** True without a summary or days, or when every value of every day is 0. */
+export function isRangeSummaryEmpty(summary: RangeSummaryRecord | null | undefined): boolean {
+  if (!summary?.dates) return true;
+  return Object.values(summary.dates).every((entry) =>
+    Object.values(entry).every((value) => value === undefined || value === 0),
+  );
 }

@@ -2,7 +2,6 @@ import { requestTOSList } from '../api/content';
 import { createLoadAPIByRegion } from '../api/endpoints';
 import { devicesInstance, nurseryInstance, usersInstance } from '../api/httpClient';
 import { isDevBuild } from '../constants/buildConfig';
-import type { RouteName } from '../constants/routes';
 import { navigate } from '../navigation/navigationRef';
 import { KinesisViewer } from '../services/kinesis/KinesisViewer';
 import type { KinesisViewerConfig } from '../services/kinesis/validateKinesisViewerConfig';
@@ -16,6 +15,7 @@ import { setInstallReferrer } from '../platform/deviceInfo/index.web';
 import { runtimePermissionsControls } from '../platform/permissions/index.web';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { persistor, store, storePersistence } from '../store/store';
+import { ROUTES, type RouteName } from '../constants/routes';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
 import { shareSheetRecorder } from '../platform/shareSheet/index.web';
@@ -69,16 +69,14 @@ export interface NurseryE2E {
   shareSheet: typeof shareSheetRecorder;
   /** The events the app-analytics event log received. */
   appAnalyticsEvents: typeof readRecordedAppEvents;
-  /** Opens a route as code in the app does (a finished setup returning to the dashboard, say). */
-  navigate: typeof navigate;
   /** Resolves once the store's latest state is written to storage, so a reload finds it. */
   flushStore(): Promise<void>;
-  /** Opens a screen by its route, as a press in the app would; for screens no built screen leads to yet. */
-  openRoute(route: RouteName, params?: Record<string, unknown>): void;
   /** The scanner stand-in sees these QR codes in one frame; answers how many active previews saw them. */
   scanCodes(codes: string[]): number;
   /** The id this phone gives the backend for its push registration. */
   phoneId(): Promise<string>;
+  /** Opens a route as code in the app does (a finished setup returning to the dashboard, a screen's button). */
+  navigate(route: string, params?: Record<string, unknown>): void;
 }
 
 export interface E2EKinesisViewer {
@@ -165,7 +163,6 @@ export function installE2ESeam(): void {
     setInstallReferrer,
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
-    navigate,
     flushStore: () => persistor.flush(),
     scanCodes: (codes) => deliverScannedCodes(codes.map((value) => ({ value }))),
     phoneId: getPhoneId,
@@ -183,6 +180,9 @@ export function installE2ESeam(): void {
         },
       };
     },
-    openRoute: (route, params) => navigate(route, params),
+    navigate(route, params) {
+      if (!Object.hasOwn(ROUTES, route)) throw new Error(`e2e: no route ${route}`);
+      navigate(route as RouteName, params);
+    },
   };
 }

@@ -1,4 +1,5 @@
 import type { UserInfoRecord } from '../api/users';
+import type { SummarySessionRecord } from '../api/sleep';
 import type { RouteName } from '../constants/routes';
 
 /** Params of routes that several screens or outside roads rely on; others take any record. */
@@ -13,6 +14,12 @@ export interface KnownRouteParams {
   NurseryInvitation: { token: string };
   DisplayOfNotification: { deviceId?: string | number; notificationTimestamp?: string | number } | undefined;
   ManageUserSettings: UserInfoRecord;
+  NVDailyTest: { deviceId: number; start?: boolean; failGoBack?: boolean };
+  NVDailyTestTroubleshooting: { deviceId: number };
+  HubFOTA: { hubId: number; start?: boolean };
+  HubFOTATroubleshooting: { deviceId: number };
+  NVDailySummary: { deviceId: number; initialDate?: string };
+  NVDailySummarySession: { session: SummarySessionRecord };
 }
 
 /** Parameters of every route; a route without a record of its own takes any record or none. */

@@ -8,6 +8,9 @@ export const queryKeys = {
   nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
   bannerNotifications: ['BannerNotifications'],
   nurseryUsers: ['nurseryUsers'],
+  /** `period` is the chosen day as a date-time (daily) or "YYYY/MM/DD-YYYY/MM/DD" (weekly and monthly). */
+  nuvessaSleepSummaryData: (deviceId: number, type: 'daily' | 'weekly', period: string) =>
+    ['nuvessaSleepSummaryData', deviceId, type, period] as const,
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */

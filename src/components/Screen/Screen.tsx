@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
-  ImageBackground,
   KeyboardAvoidingView,
   StyleSheet,
   View,
   type ColorValue,
-  type ImageSourcePropType,
   type KeyboardAvoidingViewProps,
   type LayoutChangeEvent,
   type StyleProp,
@@ -17,6 +15,7 @@ import { IS_IOS } from '../../constants/app';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Header, HEADER_HEIGHT } from '../Header/Header';
+import { Image, type ImageProps } from '../Image/Image';
 import type { HeaderOptions } from '../Header/types';
 import { LoadingOverlaySpinner } from '../LoadingOverlaySpinner/LoadingOverlaySpinner';
 import { Text } from '../Text/Text';
@@ -27,7 +26,7 @@ export interface ScreenProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   backgroundColor?: ColorValue;
-  backgroundImage?: ImageSourcePropType;
+  backgroundImage?: ImageProps['source'];
   behaviour?: KeyboardAvoidingViewProps['behavior'];
   onContentLayout?: (event: LayoutChangeEvent) => void;
   onFocus?: () => void;
@@ -104,7 +103,9 @@ function ScreenFrame({
           style={[styles.body, (withBackSheet || fullscreen) && styles.bodyFlush, style]}
         >
           {backgroundImage ? (
-            <ImageBackground
+            // The kit's picture: react-native-web's background image keeps its file's size and lies under
+            // the frame's colour.
+            <Image
               testID="screen.background-image"
               source={backgroundImage}
               resizeMode="cover"
