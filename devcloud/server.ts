@@ -43,6 +43,7 @@ import { answerCommands } from './contracts/unitCommands.js';
 import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
+import { BenchControls, benchControlRoutes, ECHO_PATH } from './bench.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -71,6 +72,7 @@ interface World {
   graphql: GraphqlService;
   tuya: TuyaService;
   upgrades: Map<string, UpgradeHandler>;
+  bench: BenchControls;
 }
 
 export interface Devcloud {
@@ -183,6 +185,9 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   });
   graphqlControlRoutes(router, graphql);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
+  const bench = new BenchControls(nurseries, deviceStatuses, accounts.now);
+  benchControlRoutes(router, bench);
+  upgrades.set(ECHO_PATH, bench.handleEchoUpgrade);
 
   return {
     accounts,
@@ -198,6 +203,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     graphql,
     tuya,
     upgrades,
+    bench,
   };
 }
 
@@ -207,6 +213,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   const graphql = world.graphql.counts().connections;
   world.kinesis.close();
   world.graphql.close();
+  world.bench.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

@@ -71,6 +71,14 @@
  *   Units answer POST /devices/<id> as devices do: power_state true reports state.power_state 3,
  *   led_brightness reports itself back, and a hub's client_ping reports the Kinesis credentials it holds
  *   when the backend's are out of date (after /_control/kinesis/expire_credentials).
+ *   The benchmarks' controls (bench.ts):
+ *   WS     /_control/bench/echo      a bare echo socket: every frame comes straight back
+ *   POST   /_control/bench/flood     {ids?, rate?, seconds?}  each backend-served device (`ids`, or all) reports
+ *                                    `rate` (20) status events a second for `seconds` (60), each carrying
+ *                                    bench.seq (1, 2, ...): {ids, rate, seconds, started_at}
+ *   GET    /_control/bench/flood     {running, rate, seconds, started_at, devices: {<id>: [send time (ms) of
+ *                                    event n at index n - 1]}}
+ *   DELETE /_control/bench/flood     stops the flood; answers as GET
  *   GET    /_control/health
  */
 import type { IncomingHttpHeaders } from 'node:http';
