@@ -20,6 +20,7 @@ import { injectNotificationPress } from '../platform/notifications/index.web';
 export interface NurseryE2E {
   getState: typeof store.getState;
   dispatch: typeof store.dispatch;
+  subscribe: typeof store.subscribe;
   /** True once the persist gate has opened. */
   isStoreReady: () => boolean;
   /** The app's own secure storage, as a sign-in writes the refresh and id tokens. */
@@ -112,6 +113,7 @@ export function installE2ESeam(): void {
   window.__nurseryE2E = {
     getState: store.getState,
     dispatch: store.dispatch,
+    subscribe: store.subscribe,
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {
