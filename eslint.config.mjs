@@ -22,6 +22,7 @@ const vendorPatterns = [
       'react-native-audio-recorder-player',
       'react-native-nitro-sound',
       '@notifee/react-native',
+      'react-native-share',
     ],
     message: 'Use the platform layer under src/platform/ for this facility.',
   },

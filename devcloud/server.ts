@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { Accounts, type AccountsOptions } from './contracts/accounts.js';
 import { contentRoutes } from './contracts/content.js';
 import { ControlState, controlRoutes, reportedHeaders } from './contracts/control.js';
+import { dashboardControlRoutes } from './contracts/dashboardControl.js';
 import { deviceRoutes } from './contracts/devices.js';
 import { DeviceStatuses, deviceStatusControlRoutes } from './contracts/deviceStatus.js';
 import { endpointRoutes } from './contracts/endpoints.js';
@@ -184,6 +185,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     log,
   });
   graphqlControlRoutes(router, graphql);
+  dashboardControlRoutes(router, accounts, nurseries, tuya, DEMO_USER.phone);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
   const bench = new BenchControls(nurseries, deviceStatuses, accounts.now);
   benchControlRoutes(router, bench);

@@ -56,9 +56,11 @@ test.describe('the root navigator', () => {
     await expect(invitation.getByTestId('invitation.busy')).toBeVisible();
     const dashboard = startup.screen('Dashboard');
     await expect(dashboard).toBeVisible({ timeout: 20_000 });
-    for (const id of [1001, 1002, 1003, 1004, 1005]) {
+    // The hub (1001) has no widget of its own.
+    for (const id of [1002, 1003, 1004, 1005]) {
       await expect(startup.device(id)).toContainText('online', { timeout: 10_000 });
     }
+    await expect(startup.device(1001)).toHaveCount(0);
     await keepScreenshot(page, 'joined-dashboard');
     expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.nursery?.id)).toBe(501);
     expect(await storedTexts(page)).not.toContain(token);

@@ -6,7 +6,8 @@ import { DEMO_PASSWORD, DEMO_PHONE } from './support/devcloud';
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the dashboard. */
 const WHATS_NEW_SEEN = '1.6';
-const DEMO_DEVICES = [1001, 1002, 1003, 1004, 1005];
+// The hub (1001) has no widget of its own on the dashboard.
+const DEMO_WIDGETS = [1002, 1003, 1004, 1005];
 
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   const path = test.info().outputPath(`${name}.png`);
@@ -136,7 +137,8 @@ test.describe('phone sign-in and sign-up', () => {
     await expect(page.getByTestId('otp.resend.text')).toContainText('Resend code in 00:30');
     await signIn.typeCode(code);
     await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 15_000 });
-    for (const id of DEMO_DEVICES) await expect(startup.device(id)).toBeVisible({ timeout: 15_000 });
+    for (const id of DEMO_WIDGETS) await expect(startup.device(id)).toBeVisible({ timeout: 15_000 });
+    await expect(startup.device(1001)).toHaveCount(0);
     await keepScreenshot(page, 'dashboard-after-log-in');
     await expectSecretsKept(page, lines, [...secrets, code]);
   });

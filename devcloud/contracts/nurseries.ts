@@ -235,6 +235,30 @@ export class Nurseries {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * The nursery's devices replaced by new ones, numbered on from the last id given (a control call's
+   * doing; no backend request does this); the members hear one change.
+   */
+  replaceDevices(
+    nursery: NurseryEntry,
+    made: ((id: number) => Omit<DeviceEntry, 'id' | 'nurseryId' | 'commands'>)[],
+  ): { removed: DeviceEntry[]; added: DeviceEntry[] } {
+    const removed = nursery.devices.flatMap((id) => {
+      const device = this.devices.get(id);
+      this.devices.delete(id);
+      return device ? [device] : [];
+    });
+    const added = made.map((fields) => {
+      const id = this.nextDeviceId++;
+      const device: DeviceEntry = { ...fields(id), id, nurseryId: nursery.id, commands: [] };
+      this.devices.set(id, device);
+      return device;
+    });
+    nursery.devices = added.map((device) => device.id);
+    this.changed(nursery);
+    return { removed, added };
+  }
+
   private changed(nursery: NurseryEntry): void {
     const update = { nursery_id: nursery.id, devices: [...nursery.devices], users: this.members(nursery) };
     for (const listener of this.listeners) listener(update);

@@ -164,6 +164,16 @@ export class DevcloudControl {
     return response.status();
   }
 
+  /** The terms versions the user (the demo user by default) has accepted, oldest first. */
+  async setAcceptedTerms(versions: string[], phone?: string): Promise<void> {
+    await this.call('POST', 'terms', { versions, ...(phone ? { phone } : {}) });
+  }
+
+  /** Replaces the devices of the user's nursery (the demo nursery by default); answers their new records. */
+  setNurseryDevices(devices: NurseryDeviceSpec[], phone?: string): Promise<NurseryDevicesAnswer> {
+    return this.call('POST', 'nursery_devices', { devices, ...(phone ? { phone } : {}) });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,
@@ -195,4 +205,16 @@ export interface ReceivedRequest {
   query: [string, string][];
   headers: Record<string, string | boolean>;
   body: unknown;
+}
+
+/** A device for `setNurseryDevices`: online unless `online` is false. */
+export interface NurseryDeviceSpec {
+  type: 'hub' | 'nuvessa' | 'camera' | 'gazelo' | 'sal';
+  name?: string;
+  online?: boolean;
+}
+
+export interface NurseryDevicesAnswer {
+  nursery_id: number;
+  devices: { id: number; device_id: string; type: string }[];
 }

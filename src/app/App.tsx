@@ -7,7 +7,8 @@ import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { ActionSheetHostPlaceholder, NuvessaAlertProviderPlaceholder } from './placeholders';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { NuvessaAlertProviderPlaceholder } from './placeholders';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
 import { useInitAnalytics } from './hooks/useInitAnalytics';
@@ -29,9 +30,9 @@ export function App() {
               <QueryClientProvider client={queryClient}>
                 <NuvessaAlertProviderPlaceholder>
                   <GestureHandlerRootView style={{ flex: 1 }}>
-                    <ActionSheetHostPlaceholder>
+                    <SheetProvider>
                       <AppInitGate>{GalleryHost ? <GalleryHost /> : <RootNavigator />}</AppInitGate>
-                    </ActionSheetHostPlaceholder>
+                    </SheetProvider>
                   </GestureHandlerRootView>
                 </NuvessaAlertProviderPlaceholder>
               </QueryClientProvider>

@@ -16,6 +16,8 @@ import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { store, storePersistence } from '../store/store';
 // The web variant by name: its press injection is the test seam's, not part of the layer's interface.
 import { injectNotificationPress } from '../platform/notifications/index.web';
+import { shareSheetRecorder } from '../platform/shareSheet/index.web';
+import { readRecordedAppEvents } from '../platform/appAnalytics/index.web';
 
 export interface NurseryE2E {
   getState: typeof store.getState;
@@ -60,6 +62,10 @@ export interface NurseryE2E {
   };
   /** The referrer text the store reports for this installation; it stays through reloads. */
   setInstallReferrer(text: string): void;
+  /** What the share sheet stand-in was handed, and how its next sheets close. */
+  shareSheet: typeof shareSheetRecorder;
+  /** The events the app-analytics event log received. */
+  appAnalyticsEvents: typeof readRecordedAppEvents;
 }
 
 export interface E2EKinesisViewer {
@@ -145,6 +151,8 @@ export function installE2ESeam(): void {
         runtimePermissionsControls.returnFromSettings(POST_NOTIFICATIONS, status),
     },
     setInstallReferrer,
+    shareSheet: shareSheetRecorder,
+    appAnalyticsEvents: readRecordedAppEvents,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
     async startKinesisViewer(config) {
       const viewer = await KinesisViewer.create(config);

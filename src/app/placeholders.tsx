@@ -7,10 +7,6 @@ export function NuvessaAlertProviderPlaceholder({ children }: { children: ReactN
   return <>{children}</>;
 }
 
-export function ActionSheetHostPlaceholder({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 export function NuvessaAlertAndroidIntentPlaceholder() {
   return (
     <View testID="nuvessa-alert-root">

@@ -1,6 +1,5 @@
 // Every screen of the app under the name the navigator registers it by. A screen not built yet is a
 // placeholder showing its route and params; its issue replaces the line with the screen's own module.
-import { DashboardPlaceholder } from './placeholders/DashboardPlaceholder';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
 import { AuthConfirmPasswordScreen } from './auth/AuthConfirmPassword/AuthConfirmPasswordScreen';
 import { LoginScreen } from './auth/Login/LoginScreen';
@@ -10,8 +9,8 @@ import { RegistrationProfileScreen } from './auth/RegistrationProfile/Registrati
 export { WelcomeScreen as Welcome } from './auth/Welcome/WelcomeScreen';
 export { TurnOnNotificationScreen as TurnOnNotification } from './auth/TurnOnNotification/TurnOnNotificationScreen';
 
-export const Dashboard = DashboardPlaceholder;
-export const AddDevices = placeholderScreen('AddDevices');
+export { DashboardScreen as Dashboard } from './dashboard/Dashboard/DashboardScreen';
+export { AddDevicesScreen as AddDevices } from './dashboard/AddDevices/AddDevicesScreen';
 export const ManageUsers = placeholderScreen('ManageUsers');
 export const ManageUserSettings = placeholderScreen('ManageUserSettings');
 export const ShareNursery = placeholderScreen('ShareNursery');
@@ -20,8 +19,8 @@ export const ShareYourNursery = placeholderScreen('ShareYourNursery');
 export { NurseryInvitation } from './nursery/NurseryInvitation/NurseryInvitation';
 export const UserProfile = placeholderScreen('UserProfile');
 export const DevService = placeholderScreen('DevService');
-export const NurseryCreated = placeholderScreen('NurseryCreated');
-export const SleepSession = placeholderScreen('SleepSession');
+export { NurseryCreatedScreen as NurseryCreated } from './nursery/NurseryCreated/NurseryCreatedScreen';
+export { SleepSessionScreen as SleepSession } from './nursery/SleepSession/SleepSessionScreen';
 export const NotificationsHistory = placeholderScreen('NotificationsHistory');
 export const WhatsNew = placeholderScreen('WhatsNew');
 export const CameraRecords = placeholderScreen('CameraRecords');
@@ -35,7 +34,7 @@ export const SALSetScheduleScene = placeholderScreen('SALSetScheduleScene');
 export const SALScheduleRepeat = placeholderScreen('SALScheduleRepeat');
 export const DozelleInfo = placeholderScreen('DozelleInfo');
 export const About = placeholderScreen('About');
-export const Tutorial = placeholderScreen('Tutorial');
+export { TutorialPlaceholder as Tutorial } from './placeholders/TutorialPlaceholder';
 export const SetupHub = placeholderScreen('SetupHub');
 export const SetupNV = placeholderScreen('SetupNV');
 export const SetupNVPrepare = placeholderScreen('SetupNVPrepare');

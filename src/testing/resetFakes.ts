@@ -25,6 +25,8 @@ import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
 import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
+import { shareSheetControls } from '../platform/shareSheet/fake';
+import { appAnalyticsControls } from '../platform/appAnalytics/fake';
 
 const resets: (() => void)[] = [
   () => analyticsSinkControls.reset(),
@@ -52,6 +54,8 @@ const resets: (() => void)[] = [
   resetLogoutCalls,
   () => snackBars.reset(),
   () => testNetInfo.reset(),
+  () => shareSheetControls.reset(),
+  () => appAnalyticsControls.reset(),
 ];
 
 export function resetFakes(): void {
