@@ -6,7 +6,7 @@ import { DEVCLOUD_PREFIX } from '../../e2e/support/devcloud';
 import { isShort, ratioText, report, setUp } from '../lib/report';
 import { describeSpread, spreadOf } from '../lib/stats';
 import { echoRoundTrips } from './echo';
-import { benchDevices } from './nursery';
+import { hubsWithUnits, setNursery, waitForStatusSubscriptions } from './nursery';
 import { watchFloodEvents, watchStoreWrites, type Received, type Written } from './probes';
 
 const BENCH = 'B5';
@@ -15,11 +15,12 @@ const seconds = isShort() ? 8 : 60;
 const bucketSeconds = isShort() ? 2 : 10;
 const UPPER_BOUND_MS = 1000;
 
-test(`${BENCH} status flood`, async ({ page, session, request }) => {
+test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
   test.setTimeout((seconds + 180) * 1000);
+  const devices = await setNursery(devcloud, hubsWithUnits(isShort() ? 10 : 50));
   await watchFloodEvents(page);
   await session.signIn();
-  const devices = await benchDevices(page, request, isShort() ? 10 : 50);
+  await waitForStatusSubscriptions(page, request, devices);
   const ids = devices.map((d) => d.id);
   await watchStoreWrites(page, ids);
 
