@@ -3,6 +3,7 @@ export const queryKeys = {
   userProfile: ['userProfile'],
   pushTypes: ['pn_types'],
   termsOfUse: ['tos'],
+  nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */

@@ -120,3 +120,10 @@ export function useNuvessaControl(deviceId: number): NuvessaControl | undefined 
   const hub = useAppSelector((state) => hubOf(state, deviceId), sameHub);
   return useMemo(() => deriveNuvessaControl(unit, hub), [unit, hub]);
 }
+
+/**
+ * The unit's hub Wi-Fi strength in percent (0 when the hub reports none), read from the store on its
+ * own so a report of the strength alone reaches the card at once.
+ */
+export const selectHubWifiStrength = (state: RootState, deviceId: number): number =>
+  wifiStrengthOf(nestedAt(hubOf(state, deviceId)?.dataPoints, 'hub_monitor', 'wifi_signal_strength'));
