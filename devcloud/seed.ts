@@ -115,7 +115,7 @@ export const DEMO_STATUS: Record<number, Record<string, unknown>> = {
     connection_status: true,
     connection_status_time: SEED_TIME,
     power_state_time: SEED_TIME,
-    state: { power_state: 2, frame_code: 0, battery_state: 1 },
+    state: { power_state: 2, frame_code: 0, battery_state: 0 },
     daily_test: { result: 'idle', timestamp: 0, user_result: false },
     led_brightness: 30,
     device_id: 'nv-tuya-1003',

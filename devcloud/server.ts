@@ -15,6 +15,7 @@ import { nurseryRoutes } from './contracts/nursery.js';
 import { profileRoutes } from './contracts/profile.js';
 import { PushRegistry, pushRoutes } from './contracts/push.js';
 import { sleepRoutes } from './contracts/sleep.js';
+import { SleepRecords, sleepControlRoutes } from './contracts/sleepRecords.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
 import { FirmwareUpdates, updateRoutes } from './contracts/update.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
@@ -147,7 +148,9 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   );
   breathingControlRoutes(router, nurseries, breathing);
   notificationRoutes(router, nurseries, notifications, requireUser);
-  sleepRoutes(router, nurseries, requireUser);
+  const sleepRecords = new SleepRecords(accounts.now);
+  sleepRoutes(router, nurseries, requireUser, sleepRecords);
+  sleepControlRoutes(router, sleepRecords, firmware);
   pushRoutes(router, nurseries, push, requireUser);
   contentRoutes(router, shortLinks);
   invitationControlRoutes(router, accounts, nurseries, shortLinks);

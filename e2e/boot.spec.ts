@@ -23,7 +23,7 @@ test.describe('web build', () => {
 
   test("lists the store's devices on the dashboard once signed in", async ({ session, startup }) => {
     await session.signIn();
-    await expect(startup.device(1002)).toContainText('1002 Crib sensor 1');
+    await expect(startup.device(1002)).toContainText('Crib sensor 1');
   });
 });
 

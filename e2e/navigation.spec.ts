@@ -57,8 +57,12 @@ test.describe('the root navigator', () => {
     const dashboard = startup.screen('Dashboard');
     await expect(dashboard).toBeVisible({ timeout: 20_000 });
     // The hub (1001) has no widget of its own.
-    for (const id of [1002, 1003, 1004, 1005]) {
+    for (const id of [1004, 1005]) {
       await expect(startup.device(id)).toContainText('online', { timeout: 10_000 });
+    }
+    // A sensor unit's card shows its sections only while the unit and its hub are online.
+    for (const id of [1002, 1003]) {
+      await expect(startup.device(id)).toContainText('Breathing Motion', { timeout: 10_000 });
     }
     await expect(startup.device(1001)).toHaveCount(0);
     await keepScreenshot(page, 'joined-dashboard');

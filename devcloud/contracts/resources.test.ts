@@ -402,7 +402,7 @@ describe('notifications', () => {
 describe('sleep', () => {
   const rows: { name: string; path: string; query: string; status: number; answer: unknown }[] = [
     {
-      name: 'sleep data',
+      name: 'sleep data of a unit without sessions',
       path: '/1002',
       query: 'device_state=both&timezone=%2B02%3A00',
       status: 200,
@@ -467,6 +467,7 @@ describe('sleep', () => {
   ];
   for (const row of rows) {
     it(`answers ${row.status} to ${row.name}`, async () => {
+      await control('POST', 'sleep', { device_id: 1002, preset: 'none' });
       assert.deepEqual(await api('GET', `/sleep${row.path}`, { token, query: row.query }), {
         status: row.status,
         body: row.answer,

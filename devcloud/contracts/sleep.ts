@@ -2,6 +2,7 @@ import { json, type Router } from '../http.js';
 import { SENSOR_UNIT } from './deviceTypes.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
+import type { SleepRecords } from './sleepRecords.js';
 import {
   checkTimezone,
   enumProblem,
@@ -23,8 +24,13 @@ const dateProblem = (name: string): FieldProblem => ({
   msg: 'A date is written YYYY/MM/DD',
 });
 
-/** Sleep data and sleep summaries of a sensor unit; their records come with the breathing-monitor screens. */
-export function sleepRoutes(router: Router, nurseries: Nurseries, requireUser: RequireUser): void {
+/** Sleep data and sleep summaries of a sensor unit; the summaries' records come with their screens. */
+export function sleepRoutes(
+  router: Router,
+  nurseries: Nurseries,
+  requireUser: RequireUser,
+  records?: SleepRecords,
+): void {
   const sensorUnit = (id: number, user: Parameters<Nurseries['deviceOf']>[0]) => {
     const device = nurseries.deviceOf(user, id);
     if (device.type !== SENSOR_UNIT) throw refuse(400, 'Not a sensor unit');
@@ -42,7 +48,7 @@ export function sleepRoutes(router: Router, nurseries: Nurseries, requireUser: R
       if (problems.length) throw invalid(...problems);
       checkTimezone(req.query.get('timezone') ?? '', ['query', 'timezone']);
       sensorUnit(id, user);
-      return json(200, {});
+      return json(200, records ? records.answer(id, state ?? 'both') : {});
     }),
   );
 

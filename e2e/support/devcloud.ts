@@ -174,6 +174,19 @@ export class DevcloudControl {
     return this.call('POST', 'nursery_devices', { devices, ...(phone ? { phone } : {}) });
   }
 
+  /** The sensor unit's sleep sessions from now, by preset: "asleep", "awake", "stale", "last" or "none". */
+  async setSleep(deviceId: number, preset: 'asleep' | 'awake' | 'stale' | 'last' | 'none'): Promise<void> {
+    await this.call('POST', 'sleep', { device_id: deviceId, preset });
+  }
+
+  /** The firmware update the backend offers a device (none without a version), and whether one runs. */
+  async setFirmware(
+    deviceId: number,
+    firmware: { version?: string | null; priority?: string; running?: boolean },
+  ): Promise<void> {
+    await this.call('POST', 'firmware', { device_id: deviceId, ...firmware });
+  }
+
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,

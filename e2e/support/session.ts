@@ -12,6 +12,8 @@ export interface SignInOptions {
   startRoutines?: boolean;
   /** False signs in on the page as it stands, without opening the app again (a link held in memory stays). */
   open?: boolean;
+  /** True leaves the sensor-unit tips unseen, so they open over the dashboard's first card. */
+  tips?: boolean;
 }
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the screens. */
@@ -27,9 +29,16 @@ export class Session {
     private readonly devcloud: DevcloudControl,
   ) {}
 
-  async signIn({ phone, startRoutines = true, open = true }: SignInOptions = {}): Promise<SignedInUser> {
+  async signIn({
+    phone,
+    startRoutines = true,
+    open = true,
+    tips = false,
+  }: SignInOptions = {}): Promise<SignedInUser> {
     const { page } = this.startup;
     if (open) await this.startup.open();
+    // Seen already, as for a returning parent: otherwise they would lie over every journey's dashboard.
+    if (!tips) await page.evaluate(() => window.localStorage.setItem('NV_TIPS_SHOWED', 'true'));
     expect(await page.evaluate(() => window.__nurseryE2E!.http.loadAPIByRegion('IE'))).toBe(true);
     const user = await this.devcloud.signIn(phone);
     await page.evaluate(

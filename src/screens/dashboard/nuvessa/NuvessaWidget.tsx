@@ -139,7 +139,7 @@ export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
           isAlert ? { backgroundColor: theme.colors.alert } : null,
           !isOnline && !IS_TABLET ? { aspectRatio: 0.94 } : null,
         ]}
-        testID={`nv-widget.${deviceId}`}
+        testID={`device-${deviceId}`}
       >
         <View
           style={[
