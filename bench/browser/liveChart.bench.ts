@@ -6,6 +6,7 @@ import { test } from '../../e2e/fixtures';
 import { DEVCLOUD_PREFIX } from '../../e2e/support/devcloud';
 import { isShort, ratioText, report, setUp } from '../lib/report';
 import { describeSpread, spreadOf } from '../lib/stats';
+import { countDumps } from './probes';
 import { heapAfterCollection, traceBlock, traceSession, type TracedBlock } from './trace';
 
 const BENCH = 'B2';
@@ -14,10 +15,12 @@ const UNIT = { id: 1002, devId: 'nv-tuya-1002' };
 const MONITORING = 3;
 const OFF = 2;
 const CHUNK_MS = 1120;
-const pairs = isShort() ? 2 : 10;
-const blockMs = isShort() ? 6_000 : 60_000;
-const settleMs = isShort() ? 3_000 : 5_000;
-const simulatedMs = isShort() ? 5 * 60_000 : 60 * 60_000;
+// The most the chart buffer holds (19 chunks); at it, a packet is dropped.
+const BUFFER_LIMIT = 1330;
+const pairs = isShort() ? 1 : 10;
+const blockMs = isShort() ? 5_000 : 60_000;
+const settleMs = isShort() ? 2_000 : 5_000;
+const simulatedMs = isShort() ? 60_000 : 60 * 60_000;
 
 const chartRunning = (page: Page, running: boolean) =>
   page.waitForFunction(
@@ -47,6 +50,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
     await devcloud.reportDeviceStatus(UNIT.id, 'state.power_state', state);
     await chartRunning(page, state === MONITORING);
   };
+  await countDumps(page);
   await session.signIn();
   await page.getByTestId(`device-${UNIT.id}`).waitFor();
   await power(MONITORING);
@@ -153,19 +157,13 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   }
   const simulatedFirst = await heapAfterCollection(client);
   const started = Date.now();
+  let full = 0;
   for (let step = 0; step < steps; step++) {
-    const before = await bufferLength(page);
+    const before = await page.evaluate(() => window.__benchDumps ?? 0);
     await dump();
-    await page
-      .waitForFunction(
-        ({ devId, before }) =>
-          ((
-            window.__nurseryE2E!.getState() as { nuvessaMonitorReducer: Record<string, { buffer: number[] }> }
-          ).nuvessaMonitorReducer[devId]?.buffer.length ?? 0) !== before,
-        { devId: UNIT.devId, before },
-        { timeout: 5000, polling: 5 },
-      )
-      .catch(() => undefined);
+    // The app handles a message as it arrives: once counted, the packet is in the store.
+    await page.waitForFunction((before) => (window.__benchDumps ?? 0) > before, before, { polling: 5 });
+    if ((await bufferLength(page)) >= BUFFER_LIMIT) full += 1;
     await page.clock.fastForward(CHUNK_MS);
   }
   const simulatedLast = await heapAfterCollection(client);
@@ -173,7 +171,8 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
     BENCH,
     `then ${steps} packets (${(simulatedMs / 60_000).toFixed(0)} simulated minutes) in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
       `Playwright's page clock paused, the hub's channel and the dump's own pace paused; per step one dump ` +
-      `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms`,
+      `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the chart buffer ` +
+      `was full after ${full} of them`,
   );
   report(
     {
@@ -185,7 +184,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       ratio: simulatedLast / simulatedFirst,
       aim: 'flat (ratio about 1.00)',
       met: simulatedLast / simulatedFirst <= 1.05,
-      detail: { simulatedFirst, simulatedLast, steps },
+      detail: { simulatedFirst, simulatedLast, steps, full },
     },
     `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after | ` +
       `ratio ${ratioText(simulatedLast / simulatedFirst)}`,

@@ -18,7 +18,26 @@ declare global {
   interface Window {
     __benchReceived?: Received[];
     __benchWritten?: Written[];
+    __benchDumps?: number;
   }
+}
+
+/** Counts the live-dump messages the page's sockets receive. Installed ahead of the app's scripts. */
+export async function countDumps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__benchDumps = 0;
+    const Native = window.WebSocket;
+    class Counted extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        this.addEventListener('message', (event: MessageEvent) => {
+          if (typeof event.data === 'string' && event.data.includes('onRealTimeDump'))
+            window.__benchDumps! += 1;
+        });
+      }
+    }
+    window.WebSocket = Counted;
+  });
 }
 
 /**

@@ -12,6 +12,8 @@ const BENCH = 'B4';
 const CARD = /^device-\d+$/;
 const WINDOW_MS = 1500;
 const rounds = isShort() ? 3 : 20;
+// Full and good: a change the card shows, and neither raises the low-battery pop-up.
+const BATTERY_STATES = [1, 0];
 
 async function rendered(page: Page, during: () => Promise<void>): Promise<string[]> {
   await page.evaluate(() => window.__benchRenders!.reset());
@@ -50,7 +52,7 @@ test(`${BENCH} targeted renders`, async ({ page, session, request, devcloud }) =
 
     const unit = units[round % units.length]!;
     const afterUnit = await rendered(page, () =>
-      devcloud.reportDeviceStatus(unit.id, 'state.battery_percentage', 40 + (round % 50)),
+      devcloud.reportDeviceStatus(unit.id, 'state.battery_state', BATTERY_STATES[round % 2]),
     );
     unitCards.push(afterUnit.length);
     unitStray += afterUnit.filter((id) => id !== `device-${unit.id}`).length;
@@ -58,7 +60,7 @@ test(`${BENCH} targeted renders`, async ({ page, session, request, devcloud }) =
     const target = hubs[round % hubs.length]!;
     const served = new Set(units.filter((u) => hubOf.get(u.id) === target).map((u) => `device-${u.id}`));
     const afterHub = await rendered(page, () =>
-      devcloud.reportDeviceStatus(target.id, 'wifi_strength', 60 + (round % 30)),
+      devcloud.reportDeviceStatus(target.id, 'hub_monitor.wifi_signal_strength', 70 + (round % 2) * 15),
     );
     hubCards.push(afterHub.length);
     hubStray += afterHub.filter((id) => !served.has(id)).length;
@@ -68,7 +70,7 @@ test(`${BENCH} targeted renders`, async ({ page, session, request, devcloud }) =
     BENCH,
     `web build in Chromium against devcloud; the dashboard with ${devices.length} devices (${hubs.length} hubs, ` +
       `each serving ${units.length / hubs.length} sensor units); ${rounds} rounds of a quiet ${WINDOW_MS} ms ` +
-      `window, one unit's data-point report (battery) and one hub's (Wi-Fi strength), each followed by ` +
+      `window, one unit's data-point report (its battery state, full and good in turn) and one hub's (its Wi-Fi strength, strong in both), each followed by ` +
       `${WINDOW_MS} ms; card renders counted per window by a developer-tools hook on the production bundle`,
   );
   const quietSpread = spreadOf(quiet);
