@@ -12,8 +12,9 @@ const BENCH = 'B4';
 const CARD = /^device-\d+$/;
 const WINDOW_MS = 1500;
 const rounds = isShort() ? 3 : 20;
-// Full and good: a change the card shows, and neither raises the low-battery pop-up.
-const BATTERY_STATES = [1, 0];
+// Full and good in turn: a change the card shows, and neither raises the low-battery pop-up.
+const FULL = 0;
+const GOOD = 1;
 
 async function rendered(page: Page, during: () => Promise<void>): Promise<string[]> {
   await page.evaluate(() => window.__benchRenders!.reset());
@@ -51,8 +52,12 @@ test(`${BENCH} targeted renders`, async ({ page, session, request, devcloud }) =
     quiet.push((await rendered(page, async () => {})).length);
 
     const unit = units[round % units.length]!;
+    const battery = await page.evaluate(
+      (id) => window.__nurseryE2E!.getState().devices[id]?.dataPoints?.['state.battery_state'],
+      unit.id,
+    );
     const afterUnit = await rendered(page, () =>
-      devcloud.reportDeviceStatus(unit.id, 'state.battery_state', BATTERY_STATES[round % 2]),
+      devcloud.reportDeviceStatus(unit.id, 'state.battery_state', battery === FULL ? GOOD : FULL),
     );
     unitCards.push(afterUnit.length);
     unitStray += afterUnit.filter((id) => id !== `device-${unit.id}`).length;
