@@ -90,3 +90,30 @@ export async function watchStoreWrites(page: Page, ids: number[]): Promise<void>
     });
   }, ids);
 }
+
+declare global {
+  interface Window {
+    __benchAlarmFrames?: { shown: number[]; hidden: number[] };
+  }
+}
+
+/**
+ * Notes, from the page's frames, the first frame in which the full-screen alarm is painted and the first
+ * in which it is gone: a frame callback sees the page as that frame will paint it. Times are the frame's,
+ * on the wall clock (the page's time origin plus the frame's time stamp).
+ */
+export async function watchAlarmFrames(page: Page, testID: string): Promise<void> {
+  await page.addInitScript((testID) => {
+    const frames = { shown: [] as number[], hidden: [] as number[] };
+    window.__benchAlarmFrames = frames;
+    let visible = false;
+    const look = (stamp: number) => {
+      const element = document.querySelector(`[data-testid="${testID}"]`);
+      const now = element !== null && element.getBoundingClientRect().height > 0;
+      if (now !== visible) (now ? frames.shown : frames.hidden).push(performance.timeOrigin + stamp);
+      visible = now;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, testID);
+}

@@ -51,7 +51,8 @@
  *                                    device (hub, sensor unit; `id` its backend id) reports data points: each
  *                                    dotted `path` ("online", "state.power_state") is written into its status,
  *                                    and one onDeviceStatusUpdate event carries them all (values as text):
- *                                    {id, device_id, changes: [{attribute, value, time}]}; 409 for a Tuya device
+ *                                    {id, device_id, changes: [{attribute, value, time}], sent_at (devcloud's
+ *                                    clock, ms)}; 409 for a Tuya device
  *   The GraphQL real-time endpoint, /graphql/realtime (graphql/control.ts):
  *   GET    /_control/graphql/subscriptions  {connections, subscriptions: [{field, variables, count}]}: the live
  *                                    subscriptions counted per root field and argument values
