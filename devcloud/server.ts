@@ -48,6 +48,7 @@ import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
 import { WebPush, webPushRoutes } from './contracts/webPush.js';
+import { BenchControls, benchControlRoutes, ECHO_PATH } from './bench.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -78,6 +79,7 @@ interface World {
   upgrades: Map<string, UpgradeHandler>;
   webPush: WebPush;
   dailyTests: DailyTests;
+  bench: BenchControls;
 }
 
 export interface Devcloud {
@@ -216,6 +218,9 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   const webPush = new WebPush(accounts.now);
   webPushRoutes(router, upgrades, webPush, push, nurseries, deviceStatuses);
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
+  const bench = new BenchControls(nurseries, deviceStatuses, accounts.now);
+  benchControlRoutes(router, bench);
+  upgrades.set(ECHO_PATH, bench.handleEchoUpgrade);
 
   return {
     accounts,
@@ -233,6 +238,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     upgrades,
     webPush,
     dailyTests,
+    bench,
   };
 }
 
@@ -244,6 +250,7 @@ function closeWorld(world: World): ResetReport['dropped'] {
   world.graphql.close();
   world.webPush.close();
   world.dailyTests.close();
+  world.bench.close();
   return { graphql, kinesis, tuya: world.tuya.close() };
 }
 

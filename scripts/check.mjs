@@ -122,6 +122,10 @@ if (webBuilt) {
   counted.push({ name: 'e2e (skipped: no web build)', passed: 0, failed: 1 });
 }
 
+// The benchmarks' short mode, so they keep working; their timings never fail the run.
+if (webBuilt) one(await run('benchmarks (short)', 'node', ['bench/run.mjs', '--short']));
+else one({ name: 'benchmarks (short, skipped: no web build)', ok: false });
+
 function findTests(dir) {
   const files = [];
   const walk = (d) => {

@@ -51,7 +51,8 @@
  *                                    device (hub, sensor unit; `id` its backend id) reports data points: each
  *                                    dotted `path` ("online", "state.power_state") is written into its status,
  *                                    and one onDeviceStatusUpdate event carries them all (values as text):
- *                                    {id, device_id, changes: [{attribute, value, time}]}; 409 for a Tuya device
+ *                                    {id, device_id, changes: [{attribute, value, time}], sent_at (devcloud's
+ *                                    clock, ms)}; 409 for a Tuya device
  *   The GraphQL real-time endpoint, /graphql/realtime (graphql/control.ts):
  *   GET    /_control/graphql/subscriptions  {connections, subscriptions: [{field, variables, count}]}: the live
  *                                    subscriptions counted per root field and argument values
@@ -71,6 +72,14 @@
  *   Units answer POST /devices/<id> as devices do: power_state true reports state.power_state 3,
  *   led_brightness reports itself back, and a hub's client_ping reports the Kinesis credentials it holds
  *   when the backend's are out of date (after /_control/kinesis/expire_credentials).
+ *   The benchmarks' controls (bench.ts):
+ *   WS     /_control/bench/echo      a bare echo socket: every frame comes straight back
+ *   POST   /_control/bench/flood     {ids?, rate?, seconds?}  each backend-served device (`ids`, or all) reports
+ *                                    `rate` (20) status events a second for `seconds` (60), each carrying
+ *                                    bench.seq (1, 2, ...): {ids, rate, seconds, started_at}
+ *   GET    /_control/bench/flood     {running, rate, seconds, started_at, devices: {<id>: [send time (ms) of
+ *                                    event n at index n - 1]}}
+ *   DELETE /_control/bench/flood     stops the flood; answers as GET
  *   GET    /_control/health
  */
 import type { IncomingHttpHeaders } from 'node:http';

@@ -14,6 +14,8 @@ export interface StatusChange {
 export interface StatusEvent {
   device: DeviceEntry;
   changes: StatusChange[];
+  /** when the event went to the listeners, devcloud's clock in ms */
+  at: number;
 }
 
 export interface DataPoint {
@@ -36,7 +38,8 @@ export class DeviceStatuses {
 
   /** Writes the data points into the device's status, nested by their dotted names, as one event. */
   set(device: DeviceEntry, points: DataPoint[]): StatusEvent {
-    const time = String(Math.floor(this.now() / 1000));
+    const at = this.now();
+    const time = String(Math.floor(at / 1000));
     // All or nothing: a path through a plain value refuses the whole change.
     const next = structuredClone(device.status);
     for (const { path, value } of points) {
@@ -47,6 +50,7 @@ export class DeviceStatuses {
     const event = {
       device,
       changes: points.map(({ path, value }) => ({ attribute: path, value: asText(value), time })),
+      at,
     };
     for (const listener of this.listeners) listener(event);
     return event;
@@ -116,7 +120,7 @@ export function deviceStatusControlRoutes(
     }
     try {
       const event = statuses.set(device, points as DataPoint[]);
-      return json(200, { id, device_id: device.device_id, changes: event.changes });
+      return json(200, { id, device_id: device.device_id, changes: event.changes, sent_at: event.at });
     } catch (error) {
       if (error instanceof PathError) return json(400, { message: error.message });
       throw error;

@@ -26,6 +26,7 @@ import { deliverScannedCodes } from '../platform/codeScanner/index.web';
 export interface NurseryE2E {
   getState: typeof store.getState;
   dispatch: typeof store.dispatch;
+  subscribe: typeof store.subscribe;
   /** True once the persist gate has opened. */
   isStoreReady: () => boolean;
   /** The app's own secure storage, as a sign-in writes the refresh and id tokens. */
@@ -130,6 +131,7 @@ export function installE2ESeam(): void {
   window.__nurseryE2E = {
     getState: store.getState,
     dispatch: store.dispatch,
+    subscribe: store.subscribe,
     isStoreReady: storePersistence.isReady,
     secureStorage: { setDataToKeychain, getValueFromKeychain },
     http: {

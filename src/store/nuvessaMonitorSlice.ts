@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { RT_CHART } from '../constants/appConstants';
 import { logger } from '../lib/logger';
 import { isSafeKey } from '../utils/safeKeys';
@@ -60,8 +60,29 @@ function entryOf(state: NuvessaMonitorState, id: unknown): NuvessaMonitorEntry |
   return state[id];
 }
 
+/**
+ * The entry's lists as plain arrays. A chunk arrives every 1.12 s for every running chart, and growing
+ * the 1120-sample buffer through the draft's proxy costs far more than the estimate itself.
+ */
+function plainLists(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
+  return isDraft(entry) ? (original(entry) as NuvessaMonitorEntry) : entry;
+}
+
+/**
+ * A frozen copy of `source` from `start` on, then `tail`. Frozen here, so the store does not walk the
+ * samples again to freeze them; copied by hand, as V8 slices a frozen array many times slower.
+ */
+function frozenSamples(source: readonly number[], start: number, tail: readonly number[] = []): number[] {
+  const kept = Math.max(0, source.length - start);
+  const out = new Array<number>(kept + tail.length);
+  for (let i = 0; i < kept; i++) out[i] = source[start + i]!;
+  for (let i = 0; i < tail.length; i++) out[kept + i] = tail[i]!;
+  return Object.freeze(out) as number[];
+}
+
 function appendChunk(entry: NuvessaMonitorEntry, chunk: readonly unknown[]): void {
-  const chunks = entry.buffer.length / RT_CHART.CHUNK_SIZE;
+  const base = plainLists(entry);
+  const chunks = base.buffer.length / RT_CHART.CHUNK_SIZE;
   if (chunks > MAX_BUFFERED_CHUNKS) {
     logger.debug('nuvessaMonitorSlice: too many chunks in buffer, skipping...', chunks);
     return;
@@ -69,13 +90,14 @@ function appendChunk(entry: NuvessaMonitorEntry, chunk: readonly unknown[]): voi
   const samples = Array.from(chunk, filled);
   const centred = samples.map((sample) => sample - RT_CHART.MIDDLE_VALUE);
 
-  if (!entry.prev_chunk_over) {
+  if (!base.prev_chunk_over) {
     entry.prev_chunk = centred;
     entry.prev_chunk_over = true;
   } else {
-    entry.mpm_avg.push(estimateMovementsPerMinute(centred, entry.prev_chunk));
-    while (entry.mpm_avg.length > RT_CHART.MPM_AVG_LENGTH) entry.mpm_avg.shift();
-    entry.mpm = Math.floor(entry.mpm_avg.reduce((sum, value) => sum + value, 0) / entry.mpm_avg.length);
+    const estimates = [...base.mpm_avg, estimateMovementsPerMinute(centred, base.prev_chunk)];
+    while (estimates.length > RT_CHART.MPM_AVG_LENGTH) estimates.shift();
+    entry.mpm_avg = estimates;
+    entry.mpm = Math.floor(estimates.reduce((sum, value) => sum + value, 0) / estimates.length);
     entry.prev_chunk_over = false;
   }
 
@@ -88,18 +110,18 @@ function appendChunk(entry: NuvessaMonitorEntry, chunk: readonly unknown[]): voi
     sum += sample;
   }
   const range = highest - lowest;
-  entry.multiply_factory_arr.push(range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK);
-  while (entry.multiply_factory_arr.length > RT_CHART.STRETCH_FACTOR_AVG_LENGTH) {
-    entry.multiply_factory_arr.shift();
-  }
-  let stretch = Math.min(...entry.multiply_factory_arr);
+  const factors = [...base.multiply_factory_arr, range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK];
+  while (factors.length > RT_CHART.STRETCH_FACTOR_AVG_LENGTH) factors.shift();
+  entry.multiply_factory_arr = factors;
+  let stretch = Math.min(...factors);
   if (stretch > RT_CHART.SENSING_THRESHOLD) {
     // Nothing on the sensor moves enough to count: no rate, and the chunk is drawn as it came.
     entry.mpm = 0;
     stretch = 1;
   }
   const mean = samples.length > 0 ? sum / samples.length : RT_CHART.MIDDLE_VALUE;
-  for (const sample of samples) entry.buffer.push(clampDrawable((sample - mean) * stretch + mean));
+  const amplified = samples.map((sample) => clampDrawable((sample - mean) * stretch + mean));
+  entry.buffer = frozenSamples(base.buffer, 0, amplified);
 }
 
 const nuvessaMonitorSlice = createSlice({
@@ -117,7 +139,8 @@ const nuvessaMonitorSlice = createSlice({
       appendChunk(entry, payload.data);
     },
     clearChunk(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
-      entryOf(state, payload?.id)?.buffer.splice(0, RT_CHART.CHUNK_SIZE);
+      const entry = entryOf(state, payload?.id);
+      if (entry) entry.buffer = frozenSamples(plainLists(entry).buffer, RT_CHART.CHUNK_SIZE);
     },
     clearBuffer(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
       const entry = entryOf(state, payload?.id);

@@ -6,6 +6,10 @@ const WINDOW_SAMPLES = 140;
 const CHUNK = 70;
 
 const fft = new FFT(TRANSFORM_SIZE);
+// Reused by every estimate: reducers run one at a time, and a new pair of arrays per chunk is garbage the
+// chart's frames then pay for.
+const transformInput = new Array<number>(TRANSFORM_SIZE).fill(0);
+const spectrum = fft.createComplexArray();
 
 /**
  * Movements per minute of the strongest frequency in a window of two centred chunks: the current one
@@ -13,21 +17,22 @@ const fft = new FFT(TRANSFORM_SIZE);
  * bin wins a tie, so a flat window reads as bin 1.
  */
 export function estimateMovementsPerMinute(current: readonly number[], previous: readonly number[]): number {
-  const window = new Array<number>(TRANSFORM_SIZE).fill(0);
   for (let i = 0; i < WINDOW_SAMPLES; i++) {
     // A chunk shorter than 70 leaves the gap before its predecessor at rest.
     const value = i < current.length ? current[i] : previous[i - CHUNK];
-    window[i] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    transformInput[i] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   }
-  const spectrum = fft.createComplexArray();
-  fft.realTransform(spectrum, window);
+  fft.realTransform(spectrum, transformInput);
   let best = 1;
-  let bestMagnitude = -1;
+  let bestPower = -1;
   for (let k = 1; k < TRANSFORM_SIZE / 2; k++) {
-    const magnitude = Math.hypot(spectrum[2 * k] ?? 0, spectrum[2 * k + 1] ?? 0);
-    if (magnitude > bestMagnitude) {
+    // The squared magnitude orders the bins as the magnitude does, without a square root per bin.
+    const re = spectrum[2 * k] ?? 0;
+    const im = spectrum[2 * k + 1] ?? 0;
+    const power = re * re + im * im;
+    if (power > bestPower) {
       best = k;
-      bestMagnitude = magnitude;
+      bestPower = power;
     }
   }
   return ((best * SAMPLE_RATE) / TRANSFORM_SIZE) * 60;

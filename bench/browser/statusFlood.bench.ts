@@ -1,0 +1,135 @@
+// B5: many devices reporting far faster than the status batch's quiet time. The batch then writes only at
+// its upper bound, once a second per device; nothing may wait longer than that plus the delivery, and no
+// queue may grow.
+import { test } from '../../e2e/fixtures';
+import { DEVCLOUD_PREFIX } from '../../e2e/support/devcloud';
+import { isShort, ratioText, report, setUp } from '../lib/report';
+import { describeSpread, spreadOf } from '../lib/stats';
+import { echoRoundTrips } from './echo';
+import { hubsWithUnits, setNursery, waitForStatusSubscriptions } from './nursery';
+import { watchFloodEvents, watchStoreWrites, type Received, type Written } from './probes';
+
+const BENCH = 'B5';
+const RATE = 20;
+const seconds = isShort() ? 8 : 60;
+const bucketSeconds = isShort() ? 2 : 10;
+const UPPER_BOUND_MS = 1000;
+
+test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
+  test.setTimeout((seconds + 180) * 1000);
+  const devices = await setNursery(devcloud, hubsWithUnits(isShort() ? 10 : 50));
+  await watchFloodEvents(page);
+  await session.signIn();
+  await waitForStatusSubscriptions(page, request, devices);
+  const ids = devices.map((d) => d.id);
+  await watchStoreWrites(page, ids);
+
+  const floor = spreadOf(await echoRoundTrips(page, isShort() ? 20 : 100));
+  const started = await request.post(`${DEVCLOUD_PREFIX}/_control/bench/flood`, {
+    data: { ids, rate: RATE, seconds },
+  });
+  if (!started.ok()) throw new Error(`flood refused: ${await started.text()}`);
+  const { started_at: startedAt } = (await started.json()) as { started_at: number };
+  await page.waitForTimeout(seconds * 1000 + 2 * UPPER_BOUND_MS);
+
+  const flood = (await (await request.get(`${DEVCLOUD_PREFIX}/_control/bench/flood`)).json()) as {
+    devices: Record<string, number[]>;
+  };
+  const received = await page.evaluate(() => window.__benchReceived ?? []);
+  const written = await page.evaluate(() => window.__benchWritten ?? []);
+
+  setUp(
+    BENCH,
+    `web build in Chromium against devcloud; ${ids.length} backend-served devices (hubs and sensor units) on ` +
+      `the dashboard, each reporting ${RATE} status events a second for ${seconds} s, every event numbered and ` +
+      `its send time kept by devcloud; the page notes each event its socket receives and each store write of ` +
+      `a device's data points; floor: ${floor.n} round trips of devcloud's bare echo socket`,
+  );
+
+  const waits: number[] = [];
+  const perDeviceRate: number[] = [];
+  const steadyFrom = startedAt + 2 * UPPER_BOUND_MS;
+  const steadyTo = startedAt + seconds * 1000;
+  for (const id of ids) {
+    const sent = flood.devices[String(id)] ?? [];
+    const mine = written.filter((w) => w.id === id);
+    let before = 0;
+    for (const write of mine) {
+      // The oldest change this write brings has waited longest.
+      const firstHeld = sent[before];
+      if (firstHeld !== undefined && write.seq > before) waits.push(write.at - firstHeld);
+      before = Math.max(before, write.seq);
+    }
+    const steady = mine.filter((w) => w.at >= steadyFrom && w.at <= steadyTo).length;
+    perDeviceRate.push(steady / ((steadyTo - steadyFrom) / 1000));
+  }
+  const rate = spreadOf(perDeviceRate);
+  const wait = spreadOf(waits);
+  const aim = UPPER_BOUND_MS + floor.p50;
+  report(
+    {
+      bench: BENCH,
+      name: 'store writes per device per second',
+      value: rate.p50,
+      unit: '/s',
+      baseline: 1,
+      ratio: rate.p50 / 1,
+      aim: 'one write per 1000 ms (ratio 1.00)',
+      met: Math.abs(rate.p50 - 1) <= 0.1,
+      detail: { rate },
+    },
+    `store writes per device per second ${describeSpread(rate, '/s')} | expected 1 | ratio ${ratioText(rate.p50)}`,
+  );
+  report(
+    {
+      bench: BENCH,
+      name: 'longest wait from event to store write',
+      value: wait.max,
+      unit: 'ms',
+      baseline: aim,
+      ratio: wait.max / aim,
+      aim: `at most ${UPPER_BOUND_MS} ms plus the loopback round trip (ratio ≤ 1.00)`,
+      met: wait.max <= aim,
+      detail: { wait, floor },
+    },
+    `longest wait ${wait.max.toFixed(0)} ms, waits ${describeSpread(wait, 'ms')} | bound ${UPPER_BOUND_MS} ms + ` +
+      `round trip ${describeSpread(floor, 'ms')} = ${aim.toFixed(1)} ms | ratio ${ratioText(wait.max / aim)}`,
+  );
+
+  // Received, written and pending, per interval: a queue that grows shows as pending rising.
+  const sentTotal = Object.values(flood.devices).reduce((sum, list) => sum + list.length, 0);
+  const pendingAt: number[] = [];
+  for (
+    let t = startedAt + bucketSeconds * 1000;
+    t <= startedAt + seconds * 1000 + 2 * UPPER_BOUND_MS;
+    t += bucketSeconds * 1000
+  ) {
+    const got = received.filter((r: Received) => r.at <= t).length;
+    const latest = new Map<number, number>();
+    for (const w of written as Written[])
+      if (w.at <= t) latest.set(w.id, Math.max(latest.get(w.id) ?? 0, w.seq));
+    const stored = [...latest.values()].reduce((sum, seq) => sum + seq, 0);
+    pendingAt.push(got - stored);
+    process.stdout.write(
+      `${BENCH} at ${((t - startedAt) / 1000).toFixed(0)} s: received ${got}, written ${stored}, pending ${got - stored}\n`,
+    );
+  }
+  const firstPending = pendingAt[0] ?? 0;
+  const lastFloodPending = pendingAt[Math.max(0, Math.floor(seconds / bucketSeconds) - 1)] ?? 0;
+  const growth = firstPending > 0 ? lastFloodPending / firstPending : Number.NaN;
+  report(
+    {
+      bench: BENCH,
+      name: 'pending events, last interval of the flood against the first',
+      value: lastFloodPending,
+      unit: 'events',
+      baseline: firstPending,
+      ratio: growth,
+      aim: 'no growing queue (ratio about 1)',
+      met: Number.isFinite(growth) ? growth <= 1.5 : lastFloodPending === 0,
+      detail: { pendingAt, sent: sentTotal, received: received.length },
+    },
+    `pending ${lastFloodPending} at the flood's last interval against ${firstPending} at its first | ` +
+      `sent ${sentTotal}, received ${received.length} | ratio ${ratioText(growth)}`,
+  );
+});
