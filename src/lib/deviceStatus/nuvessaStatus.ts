@@ -6,6 +6,7 @@ export const NuvessaDP = Object.freeze({
   hubVersion: 'hub_meta.version',
   ip: 'hub_meta.ip',
   ssid: 'network.ssid',
+  wifiStrength: 'hub_monitor.wifi_signal_strength',
   kvsSessionToken: 'kvs_creds.session_token',
   kvsAccessKey: 'kvs_creds.access_key',
   kvsSecretKey: 'kvs_creds.secret_key',
@@ -39,6 +40,7 @@ export interface NuvessaFlatStatus {
 
 export interface HubFlatStatus {
   'network.ssid': unknown;
+  'hub_monitor.wifi_signal_strength': unknown;
   'hub_meta.version': unknown;
   'hub_meta.ip': unknown;
   'kvs_creds.session_token': unknown;
@@ -86,6 +88,8 @@ export function prepareHubStatusData(status: unknown): unknown {
   if (!isRecord(status)) return status;
   const record = writable(status);
   record[NuvessaDP.ssid] = at(status, 'hub_config', 'network', 'ssid');
+  // Kept flat too: a hub reports its strength alone under this name, which the store keeps flat.
+  record[NuvessaDP.wifiStrength] = at(status, 'hub_monitor', 'wifi_signal_strength');
   record[NuvessaDP.hubVersion] = at(status, 'hub_meta', 'version');
   record[NuvessaDP.ip] = at(status, 'hub_meta', 'ip');
   record[NuvessaDP.kvsSessionToken] = at(status, 'kvs_creds', 'session_token');

@@ -3,7 +3,8 @@ import { DeviceTypes } from '../../constants/deviceTypes';
 import { devicesActions, type DeviceRecord } from '../../store/devicesSlice';
 import { createTestStore } from '../../testing/createTestStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { useNuvessaControl, type NuvessaControl } from './useNuvessaControl';
+import { prepareHubStatusData } from '../../lib/deviceStatus/nuvessaStatus';
+import { selectHubWifiStrength, useNuvessaControl, type NuvessaControl } from './useNuvessaControl';
 
 const UNIT = 1002;
 const HUB = 1001;
@@ -134,5 +135,25 @@ describe('useNuvessaControl', () => {
       store.dispatch(devicesActions.updateDevice({ id: UNIT, dataPoints: { connection_status_time: 7 } }));
     });
     expect(latest()).toMatchObject({ ledBrightness: 90, connectionStatusTime: 7 });
+  });
+});
+
+describe("the hub's Wi-Fi strength", () => {
+  it('follows a live report of the strength alone, over the nested record a status read left', async () => {
+    const store = createTestStore();
+    [unit(), hub()].forEach((record) => store.dispatch(devicesActions.addDevice(record)));
+    expect(selectHubWifiStrength(store.getState(), UNIT)).toBe(73);
+    store.dispatch(
+      devicesActions.updateDeviceDP({
+        deviceId: HUB,
+        dataPoints: [{ dpId: 'hub_monitor.wifi_signal_strength', value: '21%' }],
+      }),
+    );
+    expect(selectHubWifiStrength(store.getState(), UNIT)).toBe(21);
+  });
+
+  it('is read flat from a status read as well, so a later read replaces a live report', () => {
+    const flat = prepareHubStatusData({ hub_monitor: { wifi_signal_strength: '64%' } });
+    expect(flat['hub_monitor.wifi_signal_strength']).toBe('64%');
   });
 });

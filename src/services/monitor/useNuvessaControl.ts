@@ -66,6 +66,15 @@ function wifiStrengthOf(value: unknown): number {
   return Number.isFinite(strength) ? strength : 0;
 }
 
+/**
+ * The hub's Wi-Fi strength: its flat data point, which both a status read and a live report of the
+ * strength alone write, before the nested record of a copy stored without it.
+ */
+function hubWifiStrength(points: Record<string, unknown> | undefined): number {
+  const flat = points?.[NuvessaDP.wifiStrength];
+  return wifiStrengthOf(flat !== undefined ? flat : nestedAt(points?.hub_monitor, 'wifi_signal_strength'));
+}
+
 const nestedAt = (record: unknown, ...path: string[]): unknown =>
   path.reduce<unknown>(
     (value, key) =>
@@ -105,7 +114,7 @@ export function deriveNuvessaControl(
     hubIP: hubPoints[NuvessaDP.ip],
     hubSSID: hubPoints[NuvessaDP.ssid],
     hubMac: nestedAt(hubPoints.hub_config, 'network', 'mac'),
-    wifiStrength: wifiStrengthOf(nestedAt(hubPoints.hub_monitor, 'wifi_signal_strength')),
+    wifiStrength: hubWifiStrength(hubPoints),
     dailyTestResult: points['daily_test.result'],
     dailyTestTimestamp: points['daily_test.timestamp'],
     dailyTestUserResult: points['daily_test.user_result'],
@@ -126,4 +135,4 @@ export function useNuvessaControl(deviceId: number): NuvessaControl | undefined 
  * own so a report of the strength alone reaches the card at once.
  */
 export const selectHubWifiStrength = (state: RootState, deviceId: number): number =>
-  wifiStrengthOf(nestedAt(hubOf(state, deviceId)?.dataPoints, 'hub_monitor', 'wifi_signal_strength'));
+  hubWifiStrength(hubOf(state, deviceId)?.dataPoints);
