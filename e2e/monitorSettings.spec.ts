@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { AlarmScreen } from './pages/Alarm';
 import { MonitorSettingsPage } from './pages/MonitorSettings';
+import { SensorCard } from './pages/SensorCard';
 
 const UNIT = 1002;
 const UNIT_PATH = `/devices/${UNIT}`;
@@ -46,7 +48,11 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     const user = await session.signIn();
     const monitor = new MonitorSettingsPage(page);
     await monitor.waitOnline(UNIT);
-    await monitor.openSettings(UNIT);
+    // From the unit's card, as a parent goes.
+    const card = new SensorCard(page, UNIT);
+    await expect(card.text('Breathing Motion')).toBeVisible({ timeout: 20_000 });
+    await page.getByLabel('Monitor settings').first().click();
+    await expect(monitor.settings).toBeVisible();
     await monitor.openNotifications();
     for (const label of ['Fell asleep', 'Device offline', 'Battery status', 'Alarm']) {
       await expect(monitor.notifications.getByText(label, { exact: true })).toBeVisible();
@@ -69,6 +75,19 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     await page.waitForTimeout(400);
     await keep(monitor, 'notification-settings');
 
+    // With the alarm push off the phone stays quiet; the card still says what the unit does.
+    const alarm = new AlarmScreen(page);
+    await page.goBack();
+    await page.goBack();
+    await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 3);
+    await expect(card.text('ALERT!\nCheck on your baby')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('nuvessa-alert')).toHaveCount(0);
+    await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 0);
+    await expect(card.text('ALERT!\nCheck on your baby')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByLabel('Monitor settings').first().click();
+    await monitor.openNotifications();
+
     // Back on, the phone's permission gone: the app asks first, and the web stand-in's prompt grants it.
     await page.evaluate(() => {
       const permission = window.__nurseryE2E!.notificationPermission;
@@ -85,6 +104,10 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     await expect(page.getByText('Allow notifications')).toBeHidden();
     await page.waitForTimeout(400);
     await keep(monitor, 'notification-settings-alarm-on');
+
+    // On again: the next alarm fills the screen.
+    await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 3);
+    await alarm.expectShown();
   });
 });
 
