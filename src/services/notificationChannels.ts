@@ -4,30 +4,14 @@ import alertActivity from '../../plugins/nvAlertActivity.json';
 import { IS_IOS } from '../constants/app';
 import { DeviceConfig } from '../constants/deviceConfig';
 import { DeviceTypes } from '../constants/deviceTypes';
+import { NotificationIds } from '../constants/notificationIds';
 import { logger } from '../lib/logger';
 import { notifications } from '../platform/notifications';
 import type { ChannelSpec, DeviceChannelPlan, LocalNotification } from '../platform/notifications/types';
 import { lookup } from '../utils/tableLookup';
 
-/** The notification kinds: they name the channels and are the title of push messages. */
-export const NotificationIds = Object.freeze({
-  sal_low_battery: 'sal_low_battery',
-  sal_offline: 'sal_offline',
-  nv_alarm: 'nv_alarm',
-  nv_low_battery: 'nv_low_battery',
-  nv_off: 'nv_off',
-  motion_detect: 'motion_detect',
-  focus_area_detect: 'focus_area_detect',
-  sound_detect: 'sound_detect',
-  camera_offline: 'camera_offline',
-  sleep_detect: 'sleep_detect',
-  awake_detect: 'awake_detect',
-  dozelle_review: 'dozelle_review',
-  tethra_review: 'tethra_review',
-  nursery_review: 'nursery_review',
-  cry_detection: 'cry_detection',
-  unbind_device: 'unbind_device',
-} as const);
+// The notification kinds name the channels and are the title of push messages.
+export { NotificationIds };
 export type NotificationId = keyof typeof NotificationIds;
 
 /** The Android activity that shows the alarm full screen; the manifest declares it from the same file. */
