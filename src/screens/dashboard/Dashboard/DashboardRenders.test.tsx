@@ -11,7 +11,7 @@ import { spacerHeight } from './useDashboardScroll';
 
 // Each widget counts its renders and draws its own record, so the test sees which ones a change reaches.
 const mockRenders: number[] = [];
-jest.mock('../widgets/NuvessaWidget', () => {
+jest.mock('../nuvessa/NuvessaWidget', () => {
   const { useAppSelector } =
     jest.requireActual<typeof import('../../../store/hooks')>('../../../store/hooks');
   const { selectDeviceById } = jest.requireActual<typeof import('../../../store/devicesSlice')>(
