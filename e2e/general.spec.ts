@@ -100,7 +100,8 @@ test.describe('a parent looking around the app', () => {
     const about = new AboutPage(page);
     const service = new DevServicePage(page);
     await session.signIn();
-    await expect(page.getByTestId('device-1001')).toBeVisible();
+    // The hub has no card of its own; its unit's card says the devices are in.
+    await expect(page.getByTestId('device-1002')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('header.menu').click();
     await page.getByTestId('drawer.panel').getByText('About', { exact: true }).click();
     await expect(about.root).toBeVisible();

@@ -14,11 +14,19 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe("the breathing monitor's test, update and summaries", () => {
-  test.beforeEach(async ({ session, startup }) => {
+  test.beforeEach(async ({ session, startup, page }) => {
     await session.signIn();
     await expect(startup.screen('Dashboard')).toBeVisible();
+    // The hub has no card: the store's records say when the devices are in.
     for (const id of [HUB, UNIT_ON, UNIT_OFF]) {
-      await expect(startup.device(id)).toContainText('online', { timeout: 15_000 });
+      await expect
+        .poll(
+          () => page.evaluate((id) => window.__nurseryE2E!.getState().devices[id]?.isOnline === true, id),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
     }
   });
 

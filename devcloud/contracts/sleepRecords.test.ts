@@ -72,19 +72,19 @@ describe('the firmware control', () => {
   const check = () => api('GET', '/update/', { token, query: 'device_id=1001&provider=stub' });
 
   it('offers an update, runs it to "Updated" and withdraws it', async () => {
-    await control('POST', 'firmware', { device_id: 1001, version: '0.5+1.abc', priority: 'mandatory' });
+    await control('POST', 'firmware/state', { device_id: 1001, version: '0.5+1.abc', priority: 'mandatory' });
     assert.deepEqual((await check()).body, { version: '0.5+1.abc', priority: 'mandatory' });
-    await control('POST', 'firmware', { device_id: 1001, running: true });
+    await control('POST', 'firmware/state', { device_id: 1001, running: true });
     const statuses = [];
     for (let read = 0; read < 3; read++)
       statuses.push((await api('GET', '/update/1001/status', { token })).body);
     assert.deepEqual(statuses, ['Initializing', 'Installing', 'Updated']);
-    await control('POST', 'firmware', { device_id: 1001, version: '0.6', priority: 'optional' });
-    await control('POST', 'firmware', { device_id: 1001, version: null });
+    await control('POST', 'firmware/state', { device_id: 1001, version: '0.6', priority: 'optional' });
+    await control('POST', 'firmware/state', { device_id: 1001, version: null });
     assert.notDeepEqual((await check()).body, { version: '0.6', priority: 'optional' });
   });
 
   it('refuses a priority it does not know', async () => {
-    assert.equal((await control('POST', 'firmware', { device_id: 1001, priority: 'soon' })).status, 400);
+    assert.equal((await control('POST', 'firmware/state', { device_id: 1001, priority: 'soon' })).status, 400);
   });
 });

@@ -8,7 +8,7 @@
  *                         woke a few minutes ago), "stale" (asleep, last calculated 30 minutes ago), "none"
  *                         (no session at all), "last" (last night's session only); or {device_id, on?, off?} to set the records as given
  *   GET  /_control/sleep?device_id=  the records served for the unit
- *   POST /_control/firmware  {device_id, version?, priority?, running?}  the update offered to a device
+ *   POST /_control/firmware/state  {device_id, version?, priority?, running?}  the update offered to a device
  *                         (no version: none), and whether an accepted update is running (its status reads
  *                         then step through to "Updated")
  */
@@ -153,7 +153,7 @@ export function sleepControlRoutes(router: Router, records: SleepRecords, firmwa
     return json(200, records.of(id));
   });
 
-  router.post('/_control/firmware', (req) => {
+  router.post('/_control/firmware/state', (req) => {
     const body = isRecord(req.body) ? req.body : {};
     const { device_id: id, version, priority = 'optional', running } = body;
     if (typeof id !== 'number') return json(400, { message: 'device_id must be the backend id of a device' });

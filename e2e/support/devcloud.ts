@@ -204,7 +204,7 @@ export class DevcloudControl {
     deviceId: number,
     firmware: { version?: string | null; priority?: string; running?: boolean },
   ): Promise<void> {
-    await this.call('POST', 'firmware', { device_id: deviceId, ...firmware });
+    await this.call('POST', 'firmware/state', { device_id: deviceId, ...firmware });
   }
 
   /** One device's push settings as the backend holds them for a phone of the user (by its phone id). */
