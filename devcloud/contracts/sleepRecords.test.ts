@@ -85,6 +85,9 @@ describe('the firmware control', () => {
   });
 
   it('refuses a priority it does not know', async () => {
-    assert.equal((await control('POST', 'firmware/state', { device_id: 1001, priority: 'soon' })).status, 400);
+    assert.equal(
+      (await control('POST', 'firmware/state', { device_id: 1001, priority: 'soon' })).status,
+      400,
+    );
   });
 });
