@@ -64,9 +64,13 @@ process.stdout.write(
   `\nbenchmarks (${results.mode}): ${results.figures.length} figures in ${out}/results.json\n`,
 );
 for (const f of results.figures) {
-  const ratio = f.ratio === undefined ? '' : ` ratio ${f.ratio.toFixed(2)}`;
+  // JSON writes a ratio that could not be formed (no baseline) as null.
+  const ratio =
+    typeof f.ratio === 'number' ? ` ratio ${f.ratio.toFixed(2)}` : f.ratio === null ? ' ratio n/a' : '';
   const aim = f.aim ? ` (aim ${f.aim}: ${f.met ? 'met' : 'missed'})` : '';
-  process.stdout.write(`  ${f.bench} ${f.name}: ${f.value.toFixed(2)} ${f.unit}${ratio}${aim}\n`);
+  process.stdout.write(
+    `  ${f.bench} ${f.name}: ${typeof f.value === 'number' ? f.value.toFixed(2) : 'n/a'} ${f.unit}${ratio}${aim}\n`,
+  );
 }
 if (failures.length) {
   process.stdout.write(`benchmarks that could not run: ${failures.join(', ')}\n`);

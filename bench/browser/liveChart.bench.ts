@@ -135,58 +135,79 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   // An hour of packets, compressed: the page's clock stands still between packets, and each step delivers
   // one packet from the backend's dump and moves the clock on by the time that packet covers, so the
   // chart's interval runs once per packet as it would in real time.
-  await page.clock.install();
-  await page.reload();
-  await page.getByTestId(`device-${UNIT.id}`).waitFor();
-  await chartRunning(page, true);
-  await devcloud.pauseHubPackets(true);
-  await devcloud.pauseDumps(true);
-  await page.clock.pauseAt(Date.now() + 1000);
-  // Without the hub's packets the stream falls back to the backend's dump after its silence limit.
-  await page.clock.fastForward(6000);
-  const steps = Math.round(simulatedMs / CHUNK_MS);
-  const dump = async () => {
-    const answer = await request.post(`${DEVCLOUD_PREFIX}/_control/graphql/dump`, {
-      data: { device_id: UNIT.devId, count: 1 },
-    });
-    return ((await answer.json()) as { delivered: number }).delivered;
-  };
-  for (let attempt = 0; (await dump()) === 0; attempt++) {
-    if (attempt > 100) throw new Error('the dump never reached the page');
-    await page.clock.fastForward(CHUNK_MS);
+  try {
+    await simulatedHour();
+  } catch (error) {
+    // The real-time figures above stand; say plainly that this one is missing and why.
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    report(
+      {
+        bench: BENCH,
+        name: 'heap growth over a simulated hour',
+        value: Number.NaN,
+        unit: 'bytes',
+        aim: 'flat (ratio about 1.00)',
+        met: false,
+        detail: { error: message },
+      },
+      `simulated hour could not run: ${message} | ratio n/a`,
+    );
   }
-  const simulatedFirst = await heapAfterCollection(client);
-  const started = Date.now();
-  let full = 0;
-  for (let step = 0; step < steps; step++) {
-    const before = await page.evaluate(() => window.__benchDumps ?? 0);
-    await dump();
-    // The app handles a message as it arrives: once counted, the packet is in the store.
-    await page.waitForFunction((before) => (window.__benchDumps ?? 0) > before, before, { polling: 5 });
-    if ((await bufferLength(page)) >= BUFFER_LIMIT) full += 1;
-    await page.clock.fastForward(CHUNK_MS);
+
+  async function simulatedHour(): Promise<void> {
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId(`device-${UNIT.id}`).waitFor();
+    await chartRunning(page, true);
+    await devcloud.pauseHubPackets(true);
+    await devcloud.pauseDumps(true);
+    await page.clock.pauseAt(Date.now() + 1000);
+    // Without the hub's packets the stream falls back to the backend's dump after its silence limit.
+    await page.clock.fastForward(6000);
+    const steps = Math.round(simulatedMs / CHUNK_MS);
+    const dump = async () => {
+      const answer = await request.post(`${DEVCLOUD_PREFIX}/_control/graphql/dump`, {
+        data: { device_id: UNIT.devId, count: 1 },
+      });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    };
+    for (let attempt = 0; (await dump()) === 0; attempt++) {
+      if (attempt > 100) throw new Error('the dump never reached the page');
+      await page.clock.fastForward(CHUNK_MS);
+    }
+    const simulatedFirst = await heapAfterCollection(client);
+    const started = Date.now();
+    let full = 0;
+    for (let step = 0; step < steps; step++) {
+      const before = await page.evaluate(() => window.__benchDumps ?? 0);
+      await dump();
+      // The app handles a message as it arrives: once counted, the packet is in the store.
+      await page.waitForFunction((before) => (window.__benchDumps ?? 0) > before, before, { polling: 5 });
+      if ((await bufferLength(page)) >= BUFFER_LIMIT) full += 1;
+      await page.clock.fastForward(CHUNK_MS);
+    }
+    const simulatedLast = await heapAfterCollection(client);
+    setUp(
+      BENCH,
+      `then ${steps} packets (${(simulatedMs / 60_000).toFixed(0)} simulated minutes) in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
+        `Playwright's page clock paused, the hub's channel and the dump's own pace paused; per step one dump ` +
+        `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the chart buffer ` +
+        `was full after ${full} of them`,
+    );
+    report(
+      {
+        bench: BENCH,
+        name: 'heap growth over a simulated hour',
+        value: simulatedLast - simulatedFirst,
+        unit: 'bytes',
+        baseline: simulatedFirst,
+        ratio: simulatedLast / simulatedFirst,
+        aim: 'flat (ratio about 1.00)',
+        met: simulatedLast / simulatedFirst <= 1.05,
+        detail: { simulatedFirst, simulatedLast, steps, full },
+      },
+      `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after | ` +
+        `ratio ${ratioText(simulatedLast / simulatedFirst)}`,
+    );
   }
-  const simulatedLast = await heapAfterCollection(client);
-  setUp(
-    BENCH,
-    `then ${steps} packets (${(simulatedMs / 60_000).toFixed(0)} simulated minutes) in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
-      `Playwright's page clock paused, the hub's channel and the dump's own pace paused; per step one dump ` +
-      `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the chart buffer ` +
-      `was full after ${full} of them`,
-  );
-  report(
-    {
-      bench: BENCH,
-      name: 'heap growth over a simulated hour',
-      value: simulatedLast - simulatedFirst,
-      unit: 'bytes',
-      baseline: simulatedFirst,
-      ratio: simulatedLast / simulatedFirst,
-      aim: 'flat (ratio about 1.00)',
-      met: simulatedLast / simulatedFirst <= 1.05,
-      detail: { simulatedFirst, simulatedLast, steps, full },
-    },
-    `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after | ` +
-      `ratio ${ratioText(simulatedLast / simulatedFirst)}`,
-  );
 });
