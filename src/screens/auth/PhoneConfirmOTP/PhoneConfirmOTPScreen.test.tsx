@@ -153,6 +153,8 @@ describe('PhoneConfirmOTP: a log-in', () => {
     await act(async () => answer.resolve({ status: 200, data: TOKENS }));
     await settleOn(() => screen.queryByTestId('otp.spinner') === null);
     expect(backend.to('POST', '/users/signin_confirm')).toHaveLength(1);
+    // The sign-in a second later must land here, not in a later test sharing the store.
+    await settleOn(() => store.getState().user.isAuth);
   });
 
   it.each<[string, Reply, string]>([
