@@ -4,6 +4,13 @@ import * as yup from 'yup';
 // Callers build their rules from the same validator the hook runs.
 export { yup };
 
+/** A person's name as the forms take it: letters and spaces, and not empty. */
+export const personNameRule = () =>
+  yup
+    .string()
+    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
+    .required('Name cannot be empty');
+
 export type ValidationRules = Record<string, yup.Schema>;
 export type ValidationErrors = Record<string, string>;
 

@@ -2,7 +2,12 @@ import { useMemo, useState } from 'react';
 import isEmail from 'validator/lib/isEmail';
 
 import { useUpdateUserProfile } from '../../../api/queries/user';
-import { validationErrorsOf, yup, type ValidationErrors } from '../../../app/hooks/useValidation';
+import {
+  validationErrorsOf,
+  personNameRule,
+  yup,
+  type ValidationErrors,
+} from '../../../app/hooks/useValidation';
 import { showAPIErrorAlert } from '../../../app/sharedDialogs';
 import { useAppDispatch } from '../../../store/hooks';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
@@ -11,10 +16,7 @@ import { analyticsTrackAuthError } from '../analyticsTrackAuthError';
 
 // The later rule of a field wins where two fail, so the order is the order of the messages' weight.
 export const registrationRules = {
-  name: yup
-    .string()
-    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
-    .required('Name cannot be empty'),
+  name: personNameRule(),
   email: yup
     .string()
     .trim()

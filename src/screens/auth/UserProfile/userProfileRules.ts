@@ -1,13 +1,10 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { yup } from '../../../app/hooks/useValidation';
+import { personNameRule, yup } from '../../../app/hooks/useValidation';
 
 // All rules run on every submit; where two of a field fail, the later one's message shows.
 export const userProfileRules = {
-  name: yup
-    .string()
-    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
-    .required('Name cannot be empty'),
+  name: personNameRule(),
   email: yup
     .string()
     .email('Invalid email address')

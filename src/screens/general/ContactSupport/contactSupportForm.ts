@@ -1,6 +1,6 @@
 import { DeviceConfig } from '../../../constants/deviceConfig';
 import { DeviceTypes } from '../../../constants/deviceTypes';
-import { yup } from '../../../app/hooks/useValidation';
+import { personNameRule, yup } from '../../../app/hooks/useValidation';
 import isEmail from 'validator/lib/isEmail';
 
 export const MESSAGE_LIMIT = 700;
@@ -32,10 +32,7 @@ export const SUBJECT_OPTIONS = asOptions([
 
 // Of two failing rules of a field the later message wins, so "required" comes last.
 export const contactSupportRules = {
-  name: yup
-    .string()
-    .matches(/^[A-Za-z\s]*$/, 'Only letters allowed')
-    .required('Name cannot be empty'),
+  name: personNameRule(),
   email: yup
     .string()
     .test('strict-email', 'Invalid email address', (value) => !value || isEmail(value))
