@@ -119,18 +119,19 @@ function RangeBody({ averages, noteCharts, sleep, efficiency, monthly, chips, te
   );
 }
 
+/** Each chart type's colour, kept while the filter's types stay the same. */
+function useChartColors(types: ReturnType<typeof useChartTypesFilter>['CHART_TYPES']) {
+  return useMemo(
+    () => Object.fromEntries(CHART_TYPE_ORDER.map((t) => [t, types[t].color])) as Record<ChartType, string>,
+    [types],
+  );
+}
+
 /** The seven days of a week: averages and the two charts. */
 export function WeeklySummaryView({ data, fromDate }: { data: RangeSummaryRecord; fromDate: dayjs.Dayjs }) {
   const chips = useChartTypesFilter();
   useEffect(() => analyticsTrackNavigationEnter('WeeklySummary'), []);
-  const colors = useMemo(
-    () =>
-      Object.fromEntries(CHART_TYPE_ORDER.map((t) => [t, chips.CHART_TYPES[t].color])) as Record<
-        ChartType,
-        string
-      >,
-    [chips.CHART_TYPES],
-  );
+  const colors = useChartColors(chips.CHART_TYPES);
   const averages = useMemo(() => averageOf(Object.values(data.dates)), [data]);
   const charts = weeklyCharts(data.dates, fromDate, chips.barFilter, colors);
   return (
@@ -157,14 +158,7 @@ export function MonthlySummaryView({
 }) {
   const chips = useChartTypesFilter();
   useEffect(() => analyticsTrackNavigationEnter('MonthlySummary'), []);
-  const colors = useMemo(
-    () =>
-      Object.fromEntries(CHART_TYPE_ORDER.map((t) => [t, chips.CHART_TYPES[t].color])) as Record<
-        ChartType,
-        string
-      >,
-    [chips.CHART_TYPES],
-  );
+  const colors = useChartColors(chips.CHART_TYPES);
   const { weeklyAverages, totalAverages } = useMemo(() => calculateAverages(data.dates), [data]);
   const charts = monthlyCharts(weeklyAverages, fromDate, toDate, chips.barFilter, colors);
   return (
