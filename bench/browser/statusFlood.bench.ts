@@ -46,7 +46,14 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
       `a device's data points; floor: ${floor.n} round trips of devcloud's bare echo socket`,
   );
 
+  // Each wait splits into the delivery (devcloud's send to the page's socket) and the time the page held
+  // the change (its socket's receipt to the store write), which the batch's bound governs.
+  const receivedAt = new Map<string, number>();
+  for (const r of received as Received[]) receivedAt.set(`${r.deviceId}:${r.seq}`, r.at);
+  const platformIds = new Map(devices.map((d) => [d.id, d.device_id]));
   const waits: number[] = [];
+  const deliveries: number[] = [];
+  const helds: number[] = [];
   const perDeviceRate: number[] = [];
   const steadyFrom = startedAt + 2 * UPPER_BOUND_MS;
   const steadyTo = startedAt + seconds * 1000;
@@ -57,7 +64,14 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
     for (const write of mine) {
       // The oldest change this write brings has waited longest.
       const firstHeld = sent[before];
-      if (firstHeld !== undefined && write.seq > before) waits.push(write.at - firstHeld);
+      if (firstHeld !== undefined && write.seq > before) {
+        waits.push(write.at - firstHeld);
+        const arrived = receivedAt.get(`${platformIds.get(id)}:${before + 1}`);
+        if (arrived !== undefined) {
+          deliveries.push(arrived - firstHeld);
+          helds.push(write.at - arrived);
+        }
+      }
       before = Math.max(before, write.seq);
     }
     const steady = mine.filter((w) => w.at >= steadyFrom && w.at <= steadyTo).length;
@@ -65,6 +79,8 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
   }
   const rate = spreadOf(perDeviceRate);
   const wait = spreadOf(waits);
+  const delivery = spreadOf(deliveries);
+  const held = spreadOf(helds);
   const aim = UPPER_BOUND_MS + floor.p50;
   report(
     {
@@ -90,10 +106,14 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
       ratio: wait.max / aim,
       aim: `at most ${UPPER_BOUND_MS} ms plus the loopback round trip (ratio ≤ 1.00)`,
       met: wait.max <= aim,
-      detail: { wait, floor },
+      detail: { wait, floor, delivery, held },
     },
     `longest wait ${wait.max.toFixed(0)} ms, waits ${describeSpread(wait, 'ms')} | bound ${UPPER_BOUND_MS} ms + ` +
       `round trip ${describeSpread(floor, 'ms')} = ${aim.toFixed(1)} ms | ratio ${ratioText(wait.max / aim)}`,
+  );
+  process.stdout.write(
+    `${BENCH} each wait split: delivery ${describeSpread(delivery, 'ms')}, longest ${delivery.max.toFixed(0)} ms | ` +
+      `held in the page ${describeSpread(held, 'ms')}, longest ${held.max.toFixed(0)} ms\n`,
   );
 
   // Received, written and pending, per interval: a queue that grows shows as pending rising.

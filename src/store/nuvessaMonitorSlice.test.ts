@@ -130,6 +130,35 @@ describe('updateBuffer', () => {
   });
 });
 
+describe('updates leave the stored state alone', () => {
+  const LISTS = ['buffer', 'multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
+  const [first, second] = pairAt(4);
+  // a shown rate and a lost flag, so that a rebuilt entry which drops a field shows
+  const shown = { mpm: 40, lostDeviceConnection: true };
+  const waiting = feed(running(shown), [first!]);
+
+  test.each([
+    ['the first chunk of a pair', running(shown), actions.updateBuffer({ id: ID, data: first! }), 40],
+    ['the chunk that makes an estimate', waiting, actions.updateBuffer({ id: ID, data: second! }), 58],
+    [
+      'a chunk over the buffer bound',
+      running({ ...shown, buffer: new Array<number>(1330).fill(REST) }),
+      actions.updateBuffer({ id: ID, data: first! }),
+      40,
+    ],
+    ['clearChunk', waiting, actions.clearChunk({ id: ID }), 40],
+  ])('%s: the previous state is untouched, the new lists are frozen', (_, before, action, mpm) => {
+    const copy = structuredClone(before);
+    const after = reducer(before, action);
+    expect(before).toEqual(copy);
+    expect(entry(after).mpm).toBe(mpm);
+    expect(entry(after).isChartRunning).toBe(true);
+    if (action.type === actions.updateBuffer.type) expect(entry(after).lostDeviceConnection).toBe(false);
+    for (const list of LISTS) expect(Object.isFrozen(entry(after)[list])).toBe(true);
+    expect(Object.isFrozen(entry(after))).toBe(true);
+  });
+});
+
 describe('clearChunk, clearBuffer, rate and flags', () => {
   test('clearChunk drops the oldest chunk', () => {
     const buffer = Array.from({ length: 140 }, (_, i) => i);

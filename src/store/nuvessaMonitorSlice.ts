@@ -69,59 +69,70 @@ function plainLists(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
 }
 
 /**
- * A frozen copy of `source` from `start` on, then `tail`. Frozen here, so the store does not walk the
- * samples again to freeze them; copied by hand, as V8 slices a frozen array many times slower.
+ * A frozen copy of `source` from `start` on. Frozen here, so the store does not walk the samples again to
+ * freeze them. `source` is frozen, and V8 reads a frozen array element by element, or slices it, many
+ * times slower than it clones it whole: so it is cloned, then trimmed.
  */
-function frozenSamples(source: readonly number[], start: number, tail: readonly number[] = []): number[] {
-  const kept = Math.max(0, source.length - start);
-  const out = new Array<number>(kept + tail.length);
-  for (let i = 0; i < kept; i++) out[i] = source[start + i]!;
-  for (let i = 0; i < tail.length; i++) out[kept + i] = tail[i]!;
+function frozenSamples(source: readonly number[], start: number): number[] {
+  const out = Array.from(source);
+  out.splice(0, start);
   return Object.freeze(out) as number[];
 }
 
-function appendChunk(entry: NuvessaMonitorEntry, chunk: readonly unknown[]): void {
-  const base = plainLists(entry);
+/**
+ * The entry after `chunk`, or nothing when the buffer is full. Built whole from the plain entry, so the
+ * draft takes one write instead of one per field; its new lists come frozen, so the store need not walk
+ * them, and the store freezes the rest (lists kept from an entry it did not make may not be frozen yet).
+ */
+function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): NuvessaMonitorEntry | undefined {
   const chunks = base.buffer.length / RT_CHART.CHUNK_SIZE;
   if (chunks > MAX_BUFFERED_CHUNKS) {
     logger.debug('nuvessaMonitorSlice: too many chunks in buffer, skipping...', chunks);
-    return;
+    return undefined;
   }
-  const samples = Array.from(chunk, filled);
-  const centred = samples.map((sample) => sample - RT_CHART.MIDDLE_VALUE);
-
-  if (!base.prev_chunk_over) {
-    entry.prev_chunk = centred;
-    entry.prev_chunk_over = true;
-  } else {
-    const estimates = [...base.mpm_avg, estimateMovementsPerMinute(centred, base.prev_chunk)];
-    while (estimates.length > RT_CHART.MPM_AVG_LENGTH) estimates.shift();
-    entry.mpm_avg = estimates;
-    entry.mpm = Math.floor(estimates.reduce((sum, value) => sum + value, 0) / estimates.length);
-    entry.prev_chunk_over = false;
-  }
-
+  // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage.
+  const samples: number[] = [];
+  const centred: number[] = [];
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
-  for (const sample of samples) {
+  for (let i = 0; i < chunk.length; i++) {
+    const sample = filled(chunk[i]);
+    samples.push(sample);
+    centred.push(sample - RT_CHART.MIDDLE_VALUE);
     lowest = Math.min(lowest, sample);
     highest = Math.max(highest, sample);
     sum += sample;
   }
+
+  const next: NuvessaMonitorEntry = { ...base, lostDeviceConnection: false };
+  if (!base.prev_chunk_over) {
+    next.prev_chunk = Object.freeze(centred) as number[];
+    next.prev_chunk_over = true;
+  } else {
+    const estimates = [...base.mpm_avg, estimateMovementsPerMinute(centred, base.prev_chunk)];
+    while (estimates.length > RT_CHART.MPM_AVG_LENGTH) estimates.shift();
+    next.mpm_avg = Object.freeze(estimates) as number[];
+    next.mpm = Math.floor(estimates.reduce((total, value) => total + value, 0) / estimates.length);
+    next.prev_chunk_over = false;
+  }
+
   const range = highest - lowest;
   const factors = [...base.multiply_factory_arr, range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK];
   while (factors.length > RT_CHART.STRETCH_FACTOR_AVG_LENGTH) factors.shift();
-  entry.multiply_factory_arr = factors;
+  next.multiply_factory_arr = Object.freeze(factors) as number[];
   let stretch = Math.min(...factors);
   if (stretch > RT_CHART.SENSING_THRESHOLD) {
     // Nothing on the sensor moves enough to count: no rate, and the chunk is drawn as it came.
-    entry.mpm = 0;
+    next.mpm = 0;
     stretch = 1;
   }
   const mean = samples.length > 0 ? sum / samples.length : RT_CHART.MIDDLE_VALUE;
-  const amplified = samples.map((sample) => clampDrawable((sample - mean) * stretch + mean));
-  entry.buffer = frozenSamples(base.buffer, 0, amplified);
+  // Cloned whole, as in frozenSamples.
+  const drawn = Array.from(base.buffer);
+  for (const sample of samples) drawn.push(clampDrawable((sample - mean) * stretch + mean));
+  next.buffer = Object.freeze(drawn) as number[];
+  return next;
 }
 
 const nuvessaMonitorSlice = createSlice({
@@ -134,9 +145,13 @@ const nuvessaMonitorSlice = createSlice({
     updateBuffer(state, { payload }: PayloadAction<NuvessaMonitorPayload<readonly unknown[]>>) {
       const entry = entryOf(state, payload?.id);
       if (!entry) return;
-      entry.lostDeviceConnection = false;
-      if (!entry.isChartRunning || !Array.isArray(payload.data) || payload.data.length === 0) return;
-      appendChunk(entry, payload.data);
+      const base = plainLists(entry);
+      const next =
+        base.isChartRunning && Array.isArray(payload.data) && payload.data.length > 0
+          ? withChunk(base, payload.data)
+          : undefined;
+      if (next) state[payload.id] = next;
+      else entry.lostDeviceConnection = false;
     },
     clearChunk(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
       const entry = entryOf(state, payload?.id);

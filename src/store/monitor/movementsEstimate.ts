@@ -26,9 +26,10 @@ export function estimateMovementsPerMinute(current: readonly number[], previous:
   let best = 1;
   let bestPower = -1;
   for (let k = 1; k < TRANSFORM_SIZE / 2; k++) {
-    // The squared magnitude orders the bins as the magnitude does, without a square root per bin.
-    const re = spectrum[2 * k] ?? 0;
-    const im = spectrum[2 * k + 1] ?? 0;
+    // The squared magnitude orders the bins as the magnitude does, without a square root per bin. Every
+    // bin below the middle is written by each transform: a fallback for a hole would box every read.
+    const re = spectrum[2 * k]!;
+    const im = spectrum[2 * k + 1]!;
     const power = re * re + im * im;
     if (power > bestPower) {
       best = k;
