@@ -155,6 +155,8 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   }
 
   async function simulatedHour(): Promise<void> {
+    // The blocks may end with the unit off; the reloaded page must find it monitoring to draw its chart.
+    await devcloud.reportDeviceStatus(UNIT.id, 'state.power_state', MONITORING);
     await page.clock.install();
     await page.reload();
     await page.getByTestId(`device-${UNIT.id}`).waitFor();
