@@ -44,6 +44,11 @@ const bufferLength = (page: Page) =>
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+// The chart's drawings live in CanvasKit's wasm memory, outside the script heap; that memory only grows,
+// so growth means more drawings were alive at once than at the start.
+const wasmBytes = (page: Page) =>
+  page.evaluate(() => (window as { CanvasKit?: { HEAPU8?: Uint8Array } }).CanvasKit?.HEAPU8?.length ?? 0);
+
 test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   test.setTimeout(2 * pairs * (blockMs + settleMs) + 30 * 60_000);
   const power = async (state: number) => {
@@ -60,15 +65,23 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   const baseline: TracedBlock[] = [];
   let heapFirst = 0;
   let heapLast = 0;
+  let wasmFirst = 0;
+  let wasmLast = 0;
   for (let pair = 0; pair < pairs; pair++) {
     // Alternate which side comes first, so neither always follows the other.
     for (const side of pair % 2 === 0 ? ['chart', 'baseline'] : ['baseline', 'chart']) {
       await power(side === 'chart' ? MONITORING : OFF);
       await page.waitForTimeout(settleMs);
-      if (side === 'chart' && chart.length === 0) heapFirst = await heapAfterCollection(client);
+      if (side === 'chart' && chart.length === 0) {
+        heapFirst = await heapAfterCollection(client);
+        wasmFirst = await wasmBytes(page);
+      }
       const block = await traceBlock(client, blockMs);
       (side === 'chart' ? chart : baseline).push(block);
-      if (side === 'chart') heapLast = await heapAfterCollection(client);
+      if (side === 'chart') {
+        heapLast = await heapAfterCollection(client);
+        wasmLast = await wasmBytes(page);
+      }
     }
   }
 
@@ -127,9 +140,10 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       ratio: heapLast / heapFirst,
       aim: 'flat (ratio about 1.00)',
       met: heapLast / heapFirst <= 1.05,
-      detail: { heapFirst, heapLast },
+      detail: { heapFirst, heapLast, wasmFirst, wasmLast },
     },
-    `heap ${mb(heapFirst)} at the first chart block, ${mb(heapLast)} at the last | ratio ${ratioText(heapLast / heapFirst)}`,
+    `heap ${mb(heapFirst)} at the first chart block, ${mb(heapLast)} at the last (CanvasKit's memory ` +
+      `${mb(wasmFirst)}, then ${mb(wasmLast)}) | ratio ${ratioText(heapLast / heapFirst)}`,
   );
 
   // An hour of packets, compressed: the page's clock stands still between packets, and each step delivers
@@ -155,6 +169,8 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   }
 
   async function simulatedHour(): Promise<void> {
+    // The blocks may end with the unit off; the reloaded page must find it monitoring to draw its chart.
+    await devcloud.reportDeviceStatus(UNIT.id, 'state.power_state', MONITORING);
     await page.clock.install();
     await page.reload();
     await page.getByTestId(`device-${UNIT.id}`).waitFor();
@@ -176,6 +192,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       await page.clock.fastForward(CHUNK_MS);
     }
     const simulatedFirst = await heapAfterCollection(client);
+    const wasmBefore = await wasmBytes(page);
     const started = Date.now();
     let full = 0;
     for (let step = 0; step < steps; step++) {
@@ -187,10 +204,12 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       await page.clock.fastForward(CHUNK_MS);
     }
     const simulatedLast = await heapAfterCollection(client);
+    const wasmAfter = await wasmBytes(page);
     setUp(
       BENCH,
       `then ${steps} packets (${(simulatedMs / 60_000).toFixed(0)} simulated minutes) in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
-        `Playwright's page clock paused, the hub's channel and the dump's own pace paused; per step one dump ` +
+        `the unit monitoring, the page reloaded under Playwright's page clock, then the clock paused, the ` +
+        `hub's channel and the dump's own pace paused; per step one dump ` +
         `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the chart buffer ` +
         `was full after ${full} of them`,
     );
@@ -204,9 +223,10 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
         ratio: simulatedLast / simulatedFirst,
         aim: 'flat (ratio about 1.00)',
         met: simulatedLast / simulatedFirst <= 1.05,
-        detail: { simulatedFirst, simulatedLast, steps, full },
+        detail: { simulatedFirst, simulatedLast, wasmBefore, wasmAfter, steps, full },
       },
-      `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after | ` +
+      `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after ` +
+        `(CanvasKit's memory ${mb(wasmBefore)}, then ${mb(wasmAfter)}) | ` +
         `ratio ${ratioText(simulatedLast / simulatedFirst)}`,
     );
   }

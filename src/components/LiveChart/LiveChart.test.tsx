@@ -67,6 +67,7 @@ async function mount() {
     screen.UNSAFE_getByType(LiveChartCanvas).props as {
       path: SharedValue<string>;
       shift: SharedValue<number>;
+      size: SharedValue<{ width: number; height: number }>;
     };
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { view, layout, canvas, advance };
@@ -116,7 +117,7 @@ describe('LiveChart', () => {
 
   test('a resized canvas restarts 600 ms after the last size change, with new scales', async () => {
     samples = [...hidden(1050), ...wave(70 * 6)];
-    const { layout, advance } = await mount();
+    const { layout, canvas, advance } = await mount();
     layout(300);
     advance(600);
     layout(450);
@@ -126,6 +127,8 @@ describe('LiveChart', () => {
     expect(clock.scrolls).toEqual([-20]);
     advance(1);
     expect(clock.scrolls).toEqual([-20, -40]);
+    // The line's picture is made for the new size.
+    expect(canvas().size.value).toEqual({ width: 600, height: 27 });
   });
 
   test('background stops it, the return reports running at once and restarts 600 ms later', async () => {

@@ -5,6 +5,7 @@ import { RT_CHART } from '../../constants/appConstants';
 import { withSkia } from '../../lib/skia/withSkia';
 import { useAppStateChange } from '../../store/watchers/useAppStateChange';
 import { chartClock } from './chartClock';
+import type { LineSize } from './chartLine';
 import { chartGeometry, type ChartGeometry } from './chartPath';
 import type { LiveChartCanvasProps } from './LiveChartCanvas';
 
@@ -33,6 +34,7 @@ export interface LiveChartProps {
 function LiveChartView({ dataProvider, onTick, color, onUnmount, onActivityStateChange }: LiveChartProps) {
   const path = useSharedValue('');
   const shift = useSharedValue(0);
+  const box = useSharedValue<LineSize>({ width: 0, height: 0 });
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
   const geometry = useRef<ChartGeometry | undefined>(undefined);
   const stopped = useRef(true);
@@ -75,8 +77,9 @@ function LiveChartView({ dataProvider, onTick, color, onUnmount, onActivityState
     stop();
     const { width = 0, height = 0 } = size.current ?? {};
     geometry.current = chartGeometry(width, height);
+    box.value = { width, height };
     stopped.current = false;
-  }, [stop]);
+  }, [stop, box]);
 
   const cancelStart = () => {
     clearTimeout(pendingStart.current);
@@ -124,7 +127,7 @@ function LiveChartView({ dataProvider, onTick, color, onUnmount, onActivityState
 
   return (
     <View style={styles.strip} onLayout={onLayout} testID="live-chart">
-      <LiveChartCanvas path={path} shift={shift} color={color} />
+      <LiveChartCanvas path={path} shift={shift} size={box} color={color} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Canvas, Group, Path, Skia } from '@shopify/react-native-skia';
-import { StyleSheet } from 'react-native';
-import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
+import { Canvas, Image } from '@shopify/react-native-skia';
+import { PixelRatio, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useDerivedValue, type SharedValue } from 'react-native-reanimated';
+import { LINE_SPAN, lineImage, type LineSize } from './chartLine';
 
 export const LINE_WIDTH = 1.2;
 
@@ -9,22 +10,31 @@ export interface LiveChartCanvasProps {
   path: SharedValue<string>;
   /** Horizontal shift of the drawing, in pixels. */
   shift: SharedValue<number>;
+  /** The canvas size the path was scaled to. */
+  size: SharedValue<LineSize>;
   color: string;
 }
 
-/** The drawing of the live chart: the path text becomes a drawable path on the UI thread. */
-export default function LiveChartCanvas({ path, shift, color }: LiveChartCanvasProps) {
-  const drawable = useDerivedValue(() => {
-    // An unreadable or empty text draws nothing rather than failing the frame.
-    const text = path.value;
-    return (text ? Skia.Path.MakeFromSVGString(text) : null) ?? Skia.Path.Make();
-  });
-  const transform = useDerivedValue(() => [{ translateX: shift.value }]);
+/**
+ * The drawing of the live chart: the path text becomes a picture of the stroked line on the UI thread when
+ * it changes, and a scroll moves the view that holds it, so its frames draw nothing again.
+ */
+export default function LiveChartCanvas({ path, shift, size, color }: LiveChartCanvasProps) {
+  const scale = PixelRatio.get();
+  const line = useDerivedValue(() => lineImage(path.value, size.value, scale, color, LINE_WIDTH));
+  const width = useDerivedValue(() => size.value.width * LINE_SPAN);
+  const height = useDerivedValue(() => size.value.height);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
   return (
-    <Canvas style={StyleSheet.absoluteFill}>
-      <Group transform={transform}>
-        <Path path={drawable} style="stroke" strokeWidth={LINE_WIDTH} color={color} />
-      </Group>
-    </Canvas>
+    <Animated.View style={[styles.line, moved]} testID="live-chart.line">
+      <Canvas style={StyleSheet.absoluteFill}>
+        <Image image={line} x={0} y={0} width={width} height={height} fit="fill" />
+      </Canvas>
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The strip clips the picture's part beyond its right edge.
+  line: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${LINE_SPAN * 100}%` },
+});
