@@ -26,6 +26,7 @@ import { messagingControls } from '../platform/messaging/fake';
 import { navigationBarControls } from '../platform/navigationBar/fake';
 import { vibrationControls } from '../platform/vibration/fake';
 import { inAppReviewControls } from '../platform/inAppReview/fake';
+import { setRecordedSessionURL, setSessionRecordingStarted } from '../lib/sessionRecording';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { resetLogoutCalls } from './logoutCalls';
@@ -55,6 +56,11 @@ const resets: (() => void)[] = [
   () => remoteConfigControls.reset(),
   () => secureStorageControls.reset(),
   () => sessionRecorderControls.reset(),
+  // The app's own record of the recording goes with the recorder's fake.
+  () => {
+    setSessionRecordingStarted(false);
+    setRecordedSessionURL(undefined);
+  },
   () => tuyaControls.reset(),
   () => webrtcControls.reset(),
   () => fakeKinesisVideo.reset(),
