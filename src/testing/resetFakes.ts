@@ -29,6 +29,7 @@ import { inAppReviewControls } from '../platform/inAppReview/fake';
 import { setRecordedSessionURL, setSessionRecordingStarted } from '../lib/sessionRecording';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
+import { cancelStoreEffects } from './storeEffects';
 import { resetLogoutCalls } from './logoutCalls';
 import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
@@ -64,6 +65,7 @@ const resets: (() => void)[] = [
   () => tuyaControls.reset(),
   () => webrtcControls.reset(),
   () => fakeKinesisVideo.reset(),
+  cancelStoreEffects,
   resetLogoutCalls,
   () => snackBars.reset(),
   () => testNetInfo.reset(),
