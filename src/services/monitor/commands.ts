@@ -105,6 +105,10 @@ export function fetchInitialNVStatus(firstId: number, secondId: number): void {
 // Ends early at a cancel, so that a cancelled check leaves no timer behind.
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
+    if (signal.aborted) {
+      resolve();
+      return;
+    }
     const done = () => {
       clearTimeout(timer);
       signal.removeEventListener('abort', done);
