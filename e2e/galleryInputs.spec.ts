@@ -88,7 +88,8 @@ test.describe('kit pickers in the gallery', () => {
     await high.click();
     const highTip = page.getByTestId('pickers.tip.high');
     await expect(highTip).toBeVisible();
-    expect((await box(highTip)).y).toBeGreaterThan((await box(high)).y);
+    // The box is placed first at a size of 1 by 1 and again once it reports its own: read where it settles.
+    await expect.poll(async () => (await box(highTip)).y - (await box(high)).y).toBeGreaterThan(0);
     await page.mouse.click(5, 800);
     await expect(highTip).toHaveCount(0);
     await expect(readoutLines(page).last()).toHaveText('tip high hidden');
@@ -98,8 +99,11 @@ test.describe('kit pickers in the gallery', () => {
     await low.click();
     const lowTip = page.getByTestId('pickers.tip.low');
     await expect(lowTip).toBeVisible();
-    const [tipBox, targetBox] = [await box(lowTip), await box(low)];
-    expect(tipBox.y + tipBox.height).toBeLessThan(targetBox.y);
+    const gapAbove = async () => {
+      const [tipBox, targetBox] = [await box(lowTip), await box(low)];
+      return targetBox.y - (tipBox.y + tipBox.height);
+    };
+    await expect.poll(gapAbove).toBeGreaterThan(0);
     await page.screenshot({ path: testInfo.outputPath('pickers-tooltip.png') });
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { GalleryPage } from './pages/Gallery';
 
 /** How full the countdown ring is, in percent, read from the drawn arc (it starts at 12 o'clock). */
 async function ringFill(ring: Locator): Promise<number> {
@@ -35,6 +36,20 @@ async function press(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+/**
+ * A press on one of the countdown ring's actions: as `press`, but waiting for the section to report the
+ * commit of the new action (its effect runs after the ring's, which starts the animation) instead of for
+ * a moment that a loaded machine may overrun.
+ */
+async function pressRingAction(page: Page, gallery: GalleryPage, testId: string): Promise<void> {
+  const committed = async () =>
+    (await gallery.readoutLines()).filter((l) => l.startsWith('ring action')).length;
+  const before = await committed();
+  await page.getByTestId(testId).click();
+  await page.clock.runFor(1);
+  await expect.poll(committed).toBe(before + 1);
+}
+
 // The clock stays paused between steps: a read waits for the page to draw the instant it was moved to.
 async function openUnderClock(page: Page, section: string): Promise<void> {
   await page.clock.install({ time: 0 });
@@ -55,7 +70,7 @@ test.describe('pairing rings and charts in Chromium', () => {
     await expect.poll(() => ringFill(ring)).toBeCloseTo(25, 0);
     await gallery.keepScreenshot('pairing-ring-quarter');
 
-    await press(page, 'gallery-countdown-complete');
+    await pressRingAction(page, gallery, 'gallery-countdown-complete');
     await page.clock.runFor(150);
     await expect.poll(() => ringFill(ring)).toBeGreaterThan(30);
     expect(await ringFill(ring)).toBeLessThan(95);
@@ -70,7 +85,7 @@ test.describe('pairing rings and charts in Chromium', () => {
     await expect.poll(() => opacityOf(ring)).toBe(0);
     await expect.poll(() => gallery.readoutLines()).toContain('circle complete');
 
-    await press(page, 'gallery-countdown-none');
+    await pressRingAction(page, gallery, 'gallery-countdown-none');
     await page.clock.runFor(100);
     await expect.poll(() => opacityOf(ring)).toBeGreaterThan(0.2);
     expect(await opacityOf(ring)).toBeLessThan(0.8);
@@ -81,7 +96,7 @@ test.describe('pairing rings and charts in Chromium', () => {
     await expect.poll(() => ringFill(ring)).toBeCloseTo(10, 0);
     await gallery.keepScreenshot('pairing-ring-restarted');
 
-    await press(page, 'gallery-countdown-reject');
+    await pressRingAction(page, gallery, 'gallery-countdown-reject');
     // Empty 300 ms in, give or take the one animation frame that lands on the end; the fade starts at 350.
     await page.clock.runFor(300 + FRAME_MS);
     await expect.poll(() => ringFill(ring)).toBe(0);

@@ -217,8 +217,9 @@ afterAll(async () => {
   await cloud?.stop();
 });
 
+// The seeded world again (no planned failure either), so no row sees what another registered.
 beforeEach(async () => {
-  await cloud.control('fail_next', undefined, 'DELETE');
+  await cloud.control('reset');
   await signIn();
 });
 

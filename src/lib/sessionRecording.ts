@@ -14,6 +14,16 @@ export function setSessionRecordingStarted(value: boolean): void {
   started = value;
 }
 
+let sessionURL: string | undefined;
+
+/** The address of the current recording, once the recorder has reported it. */
+export const recordedSessionURL = (): string | undefined => sessionURL;
+
+/** Kept by the recorder's start when the recorder reports the address. */
+export function setRecordedSessionURL(url: string | undefined): void {
+  sessionURL = url;
+}
+
 /** Why recording is switched on; each reason opens a window of its own number of days. */
 export enum RecordingReason {
   FIRST_TIME = 'first_time',

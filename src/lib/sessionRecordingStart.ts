@@ -20,6 +20,8 @@ import {
   installSessionRecordingEnabler,
   isSessionRecordingStarted,
   RecordingReason,
+  recordedSessionURL,
+  setRecordedSessionURL,
   setSessionRecordingStarted,
 } from './sessionRecording';
 
@@ -72,18 +74,17 @@ const RECORDER_OPTIONS: SessionRecorderOptions = Object.freeze({
 
 // --- state of the process -----------------------------------------------------------------------
 
-let sessionURL: string | undefined;
 let rememberedName: string | undefined;
 
 /** The address of the current recording, once the recorder has reported it. */
-export const getLogRocketGetSessionURL = (): string | undefined => sessionURL;
+export const getLogRocketGetSessionURL = (): string | undefined => recordedSessionURL();
 
 /** The recording's id: the text after the first "/s/" that has one, up to the next "/". */
 export function sessionIdOf(url: string | undefined): string | undefined {
   return url?.match(/\/s\/([^/]+)/)?.[1];
 }
 
-export const getLogRocketSessionId = (): string | undefined => sessionIdOf(sessionURL);
+export const getLogRocketSessionId = (): string | undefined => sessionIdOf(recordedSessionURL());
 
 // --- failures -----------------------------------------------------------------------------------
 
@@ -138,7 +139,7 @@ function failedToInitialize(error: unknown): void {
 }
 
 function keepSessionURL(url: string): void {
-  sessionURL = url;
+  setRecordedSessionURL(url);
   setCrashAttribute(SESSION_URL_ATTRIBUTE, url);
   logger.log('LogRocket: session URL saved', url);
 }

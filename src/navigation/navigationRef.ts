@@ -40,17 +40,19 @@ export function getCurrentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-let markReady: () => void = () => undefined;
-const ready = new Promise<void>((resolve) => {
-  markReady = resolve;
-});
+// Waiters for the next readiness: a container mounted again (the app root can be) is not ready at once,
+// and a link read meanwhile must wait for it rather than for the first container's readiness.
+let waiting: (() => void)[] = [];
 
-/** Resolves once the container has mounted its navigator for the first time. */
+/** Resolves at once while the container is ready, else once it next becomes ready. */
 export function whenNavigatorReady(): Promise<void> {
-  return navigationRef.isReady() ? Promise.resolve() : ready;
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
 }
 
 /** Called by the root navigator's ready step. */
 export function navigatorBecameReady(): void {
-  markReady();
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve();
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WHATS_NEW_DESIRED_VER } from '../constants/appConstants';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
@@ -59,6 +59,14 @@ const open = async (url: string) => {
 
 describe('links handed to the app', () => {
   it('opens the test login from the starting link while signed out, once the container is up', async () => {
+    initialURL = 'https://nuvessa.test/bypass-test-lab';
+    await start(false);
+    await waitUntil(() => top()?.name === 'AuthConfirmPassword');
+  });
+
+  it('opens the starting link of a root mounted again, once its own container is up', async () => {
+    await start(false);
+    screen.unmount();
     initialURL = 'https://nuvessa.test/bypass-test-lab';
     await start(false);
     await waitUntil(() => top()?.name === 'AuthConfirmPassword');

@@ -29,6 +29,10 @@ beforeEach(() => {
   queryClient.setQueryData(queryKeys.pushTypesOf(UNIT), {});
 });
 
+// The app's own cache keeps each entry five minutes after its last use: left filled, its timers hold the
+// worker after the last test.
+afterAll(() => queryClient.clear());
+
 const unitWithHub = (hub_id: unknown) =>
   store.dispatch(
     devicesActions.addDevice({ id: UNIT, devId: 'nv', type: DeviceTypes.nuvessa, dataPoints: { hub_id } }),

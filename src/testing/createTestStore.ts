@@ -1,9 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { injectStoreSeams } from '../lib/coreSeams';
 import { injectStore, type InjectedStore } from '../lib/injectStore';
 import { detectionsListenerMiddleware } from '../store/detectionsListenerMiddleware';
 import { createDevicesListenerMiddleware } from '../store/devicesListeners';
 import { createStoreSeams } from '../store/storeSeams';
+import { onCancelStoreEffects } from './storeEffects';
 import {
   defaultMiddlewareOptions,
   enableSessionRecordingForDaysMiddleware,
@@ -16,6 +17,27 @@ export interface TestStoreOptions {
   preloadedState?: Partial<RootState>;
   /** Makes it the store that code outside React reaches; true when missing. */
   inject?: boolean;
+}
+
+// Renewed after each test (resetFakes): an effect still waiting (the sending mark's 2000 ms) is
+// cancelled, not left to write into a store a later test shares.
+function renewableDevicesListeners(): Middleware {
+  let current = createDevicesListenerMiddleware();
+  onCancelStoreEffects(() => {
+    current.clearListeners();
+    current = createDevicesListenerMiddleware();
+  });
+  return (api) => (next) => {
+    let boundTo: typeof current | undefined;
+    let bound: (action: unknown) => unknown = next;
+    return (action) => {
+      if (boundTo !== current) {
+        boundTo = current;
+        bound = current.middleware(api)(next);
+      }
+      return bound(action);
+    };
+  };
 }
 
 /**
@@ -31,7 +53,7 @@ export function createTestStore({ preloadedState, inject = true }: TestStoreOpti
         .prepend(
           enableSessionRecordingForDaysMiddleware.middleware,
           detectionsListenerMiddleware.middleware,
-          createDevicesListenerMiddleware().middleware,
+          renewableDevicesListeners(),
         )
         .concat(initTimeLogger),
     devTools: false,

@@ -26,8 +26,10 @@ import { messagingControls } from '../platform/messaging/fake';
 import { navigationBarControls } from '../platform/navigationBar/fake';
 import { vibrationControls } from '../platform/vibration/fake';
 import { inAppReviewControls } from '../platform/inAppReview/fake';
+import { setRecordedSessionURL, setSessionRecordingStarted } from '../lib/sessionRecording';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
+import { cancelStoreEffects } from './storeEffects';
 import { resetLogoutCalls } from './logoutCalls';
 import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
@@ -55,9 +57,15 @@ const resets: (() => void)[] = [
   () => remoteConfigControls.reset(),
   () => secureStorageControls.reset(),
   () => sessionRecorderControls.reset(),
+  // The app's own record of the recording goes with the recorder's fake.
+  () => {
+    setSessionRecordingStarted(false);
+    setRecordedSessionURL(undefined);
+  },
   () => tuyaControls.reset(),
   () => webrtcControls.reset(),
   () => fakeKinesisVideo.reset(),
+  cancelStoreEffects,
   resetLogoutCalls,
   () => snackBars.reset(),
   () => testNetInfo.reset(),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -44,6 +44,13 @@ function SheetCase({ report }: { report: GalleryReport }) {
 function CountdownCase({ report }: { report: GalleryReport }) {
   const [action, setAction] = useState<CircleAction | undefined>();
   const [progress, setProgress] = useState(120000);
+  // After the ring's own effect of the same commit: a test under a paused clock waits for this line
+  // before it moves the clock, so the ring's animation starts at the instant the test expects.
+  const committed = useRef(0);
+  useEffect(() => {
+    committed.current += 1;
+    report(`ring action ${action ?? 'none'} (${committed.current})`);
+  }, [action, report]);
   return (
     <View style={{ alignItems: 'center', gap: 8 }}>
       <DeviceInRings

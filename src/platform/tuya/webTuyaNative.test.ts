@@ -32,6 +32,9 @@ let cloud: DevcloudProcess;
 let credentials: { uid: string; password: string; countryCode: string };
 beforeAll(async () => {
   cloud = await startDevcloudProcess();
+}, 30_000);
+// Asked for each test: the reset after each one issues the Tuya account's login anew.
+beforeEach(async () => {
   const tokens = (await cloud.control('signin')) as { access_token: string };
   const info = await new Promise<{ id: string; password: string; extra: { country: number } }>(
     (done, fail) => {
@@ -49,7 +52,7 @@ beforeAll(async () => {
     },
   );
   credentials = { uid: info.id, password: info.password, countryCode: String(info.extra.country) };
-}, 30_000);
+});
 afterAll(() => cloud.stop());
 
 const memoryStorage = (): TuyaSessionStorage & { entries: Map<string, string> } => {
@@ -76,7 +79,8 @@ function standIn(storage = memoryStorage()) {
 }
 afterEach(async () => {
   for (const native of made.splice(0)) native.dispose();
-  await cloud.control('tuya/fail_next', undefined, 'DELETE');
+  // The seeded world again, with no planned failure: a device one test pairs is not in the next one's home.
+  await cloud.control('reset');
 });
 
 // Longer than the kit's default: the conditions wait on devcloud over real sockets.

@@ -81,7 +81,11 @@ describe('recognising an invitation', () => {
 });
 
 describe('opening the invitation', () => {
-  const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  // Spied afresh for each test: another block's restoreAllMocks must not hand back the real one.
+  let go: jest.SpyInstance;
+  beforeEach(() => {
+    go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  });
 
   it.each([
     ['a join link', JOIN, TOKEN],

@@ -41,26 +41,38 @@ jest.mock('../../tuya/tuyaHome', () => ({
   ...jest.requireActual('../../tuya/tuyaHome'),
   loadTuyaHome: jest.fn(),
 }));
-// Held until a test lets the start-up finish, so the empty nursery can be seen waiting for it; it
-// records that somebody waits on it.
+// Finished unless a test holds it, so the empty nursery can be seen waiting for it; it records that
+// somebody waits on it. Each test starts with it finished, whichever test held it before.
 jest.mock('../../lib/remoteConfig', () => {
+  let startUp = Promise.resolve();
   let finish: () => void = () => undefined;
   let waits = 0;
-  const startUp = new Promise<void>((resolve) => {
-    finish = resolve;
-  });
   const remoteConfigPromise = {
     then(onDone?: () => unknown, onFailed?: (failure: unknown) => unknown) {
       waits += 1;
       return startUp.then(onDone, onFailed);
     },
   };
-  return { remoteConfigPromise, finishRemoteConfig: () => finish(), remoteConfigWaits: () => waits };
+  return {
+    remoteConfigPromise,
+    holdRemoteConfig: () => {
+      startUp = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    },
+    finishRemoteConfig: () => {
+      finish();
+      startUp = Promise.resolve();
+    },
+    remoteConfigWaits: () => waits,
+  };
 });
 const remoteConfigMock = () =>
-  jest.requireMock<{ finishRemoteConfig: () => void; remoteConfigWaits: () => number }>(
-    '../../lib/remoteConfig',
-  );
+  jest.requireMock<{
+    holdRemoteConfig: () => void;
+    finishRemoteConfig: () => void;
+    remoteConfigWaits: () => number;
+  }>('../../lib/remoteConfig');
 
 const fixture = setUpDeviceLoadingTest();
 const homeLoad = jest.mocked(loadTuyaHome);
@@ -90,6 +102,7 @@ function answer(routes: Record<string, Reply>) {
 
 beforeEach(() => {
   homeLoad.mockResolvedValue([CAMERA_HOME, SAL_HOME]);
+  remoteConfigMock().finishRemoteConfig();
 });
 
 describe('syncDevices: a load in order', () => {
@@ -247,6 +260,7 @@ describe('syncDevices: the fresh records', () => {
 
 describe('syncDevices: the empty nursery', () => {
   it('empties the list and resolves with an empty list once the home and remote configuration are in', async () => {
+    remoteConfigMock().holdRemoteConfig();
     rehydrate(storedRecord(SENSOR));
     const home = deferred<TuyaHomeDevice[]>();
     homeLoad.mockReturnValue(home.promise);

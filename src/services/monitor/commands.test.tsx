@@ -201,17 +201,25 @@ describe('checkFWUpdateFactory', () => {
     await expect(outcome).rejects.toThrow(new Error(message));
   });
 
-  test('a cancel during a wait ends the check without settling and sends nothing more', async () => {
-    fakeClock();
-    backend.on(`GET ${STATUS}`, { status: 200, data: 'Installing' });
-    const factory = checkFWUpdateFactory();
-    const settled = jest.fn();
-    factory.checkFWUpdate(HUB).then(settled, settled);
-    await jest.advanceTimersByTimeAsync(11000);
-    factory.cancel();
-    await jest.advanceTimersByTimeAsync(30000);
-    expect(backend.to('GET', STATUS)).toHaveLength(1);
-    expect(settled).not.toHaveBeenCalled();
-    expect(logTexts()).toContain('checkFWUpdate: cancelled');
-  });
+  test.each([
+    ['the first wait', 5000, 0],
+    ['a wait between two reads', 11000, 1],
+  ])(
+    'a cancel during %s ends the check without settling and sends nothing more',
+    async (_, cancelAt, reads) => {
+      fakeClock();
+      backend.on(`GET ${STATUS}`, { status: 200, data: 'Installing' });
+      const factory = checkFWUpdateFactory();
+      const settled = jest.fn();
+      factory.checkFWUpdate(HUB).then(settled, settled);
+      await jest.advanceTimersByTimeAsync(cancelAt);
+      factory.cancel();
+      // Nothing is left waiting to hold the process.
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(backend.to('GET', STATUS)).toHaveLength(reads);
+      expect(settled).not.toHaveBeenCalled();
+      expect(logTexts()).toContain('checkFWUpdate: cancelled');
+    },
+  );
 });

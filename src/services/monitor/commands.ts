@@ -102,7 +102,21 @@ export function fetchInitialNVStatus(firstId: number, secondId: number): void {
   void getInjectedStore().dispatch(fetchDeviceStatusThunk([firstId, secondId]));
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Ends early at a cancel, so that a cancelled check leaves no timer behind.
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal.aborted) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
 
 export interface FWUpdateCheck {
   checkFWUpdate(hubId: number, onStatus?: (status: string) => void): Promise<boolean>;
@@ -118,7 +132,7 @@ export function checkFWUpdateFactory(): FWUpdateCheck {
 
   async function checkFWUpdate(hubId: number, onStatus?: (status: string) => void): Promise<boolean> {
     logger.log('Hub FW update check, wait 10 sec...');
-    await wait(FW_CHECK_FIRST_WAIT_MS);
+    await wait(FW_CHECK_FIRST_WAIT_MS, abort.signal);
     for (;;) {
       if (cancelled) return never;
       let status: string;
@@ -135,10 +149,10 @@ export function checkFWUpdateFactory(): FWUpdateCheck {
       logger.log('checkFWUpdate: status', status);
       onStatus?.(status);
       if (status === 'Updated') {
-        await wait(FW_CHECK_SETTLE_MS);
+        await wait(FW_CHECK_SETTLE_MS, abort.signal);
         return cancelled ? never : true;
       }
-      await wait(FW_CHECK_POLL_MS);
+      await wait(FW_CHECK_POLL_MS, abort.signal);
     }
   }
 

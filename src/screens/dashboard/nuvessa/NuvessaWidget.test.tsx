@@ -23,6 +23,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { deferred } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { PROGRESS_DOTS_STEP_MS } from './bodies/BodyInProgress';
+import { LOW_BATTERY_POPUP_DELAY_MS } from './duties/useShowLowBatteryPopUp';
 import { NuvessaWidget } from './NuvessaWidget';
 
 jest.mock('../../../services/kinesis/awsKinesisVideoApi', () =>
@@ -41,6 +42,11 @@ beforeEach(() => {
   backend.on(`POST /devices/${TEST_UNIT_ID}`, { status: 200, data: {} });
   backend.on('GET /update/', { status: 200, data: {} });
 });
+
+// A low battery's pop-up is on its way for 2500 ms and is not cancelled when the card goes (the duties
+// tests check it). A timer of that length set after the last test fires after every one of them, so the
+// file ends with none left to hold the worker.
+afterAll(() => new Promise((done) => setTimeout(done, LOW_BATTERY_POPUP_DELAY_MS)));
 
 async function mount(unit: DeviceRecord = testUnit(), hub: DeviceRecord = testHub()) {
   const store = signInTestStore(createTestStore());

@@ -58,6 +58,9 @@ beforeEach(() => {
   sessionRecorderControls.setSessionURL(SESSION_URL);
 });
 
+// A spy stays on the fake until restored: a manufacturer that never answers must not reach later tests.
+afterEach(() => jest.restoreAllMocks());
+
 interface OpenOptions {
   profile?: typeof PROFILE;
   initialData?: { product?: string; subject?: string; message?: string };

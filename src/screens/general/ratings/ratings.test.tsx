@@ -10,7 +10,7 @@ import { userActions } from '../../../store/userSlice';
 import { renderGeneralScreens as renderScreens, stackRoutes } from '../../../testing/generalScreens';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { snackBars } from '../../../testing/snackBars';
-import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
+import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { AFTER_RATE_MS } from './useShareRating';
 import { THANK_YOU_MS } from './useNotSoMuchRating';
@@ -175,13 +175,28 @@ describe('NotSoMuchRating', () => {
   }
 
   it('thanks the parent for 2000 ms, then shows the dashboard', async () => {
+    const answer = deferred<Reply>();
+    backend.on(`POST ${SUBMIT}`, () => answer.promise);
     await openQuestionnaire('tethra_review');
     fireEvent.press(screen.getByTestId('not-so-much.submit'));
-    await settle(() => screen.queryByText('Thank you!') !== null);
-    const shownAt = performance.now();
-    expect(onDashboard()).toBe(false);
-    await act(() => waitUntil(onDashboard, { timeout: THANK_YOU_MS * 3 }));
-    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(THANK_YOU_MS * 0.9);
+    await settle(() => submitted().length === 1);
+    // The clock of the test from the answer on, not the machine's: a loaded machine notices the thanks late.
+    jest.useFakeTimers();
+    try {
+      await act(async () => answer.resolve({ status: 200, data: {} }));
+      await settle(() => screen.queryByText('Thank you!') !== null);
+      await act(async () => {
+        jest.advanceTimersByTime(THANK_YOU_MS - 1);
+      });
+      expect(onDashboard()).toBe(false);
+      expect(screen.getByText('Thank you!')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await settle(onDashboard);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(events('BUTTON_NOT_SO_MUCH_FLOW_tethra_review')[0]?.properties).toEqual({ submit: 'TRUE' });
   });
 
