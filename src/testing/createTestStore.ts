@@ -4,7 +4,7 @@ import { injectStore, type InjectedStore } from '../lib/injectStore';
 import { detectionsListenerMiddleware } from '../store/detectionsListenerMiddleware';
 import { createDevicesListenerMiddleware } from '../store/devicesListeners';
 import { createStoreSeams } from '../store/storeSeams';
-import { onCancelStoreEffects } from './storeEffects';
+import { onCancelStoreEffects, storeEffectsGeneration } from './storeEffects';
 import {
   defaultMiddlewareOptions,
   enableSessionRecordingForDaysMiddleware,
@@ -22,18 +22,15 @@ export interface TestStoreOptions {
 // Renewed after each test (resetFakes): an effect still waiting (the sending mark's 2000 ms) is
 // cancelled, not left to write into a store a later test shares.
 function renewableDevicesListeners(): Middleware {
-  let current = createDevicesListenerMiddleware();
-  onCancelStoreEffects(() => {
-    current.clearListeners();
-    current = createDevicesListenerMiddleware();
-  });
   return (api) => (next) => {
-    let boundTo: typeof current | undefined;
+    let generation = -1;
     let bound: (action: unknown) => unknown = next;
     return (action) => {
-      if (boundTo !== current) {
-        boundTo = current;
-        bound = current.middleware(api)(next);
+      if (generation !== storeEffectsGeneration()) {
+        generation = storeEffectsGeneration();
+        const listeners = createDevicesListenerMiddleware();
+        onCancelStoreEffects(() => listeners.clearListeners());
+        bound = listeners.middleware(api)(next);
       }
       return bound(action);
     };
