@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from '../../../components';
+import { Icon } from '../../../components';
 import { useAppDispatch } from '../../../store/hooks';
 import { serviceActions } from '../../../store/serviceSlice';
-import { moderateScale } from '../../../theme/scaling';
+import { MessageBody } from './MessageBody';
 
 /** How long "Try again" shows the skeleton while offline. */
 export const OFFLINE_RETRY_MS = 2000;
@@ -16,22 +15,12 @@ export function NoNetwork() {
     setTimeout(() => dispatch(serviceActions.updateIsDevicesLoading(false)), OFFLINE_RETRY_MS);
   };
   return (
-    <View testID="dashboard.no-network" style={styles.body}>
-      <Icon name="noInternet" width={40} height={40} />
-      <Text size="medium" bold align="center">
-        You are offline
-      </Text>
-      <Text align="center">{'Check your internet connection\nand try again'}</Text>
-      <Button
-        testID="dashboard.no-network.try-again"
-        preset="smallBorder"
-        text="Try again"
-        onPress={dummyTryAgain}
-      />
-    </View>
+    <MessageBody
+      testID="dashboard.no-network"
+      icon={<Icon name="noInternet" width={40} height={40} />}
+      title="You are offline"
+      text={'Check your internet connection\nand try again'}
+      onTryAgain={dummyTryAgain}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: moderateScale(12) },
-});
