@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.close());
 
-const { api, control, logIn } = testClient(() => cloud.url);
+const { api, control, logIn, tuyaSession } = testClient(() => cloud.url);
 const HOME = DEMO_TUYA_HOME.homeId;
 const CAMERA = DEMO_TUYA_HOME.devices[0]!.devId;
 const { hubKinesis } = DEMO_NURSERY;
@@ -30,21 +30,6 @@ async function tuya(method: string, path: string, session: string, body?: unknow
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-/** A platform session of the demo user, signed in with the credentials the backend hands out. */
-async function tuyaSession(token: string): Promise<string> {
-  const info = await api('GET', '/users/get_third_party_login_info/tuya', { token });
-  const login = await fetch(`${cloud.url}/tuya/users/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      uid: info.body.id,
-      password: info.body.password,
-      countryCode: String(info.body.extra.country),
-    }),
-  });
-  return ((await login.json()) as { session: string }).session;
 }
 
 /** What a test can read of the world, through the same calls the app and the specs make. */
@@ -203,6 +188,7 @@ describe('POST /_control/reset', () => {
         }),
       ),
     );
+    const radio = await opened(new WebSocket(`${ws}/ble/peripheral`));
     const activation = tuya('POST', '/activations', session, {
       type: 'TY_EZ',
       homeId: HOME,
@@ -211,10 +197,10 @@ describe('POST /_control/reset', () => {
     while ((await control('GET', 'tuya/activations')).body.pending.length === 0) {
       await new Promise((r) => setTimeout(r, 10));
     }
-    const ends = [realtime, events, signaling].map(closed);
+    const ends = [realtime, events, signaling, radio].map(closed);
 
     const reset = await control('POST', 'reset');
-    assert.deepEqual(reset.body, { dropped: { graphql: 1, kinesis: 1, tuya: 1 } });
+    assert.deepEqual(reset.body, { dropped: { graphql: 1, kinesis: 1, tuya: 1, hubRadio: 1 } });
     await Promise.all(ends);
     assert.equal((await activation).body.code, 'ACTIVATION_STOPPED');
     assert.equal((await control('GET', 'graphql/subscriptions')).body.connections, 0);

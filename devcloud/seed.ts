@@ -75,7 +75,11 @@ export const CALLING_CODES: Record<(typeof SERVED_REGIONS)[number], number> = {
   US: 1,
 };
 
-/** Seconds since the epoch stamped on the seeded status records, so they read the same every run. */
+/**
+ * Seconds since the epoch that the seeded status records are written against. A world moves them to its
+ * own clock when it is made (`seededStatus`), so the demo's last test and last connection read as lately
+ * past, as a real nursery's would.
+ */
 export const SEED_TIME = 1_893_456_000;
 
 const { hubKinesis } = DEMO_NURSERY;
@@ -125,3 +129,16 @@ export const DEMO_STATUS: Record<number, Record<string, unknown>> = {
   1004: { online: true },
   1005: { online: true },
 };
+
+const isTimeField = (key: string) => key === 'timestamp' || key.endsWith('_time');
+
+/** A copy of a seeded status record with its times moved from SEED_TIME to `nowSeconds`; 0 stays "none". */
+export function seededStatus(record: Record<string, unknown>, nowSeconds: number): Record<string, unknown> {
+  const shift = (value: unknown, key: string): unknown => {
+    if (typeof value === 'number')
+      return isTimeField(key) && value > 0 ? value - SEED_TIME + nowSeconds : value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return structuredClone(value);
+    return Object.fromEntries(Object.entries(value).map(([inner, v]) => [inner, shift(v, inner)]));
+  };
+  return shift(record, '') as Record<string, unknown>;
+}

@@ -24,7 +24,10 @@ console.log(
     `and readable at ${web.url}${DEVCLOUD_PREFIX}/_control/otp`,
 );
 
+// A socket still open (a proxied upgrade, say) must not hold the process: it ends 5 s after the signal.
+const STOP_GRACE_MS = 5000;
 const stop = (): void => {
+  setTimeout(() => process.exit(0), STOP_GRACE_MS).unref();
   void Promise.all([web.close(), devcloud.close()]).finally(() => process.exit(0));
 };
 process.on('SIGINT', stop);

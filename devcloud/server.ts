@@ -5,7 +5,9 @@ import { Accounts, type AccountsOptions } from './contracts/accounts.js';
 import { contentRoutes } from './contracts/content.js';
 import { ControlState, controlRoutes, reportedHeaders } from './contracts/control.js';
 import { dashboardControlRoutes } from './contracts/dashboardControl.js';
-import { deviceRoutes } from './contracts/devices.js';
+import { claimOwner, deviceRoutes } from './contracts/devices.js';
+import { HUB_RADIO_PATH, HubRadio, hubRadioRoutes } from './contracts/hubRadio.js';
+import { HubUnits, hubUnitRoutes } from './contracts/hubUnits.js';
 import { DeviceStatuses, deviceStatusControlRoutes } from './contracts/deviceStatus.js';
 import { endpointRoutes } from './contracts/endpoints.js';
 import { idTokenGuard, userGuard, type RequireUser } from './contracts/guard.js';
@@ -17,13 +19,19 @@ import { PushRegistry, pushControlRoutes, pushRoutes } from './contracts/push.js
 import { sleepRoutes } from './contracts/sleep.js';
 import { SleepRecords, sleepControlRoutes } from './contracts/sleepRecords.js';
 import { SleepSummaries, sleepSummaryControlRoutes } from './contracts/sleepSummary.js';
+import { forwardToDozelle } from './contracts/dozelleMachine.js';
 import { soundLightRoutes } from './contracts/soundLight.js';
 import { FirmwareUpdates, firmwareControlRoutes, updateRoutes } from './contracts/update.js';
 import { DailyTests, dailyTestControlRoutes } from './contracts/dailyTest.js';
 import { remoteConfigRoutes } from './contracts/remoteConfig.js';
+import { Air, radioRoutes, seedAir, type RadioOptions } from './contracts/radio.js';
+import { cameraPairingRoutes, PairingCameras } from './contracts/cameraPairing.js';
 import { tuyaRoutes, type TuyaService } from './contracts/tuya.js';
+import { cameraStreamRoutes } from './cameras/routes.js';
+import type { CameraStreams } from './cameras/cameraStreams.js';
 import type { TuyaPlatform } from './contracts/tuyaPlatform.js';
 import { userRoutes } from './contracts/users.js';
+import { isRecord, refuse } from './contracts/validation.js';
 import { graphqlControlRoutes } from './graphql/control.js';
 import { GraphqlService, REALTIME_PATHS, type GraphqlOptions } from './graphql/service.js';
 import { kinesisControlRoutes } from './kinesis/control.js';
@@ -48,11 +56,12 @@ import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
 import { TokenService } from './tokens.js';
 import { WebPush, webPushRoutes } from './contracts/webPush.js';
+import { motionEventRoutes } from './contracts/motionEvents.js';
 import { BenchControls, benchControlRoutes, ECHO_PATH } from './bench.js';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
-export interface DevcloudOptions extends AccountsOptions {
+export interface DevcloudOptions extends AccountsOptions, RadioOptions {
   port?: number;
   host?: string;
   log?: (line: string) => void;
@@ -76,10 +85,13 @@ interface World {
   deviceStatuses: DeviceStatuses;
   graphql: GraphqlService;
   tuya: TuyaService;
+  cameras: CameraStreams;
   upgrades: Map<string, UpgradeHandler>;
   webPush: WebPush;
   dailyTests: DailyTests;
   bench: BenchControls;
+  hubRadio: HubRadio;
+  air: Air;
 }
 
 export interface Devcloud {
@@ -97,6 +109,8 @@ export interface Devcloud {
   push: PushRegistry;
   /** the hub's Kinesis signalling channel, its credentials and the hub as WebRTC master */
   kinesis: KinesisService;
+  /** the Wi-Fi networks around the phone, which devices being set up join */
+  air: Air;
   /** status changes of the backend-served devices; the GraphQL subscriptions publish them */
   deviceStatuses: DeviceStatuses;
   /** the GraphQL real-time subscriptions (AppSync protocol) */
@@ -115,10 +129,15 @@ export interface Devcloud {
 
 /** The live connections a reset ended, by service. */
 export interface ResetReport {
-  dropped: { graphql: number; kinesis: number; tuya: number };
+  dropped: { graphql: number; kinesis: number; tuya: number; hubRadio: number };
 }
 
-function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset: () => ResetReport): World {
+function buildWorld(
+  options: DevcloudOptions,
+  log: (line: string) => void,
+  reset: () => ResetReport,
+  startedAt: number,
+): World {
   const tokens = new TokenService();
   const accounts = new Accounts(tokens, [DEMO_USER, GUEST_USER], {
     ...options,
@@ -128,7 +147,7 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   const upgrades = new Map<string, UpgradeHandler>();
   const controls = new ControlState();
   const requireUser = userGuard(accounts);
-  const nurseries = new Nurseries(tokens, accounts);
+  const nurseries = new Nurseries(tokens, accounts, startedAt);
   // An installed update shows as the hub's version report, through the status subscription.
   const firmware = new FirmwareUpdates((device, version) =>
     deviceStatuses.set(device, [{ path: 'hub_meta.version', value: version }]),
@@ -137,24 +156,95 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   const push = new PushRegistry();
 
   endpointRoutes(router);
-  userRoutes(router, accounts, requireUser);
+  userRoutes(router, accounts, requireUser, (username, other) => nurseries.share(username, other));
   profileRoutes(router, requireUser);
   const shortLinks = new ShortLinks();
   nurseryRoutes(router, nurseries, requireUser, shortLinks);
   updateRoutes(router, nurseries, firmware, requireUser);
-  soundLightRoutes(router, nurseries, requireUser);
+  const soundLight = soundLightRoutes(router, nurseries, requireUser);
   const deviceStatuses = new DeviceStatuses(accounts.now);
   const dailyTests = new DailyTests(deviceStatuses, accounts.now);
   const breathing = new BreathingControls();
   const hubStreams = new UnitStreams(breathing, accounts.now);
-  deviceRoutes(router, nurseries, requireUser, idTokenGuard(accounts), (device, commands) =>
-    answerCommands(device, commands, {
-      statuses: deviceStatuses,
-      // Called on requests only, once the service below exists.
-      hubCredentials: () => kinesis.credentials,
-      now: accounts.now,
-      dailyTests,
-    }),
+  const hubUnits = new HubUnits(nurseries, deviceStatuses);
+  hubUnitRoutes(router, hubUnits);
+  const hubRadio = new HubRadio(claimOwner, log, {
+    // Read when a hub scans or joins, once the air below exists.
+    air: () =>
+      air.onBand('2.4').map(({ ssid, password, level, hidden }) => ({
+        ssid,
+        rssi: level,
+        hidden,
+        ...(password === '' ? {} : { password }),
+      })),
+    onRegistered: (serial, username) => {
+      const user = accounts.byUsername(username);
+      if (user) nurseries.register(user, { device_id: serial, type: 'Hub', service: 'Corvane' });
+    },
+    // Until this first report the new hub's status holds no network, version or signal.
+    onFirstReport: (serial, { ssid, version }) => {
+      const hub = [...nurseries.devices.values()].find(
+        (device) => device.device_id === serial && device.type === 'Hub',
+      );
+      if (!hub) return;
+      deviceStatuses.set(hub, [
+        { path: 'hub_config.network.ssid', value: ssid },
+        { path: 'hub_meta.version', value: version },
+        { path: 'hub_monitor.wifi_signal_strength', value: '70%' },
+      ]);
+    },
+    // The hub stays online through the move; only its network's name changes.
+    onJoined: (serial, ssid) => {
+      const hub = [...nurseries.devices.values()].find(
+        (device) => device.device_id === serial && device.type === 'Hub',
+      );
+      if (hub) deviceStatuses.set(hub, [{ path: 'hub_config.network.ssid', value: ssid }]);
+    },
+  });
+  hubRadioRoutes(router, hubRadio);
+  // The parent holds a registered hub's pairing button (the demo hub unless told): it comes on the radio as
+  // itself, on its network and registered, and stays online in the backend.
+  router.post('/_control/hub-radio/registered', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const id = typeof body.device === 'number' ? body.device : DEMO_NURSERY.devices[0]!.id;
+    const device = nurseries.devices.get(id);
+    if (!device || device.type !== 'Hub') throw refuse(404, 'No such hub');
+    const config = isRecord(device.status.hub_config) ? device.status.hub_config : {};
+    const network = isRecord(config.network) ? config.network : {};
+    const owner = [DEMO_USER, GUEST_USER].find((seeded) => {
+      const user = accounts.byUsername(seeded.username);
+      return user !== undefined && nurseries.of(user).id === device.nurseryId;
+    });
+    const hub = hubRadio.putBack({
+      serial: device.device_id,
+      ssid: typeof network.ssid === 'string' ? network.ssid : '',
+      registeredTo: owner?.username ?? `nursery-${device.nurseryId}`,
+      ...(typeof body.address === 'string' ? { address: body.address } : {}),
+    });
+    return json(200, { address: hub.address, serial: hub.serial });
+  });
+  upgrades.set(HUB_RADIO_PATH, hubRadio.handleUpgrade);
+  deviceRoutes(
+    router,
+    nurseries,
+    requireUser,
+    idTokenGuard(accounts),
+    (device, commands) => {
+      hubUnits.answer(device, commands);
+      answerCommands(device, commands, {
+        statuses: deviceStatuses,
+        // Called on requests only, once the service below exists.
+        hubCredentials: () => kinesis.credentials,
+        now: accounts.now,
+        dailyTests,
+      });
+      forwardToDozelle(device, commands, {
+        report: (devId, values) => tuya.platform.report(devId, values),
+        knows: (devId, code) => tuya.platform.device(devId)?.schema.some((e) => e.code === code) ?? false,
+        scenes: () => soundLight.scenesOf(device.id),
+      });
+    },
+    (serial, username) => hubRadio.isRegistered(serial, username),
   );
   breathingControlRoutes(router, nurseries, breathing);
   notificationRoutes(router, nurseries, notifications, requireUser);
@@ -172,6 +262,19 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   router.post('/_control/reset', () => json(200, reset()));
   remoteConfigRoutes(router);
   const tuya = tuyaRoutes(router, upgrades, accounts);
+  const cameras = cameraStreamRoutes(router, tuya.platform, log);
+  tuya.platform.machineScenes = (devId) => {
+    const entry = [...nurseries.devices.values()].find((d) => d.service === 'Tuya' && d.device_id === devId);
+    return entry ? soundLight.scenesOf(entry.id) : [];
+  };
+  // The backend keeps a camera's motion areas in its status as Base64 of the text the camera holds in hex.
+  tuya.platform.onReported = (devId, byCode) => {
+    const area = byCode.multi_motion_area;
+    if (typeof area !== 'string') return;
+    for (const entry of nurseries.devices.values())
+      if (entry.service === 'Tuya' && entry.device_id === devId)
+        entry.status.multi_motion_area = Buffer.from(area, 'hex').toString('base64');
+  };
   // A new member's Tuya home receives the nursery's Tuya-served devices, as the backend's home sharing does.
   nurseries.onJoin((user, nursery) => {
     const devIds = nursery.devices.flatMap((id) => {
@@ -217,10 +320,23 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
   dashboardControlRoutes(router, accounts, nurseries, tuya, DEMO_USER.phone);
   const webPush = new WebPush(accounts.now);
   webPushRoutes(router, upgrades, webPush, push, nurseries, deviceStatuses);
+  motionEventRoutes(
+    router,
+    accounts,
+    nurseries,
+    notifications,
+    push,
+    webPush,
+    DEMO_USER.phone,
+    (tuyaId, seconds) => cameras.addMotionEvent(tuyaId, seconds),
+  );
   for (const path of REALTIME_PATHS) upgrades.set(path, graphql.handleUpgrade);
   const bench = new BenchControls(nurseries, deviceStatuses, accounts.now);
   benchControlRoutes(router, bench);
   upgrades.set(ECHO_PATH, bench.handleEchoUpgrade);
+  const air = new Air(seedAir(options));
+  radioRoutes(router, air, accounts.now);
+  cameraPairingRoutes(router, new PairingCameras(tuya.platform, air), nurseries);
 
   return {
     accounts,
@@ -239,6 +355,9 @@ function buildWorld(options: DevcloudOptions, log: (line: string) => void, reset
     webPush,
     dailyTests,
     bench,
+    hubRadio,
+    air,
+    cameras,
   };
 }
 
@@ -251,19 +370,22 @@ function closeWorld(world: World): ResetReport['dropped'] {
   world.webPush.close();
   world.dailyTests.close();
   world.bench.close();
-  return { graphql, kinesis, tuya: world.tuya.close() };
+  world.cameras.closeAll();
+  return { graphql, kinesis, tuya: world.tuya.close(), hubRadio: world.hubRadio.close() };
 }
 
 export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
   const log = options.log ?? (() => {});
+  // The seeded times stand by devcloud's clock at start, the same in every world a reset makes.
+  const startedAt = (options.now ?? Date.now)();
   const reset = (): ResetReport => {
     const old = world;
-    world = buildWorld(options, log, reset);
+    world = buildWorld(options, log, reset, startedAt);
     const dropped = closeWorld(old);
     log(`devcloud: reset (dropped ${JSON.stringify(dropped)})`);
     return { dropped };
   };
-  let world = buildWorld(options, log, reset);
+  let world = buildWorld(options, log, reset, startedAt);
 
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -361,6 +483,9 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     },
     get push() {
       return world.push;
+    },
+    get air() {
+      return world.air;
     },
     get kinesis() {
       return world.kinesis;

@@ -74,7 +74,18 @@ export function testClient(url: () => string) {
     return logIn(phone, region);
   };
 
-  return { api, control, otp, logIn, newUser };
+  /** A Tuya platform session of a user, signed in with the credentials the backend hands out. */
+  const tuyaSession = async (token: string): Promise<string> => {
+    const info = await api('GET', '/users/get_third_party_login_info/tuya', { token });
+    const login = await send('POST', `${url()}/tuya/users/login`, {
+      uid: info.body.id,
+      password: info.body.password,
+      countryCode: String(info.body.extra.country),
+    });
+    return login.body.session as string;
+  };
+
+  return { api, control, otp, logIn, newUser, tuyaSession };
 }
 
 /** The hub's signalling address as a viewer presigns it; `clientId` null leaves the client id out. */

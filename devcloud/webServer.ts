@@ -1,8 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 /** The web build's address prefix under which devcloud is reached on the same origin. */
 export const DEVCLOUD_PREFIX = '/devcloud';
@@ -22,6 +23,45 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+// Text-like files worth compressing; images, sound and fonts already in a packed form are sent as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.wasm']);
+
+/** Metro names every bundle and asset it writes after its content's hash, so a name never changes meaning. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export type ContentEncoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the request accepts: brotli before gzip, and none that it rules out with q=0. */
+export function chooseEncoding(acceptEncoding: string | undefined): ContentEncoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string): number => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+/** The cache lifetime of one served file: hashed files for a year, everything else revalidated each time. */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? YEAR_IMMUTABLE : 'no-cache';
+}
+
+const compressors: Record<Exclude<ContentEncoding, 'identity'>, (data: Buffer) => Promise<Buffer>> = {
+  // Quality 9 keeps the first request of a large bundle under a second; 11 costs over ten.
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
 export interface WebServerOptions {
   root: string;
   devcloudPort: number;
@@ -31,6 +71,8 @@ export interface WebServerOptions {
 
 export interface WebServer {
   url: string;
+  /** Serves another build on the same origin from now on, so it opens with the storage the first one wrote. */
+  setRoot(root: string): void;
   close(): Promise<void>;
 }
 
@@ -43,8 +85,20 @@ function forwardedHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
-  const root = resolve(options.root);
+  let root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
+  // One compression per file, version and encoding; concurrent requests share the pending one.
+  const packed = new Map<string, Promise<Buffer>>();
+  const body = (file: string, mtimeMs: number, encoding: ContentEncoding): Promise<Buffer> => {
+    const key = `${encoding}:${mtimeMs}:${file}`;
+    let entry = packed.get(key);
+    if (!entry) {
+      entry = readFile(file).then((data) => (encoding === 'identity' ? data : compressors[encoding](data)));
+      entry.catch(() => packed.delete(key));
+      packed.set(key, entry);
+    }
+    return entry;
+  };
 
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://web.local');
@@ -74,13 +128,22 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
       // The build is a single-page app: unknown paths get index.html.
       const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
       let file = wanted.startsWith(root + sep) || wanted === root ? wanted : join(root, 'index.html');
-      const info = await stat(file).catch(() => null);
-      if (!info?.isFile()) file = join(root, 'index.html');
+      let info = await stat(file).catch(() => null);
+      if (!info?.isFile()) {
+        file = join(root, 'index.html');
+        info = await stat(file);
+      }
+      const type = extname(file);
+      const encoding = COMPRESSIBLE.has(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+      const data = await body(file, info.mtimeMs, encoding);
       res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
+        'content-type': TYPES[type] ?? 'application/octet-stream',
+        'cache-control': cacheControlFor(file),
+        'content-length': data.length,
+        ...(COMPRESSIBLE.has(type) ? { vary: 'Accept-Encoding' } : {}),
+        ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
       });
-      createReadStream(file).pipe(res);
+      res.end(req.method === 'HEAD' ? undefined : data);
     })().catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -110,6 +173,9 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,
+    setRoot: (next) => {
+      root = resolve(next);
+    },
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -28,8 +28,13 @@
  *   DELETE /_control/requests        start counting again, and forget the requests received
  *   POST   /_control/remote_config   {values}  the remote-configuration values served from now on, replacing
  *                                    the earlier ones ({} serves none): {values} (contracts/remoteConfig.ts)
+ *   GET|PUT /_control/radio/wifi     the Wi-Fi networks around the phone, listed without passwords or replaced
+ *                                    whole (contracts/radio.ts)
  *   …      /_control/tuya/…         the Tuya platform's controls: sessions, data points, online state, commands,
- *                                    activations (contracts/tuya.ts)
+ *                                    activations (contracts/tuya.ts), cameras in pairing mode
+ *                                    (contracts/cameraPairing.ts)
+ *   POST   /_control/history/seed, /_control/motion  camera events in the history, and a camera's motion
+ *                                    with its push (contracts/motionEvents.ts)
  *   The hub's Kinesis signalling channel and WebRTC peer (kinesis/control.ts):
  *   GET    /_control/kinesis         {channel: {name, arn}, viewers (client ids with an open signalling
  *                                    connection), connections: {accepted, refused}, refusalsPlanned, peers:
@@ -114,6 +119,20 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+const ACTIVATION_SECRETS: ReadonlySet<string> = new Set(['password', 'token']);
+
+/** The request log keeps bodies whole but what the phone's radio alone may carry to a camera. */
+function withoutSecrets(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutSecrets);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      ACTIVATION_SECRETS.has(key) ? '***' : withoutSecrets(value),
+    ]),
+  );
+}
+
 /** Headers of the connection rather than of the request. */
 const UNREPORTED_HEADERS = new Set([
   'authorization',
@@ -151,7 +170,9 @@ export class ControlState {
   private readonly log: ReceivedRequest[] = [];
 
   record(request: ReceivedRequest): void {
-    this.log.push(request);
+    // An activation carries the home's Wi-Fi password and a token that lets a camera into the home.
+    const body = request.path.endsWith('/tuya/activations') ? withoutSecrets(request.body) : request.body;
+    this.log.push({ ...request, body });
     if (this.log.length > RECEIVED_KEPT) this.log.shift();
   }
 

@@ -78,7 +78,7 @@ describe('POST /_control/nursery_devices', () => {
   });
 
   for (const devices of [
-    [{ type: 'kiro4' }],
+    [{ type: 'twistel' }],
     'camera',
     Array.from({ length: 51 }, () => ({ type: 'hub' })),
   ]) {

@@ -27,6 +27,8 @@ const MAX_DEVICES = 50;
 const TUYA_PRODUCTS: Record<string, string> = {
   camera: PRODUCT_IDS.spyraPlus,
   gazelo: PRODUCT_IDS.gazelo,
+  kiro4: PRODUCT_IDS.twistel,
+  palmoCamera: PRODUCT_IDS.palmo,
   sal: PRODUCT_IDS.dozelle,
 };
 const BACKEND_SERVED = new Set(['hub', 'nuvessa']);
@@ -80,10 +82,15 @@ export function dashboardControlRoutes(
   router.post('/_control/nursery_devices', (req) => {
     const { phone, user } = userOf(req.body);
     if (!user) return json(404, { message: `no user with phone ${phone}` });
-    const specs = readSpecs(asRecord(req.body).devices);
+    const { devices, append } = asRecord(req.body);
+    if (append !== undefined && typeof append !== 'boolean')
+      return json(400, { message: 'append must be a boolean' });
+    const specs = readSpecs(devices);
     if (typeof specs === 'string') return json(400, { message: specs });
 
     const nursery = nurseries.of(user);
+    if (append === true && nursery.devices.length + specs.length > MAX_DEVICES)
+      return json(400, { message: `at most ${MAX_DEVICES} devices` });
     const { platform } = tuya;
     const owner = accounts.byUsername(nursery.creator_user_id) ?? user;
     const login = accounts.thirdPartyLogin(owner);
@@ -113,7 +120,10 @@ export function dashboardControlRoutes(
       return { device_id, type, service, display_name: spec.name ?? `${type} ${id}`, status };
     });
     // A unit listed before any hub reports through the first hub of the list.
-    const { removed, added } = nurseries.replaceDevices(nursery, made);
+    const { removed, added } =
+      append === true
+        ? { removed: [], added: nurseries.appendDevices(nursery, made) }
+        : nurseries.replaceDevices(nursery, made);
     for (const device of added) {
       if (
         device.type === BACKEND_TYPE_NAMES.nuvessa &&

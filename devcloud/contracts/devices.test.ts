@@ -72,6 +72,22 @@ describe('status and metadata lists', () => {
     assert.deepEqual(Object.keys(unit.status.daily_test).sort(), ['result', 'timestamp', 'user_result']);
   });
 
+  it("stamps the seeded times by devcloud's clock at start: past, and none left at zero", async () => {
+    const started = Math.floor(clock / 1000);
+    clock += 60_000;
+    const { body } = await devices('GET', '/status', { query: 'device_ids=1002&device_ids=1003' });
+    const [tested, untested] = body;
+    assert.deepEqual(
+      [
+        tested.status.connection_status_time,
+        tested.status.power_state_time,
+        tested.status.daily_test.timestamp,
+      ],
+      [started, started, started - 3600],
+    );
+    assert.equal(untested.status.daily_test.timestamp, 0);
+  });
+
   it('names each device with its backend type and the cloud that serves it', async () => {
     const { body } = await devices('GET', '/metadata', {
       query: DEMO_NURSERY.devices.map((d) => `device_ids=${d.id}`).join('&'),
@@ -363,5 +379,13 @@ describe('refusals', () => {
     const answer = await devices('GET', '/meta/Sound%20%26%20Light');
     assert.equal(answer.status, 200);
     assert.equal(typeof answer.body.data.music, 'object');
+    const music = answer.body.data.music as Record<string, { id: number; name: string }[]>;
+    assert.deepEqual(Object.keys(music), ['sleep', 'wake_up', 'play', 'sounds']);
+    const ids = Object.values(music).flatMap((list) => list.map(({ id }) => id));
+    assert.deepEqual(
+      ids,
+      ids.map((_, index) => index + 1),
+    );
+    assert.ok(Object.values(music).some((list) => list.length > 8));
   });
 });

@@ -1,6 +1,7 @@
 import { json, type Router } from '../http.js';
 import { SERVICES, SOUND_AND_LIGHT, TYPE_NAMES, serviceOf, type Service } from './deviceTypes.js';
 import { authorised, type RequireUser, type UserHandler } from './guard.js';
+import { SOUND_CATALOGUE } from './soundCatalogue.js';
 import { metadataRecord, statusRecord, type DeviceEntry, type Nurseries } from './nurseries.js';
 import {
   checkList,
@@ -21,7 +22,6 @@ const DEVICES = '/api/:region/devices';
 const NAME_LIMIT = 64;
 
 /** The sound catalogue's categories; the sounds themselves come with the sound-machine screens. */
-const SOUND_CATALOGUE = { data: { music: {} } };
 
 /** The answer of an IoT fleet-provisioning claim: a short-lived certificate the hub trades for its own. */
 function provisioningClaim(publicBase: string, username: string) {
@@ -37,6 +37,20 @@ function provisioningClaim(publicBase: string, username: string) {
   };
 }
 
+/** The user a claim was issued to, when it is exactly one the backend issued. */
+export function claimOwner(claim: unknown): string | undefined {
+  if (!isRecord(claim) || typeof claim.certificate_id !== 'string') return undefined;
+  const username = claim.certificate_id.startsWith('claim-')
+    ? claim.certificate_id.slice('claim-'.length)
+    : '';
+  if (!username) return undefined;
+  const issued = provisioningClaim('http://devcloud.local', username);
+  const same = (['certificate_pem', 'private_key', 'template_name'] as const).every(
+    (key) => claim[key] === issued[key],
+  );
+  return same ? username : undefined;
+}
+
 /** Registration, status, metadata, commands and names of the nursery's devices. */
 export function deviceRoutes(
   router: Router,
@@ -45,6 +59,8 @@ export function deviceRoutes(
   requireIdToken: RequireUser,
   /** the device's own answer to a command list it received */
   onCommands: (device: DeviceEntry, commands: unknown[]) => void = () => {},
+  /** Whether the hub has registered itself with the IoT side under this user's claim. */
+  hubRegistered: (serial: string, username: string) => boolean = () => true,
 ): void {
   const route = (handler: UserHandler) => authorised(requireUser, handler);
 
@@ -70,6 +86,9 @@ export function deviceRoutes(
       if (!body.device_id) throw refuse(400, 'Device id cannot be empty');
       if (serviceOf(body.device_type) !== body.service)
         throw refuse(400, 'Wrong service for the device type');
+      // The backend knows a hub only once the hub has registered with the IoT side.
+      if (body.device_type === 'Hub' && !hubRegistered(body.device_id, user.username))
+        throw refuse(425, 'Hub is not registered yet');
       const device = nurseries.register(user, {
         device_id: body.device_id,
         type: body.device_type,

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { DEMO_NURSERY, DEMO_STATUS, GUEST_NURSERY } from '../seed.js';
+import { DEMO_NURSERY, DEMO_STATUS, GUEST_NURSERY, seededStatus } from '../seed.js';
 import type { TokenService } from '../tokens.js';
 import type { AccountUser, Accounts } from './accounts.js';
 import { BACKEND_TYPE_NAMES, freshStatus, type Service } from './deviceTypes.js';
@@ -65,10 +65,14 @@ export class Nurseries {
   private readonly leaveListeners = new Set<(username: string, nursery: NurseryEntry) => void>();
   private nextNurseryId: number;
   private nextDeviceId: number;
+  /** Invitations by their id: who issued each, to which nursery, and whether it has been used. */
+  private readonly invitations = new Map<string, { by: string; nurseryId: number; spent: boolean }>();
 
   constructor(
     private readonly tokens: TokenService,
     private readonly accounts: Accounts,
+    /** devcloud's clock at start, in ms: the seeded times are stamped by it */
+    seededAt: number = accounts.now(),
   ) {
     const seeded: NurseryEntry = {
       id: DEMO_NURSERY.id,
@@ -77,6 +81,7 @@ export class Nurseries {
       devices: [],
     };
     this.nurseries.set(seeded.id, seeded);
+    const madeAt = Math.floor(seededAt / 1000);
     for (const device of DEMO_NURSERY.devices) {
       const type = BACKEND_TYPE_NAMES[device.type];
       this.devices.set(device.id, {
@@ -85,7 +90,7 @@ export class Nurseries {
         type,
         service: device.type === 'hub' || device.type === 'nuvessa' ? 'Corvane' : 'Tuya',
         display_name: device.name,
-        status: structuredClone(DEMO_STATUS[device.id] ?? freshStatus(type)),
+        status: DEMO_STATUS[device.id] ? seededStatus(DEMO_STATUS[device.id]!, madeAt) : freshStatus(type),
         nurseryId: seeded.id,
         commands: [],
       });
@@ -147,11 +152,33 @@ export class Nurseries {
   }
 
   /** Registers a device; one already in the user's nursery is answered as it stands. */
+  private withheld = 0;
+
   register(
     user: AccountUser,
     fields: { device_id: string; type: string; service: Service; info?: Record<string, unknown> },
   ): DeviceEntry {
-    const nursery = this.of(user);
+    return this.registerIn(this.of(user), fields);
+  }
+
+  /** Whether any nursery holds a device of this platform id. */
+  hasDevice(deviceId: string): boolean {
+    return [...this.devices.values()].some((device) => device.device_id === deviceId);
+  }
+
+  /** A device a hub paired joins the hub's own nursery; one already there is answered as it stands. */
+  registerBeside(
+    hub: DeviceEntry,
+    fields: { device_id: string; type: string; service: Service },
+  ): DeviceEntry | undefined {
+    const nursery = this.nurseries.get(hub.nurseryId);
+    return nursery ? this.registerIn(nursery, fields) : undefined;
+  }
+
+  private registerIn(
+    nursery: NurseryEntry,
+    fields: { device_id: string; type: string; service: Service; info?: Record<string, unknown> },
+  ): DeviceEntry {
     const existing = [...this.devices.values()].find((d) => d.device_id === fields.device_id);
     if (existing && existing.nurseryId !== nursery.id) throw refuse(409, 'Device already registered');
     if (existing) return existing;
@@ -165,8 +192,15 @@ export class Nurseries {
     };
     this.devices.set(device.id, device);
     nursery.devices.push(device.id);
-    this.changed(nursery);
+    // A registration whose update is withheld is known to the backend all the same.
+    if (this.withheld > 0) this.withheld -= 1;
+    else this.changed(nursery);
     return device;
+  }
+
+  /** The next `count` registrations are not announced to the nursery's members. */
+  withholdAnnouncements(count: number): void {
+    this.withheld = count;
   }
 
   remove(device: DeviceEntry): void {
@@ -182,13 +216,23 @@ export class Nurseries {
     const nursery = this.of(user);
     if (this.members(nursery).length >= NURSERY_LIMIT) throw refuse(400, 'Nursery is full');
     const iat = Math.floor(issuedAt / 1000);
+    const jti = randomUUID();
+    this.invitations.set(jti, { by: user.username, nurseryId: nursery.id, spent: false });
     return this.tokens.sign({
       sub: user.username,
       token_use: 'invite',
       nursery_id: nursery.id,
-      jti: randomUUID(),
+      jti,
       iat,
       exp: iat + INVITATION_SECONDS,
+    });
+  }
+
+  /** Whether two users are members of one nursery. */
+  share(username: string, other: string): boolean {
+    return [...this.nurseries.values()].some((nursery) => {
+      const members = this.members(nursery);
+      return members.includes(username) && members.includes(other);
     });
   }
 
@@ -199,11 +243,15 @@ export class Nurseries {
       inspected?.claims.token_use === 'invite'
         ? this.nurseries.get(Number(inspected.claims.nursery_id))
         : undefined;
-    if (!inspected || !target) throw refuse(400, 'Invalid invitation');
+    const invitation = this.invitations.get(String(inspected?.claims.jti));
+    if (!inspected || !target || !invitation) throw refuse(400, 'Invalid invitation');
     if (inspected.expired) throw refuse(400, 'Invitation expired');
+    // One invitation lets one person in, once: a removed member cannot walk back in with it.
+    if (invitation.spent) throw refuse(400, 'Invitation already used');
     const current = this.of(user);
     if (current.id === target.id) throw refuse(409, 'User already in nursery');
     if (this.members(target).length >= NURSERY_LIMIT) throw refuse(400, 'Nursery is full');
+    invitation.spent = true;
     current.users = current.users.filter((username) => username !== user.username);
     target.users.push(user.username);
     this.changed(current);
@@ -221,6 +269,10 @@ export class Nurseries {
       throw refuse(403, 'Only the nursery owner can remove users');
     }
     nursery.users = nursery.users.filter((member) => member !== username);
+    // What the removed member handed out no longer opens the nursery they left.
+    for (const invitation of this.invitations.values()) {
+      if (invitation.by === username && invitation.nurseryId === nursery.id) invitation.spent = true;
+    }
     // The removed user has a nursery of their own at once, so both lists change together.
     const own: NurseryEntry = {
       id: this.nextNurseryId++,
@@ -265,15 +317,24 @@ export class Nurseries {
       this.devices.delete(id);
       return device ? [device] : [];
     });
+    nursery.devices = [];
+    return { removed, added: this.appendDevices(nursery, made) };
+  }
+
+  /** New devices after the ones the nursery has; answers the new ones. */
+  appendDevices(
+    nursery: NurseryEntry,
+    made: ((id: number) => Omit<DeviceEntry, 'id' | 'nurseryId' | 'commands'>)[],
+  ): DeviceEntry[] {
     const added = made.map((fields) => {
       const id = this.nextDeviceId++;
       const device: DeviceEntry = { ...fields(id), id, nurseryId: nursery.id, commands: [] };
       this.devices.set(id, device);
       return device;
     });
-    nursery.devices = added.map((device) => device.id);
+    nursery.devices = [...nursery.devices, ...added.map((device) => device.id)];
     this.changed(nursery);
-    return { removed, added };
+    return added;
   }
 
   private changed(nursery: NurseryEntry): void {

@@ -154,13 +154,63 @@ describe('the nursery', () => {
   });
 
   it('holds three people at most', async () => {
-    const token = await inviteToken(owner);
-    for (let i = 0; i < 2; i++)
+    // One invitation each, all handed out before the nursery fills.
+    const [first, second, third] = [
+      await inviteToken(owner),
+      await inviteToken(owner),
+      await inviteToken(owner),
+    ];
+    for (const token of [first, second])
       assert.equal((await nursery('POST', '/join', (await guest()).token, `token=${token}`)).status, 200);
     const late = await guest();
     const full = { status: 400, body: { detail: 'Nursery is full' } };
-    assert.deepEqual(await nursery('POST', '/join', late.token, `token=${token}`), full);
+    assert.deepEqual(await nursery('POST', '/join', late.token, `token=${third}`), full);
     assert.deepEqual(await nursery('GET', '/invite', owner), full);
+  });
+
+  it('spends an invitation at its use, so neither a second person nor a removed member gets in with it', async () => {
+    const token = await inviteToken(owner);
+    const first = await guest();
+    assert.equal((await nursery('POST', '/join', first.token, `token=${token}`)).status, 200);
+    const used = { status: 400, body: { detail: 'Invitation already used' } };
+    assert.deepEqual(await nursery('POST', '/join', (await guest()).token, `token=${token}`), used);
+    await nursery('DELETE', `/user/${first.username}`, owner);
+    assert.deepEqual(await nursery('POST', '/join', first.token, `token=${token}`), used);
+    assert.deepEqual(await usersOf(owner), [DEMO_USER.username]);
+  });
+
+  it("spends a removed member's own invitations to the nursery they left", async () => {
+    const member = await guest();
+    await nursery('POST', '/join', member.token, `token=${await inviteToken(owner)}`);
+    const handedOut = await inviteToken(member.token);
+    await nursery('DELETE', `/user/${member.username}`, owner);
+    assert.deepEqual(await nursery('POST', '/join', (await guest()).token, `token=${handedOut}`), {
+      status: 400,
+      body: { detail: 'Invitation already used' },
+    });
+    // The owner's own invitations still open it.
+    assert.equal(
+      (await nursery('POST', '/join', member.token, `token=${await inviteToken(owner)}`)).status,
+      200,
+    );
+  });
+
+  it("hands a user's record only to that user and to members of a nursery they share", async () => {
+    const member = await guest();
+    const stranger = await guest();
+    const records = async (token: string, username: string) =>
+      (await api('GET', '/users/info', { token, query: `user_ids=${username}&provider=stub` })).body.map(
+        (record: { username: string }) => record.username,
+      ) as string[];
+    assert.deepEqual(await records(stranger.token, DEMO_USER.username), []);
+    assert.deepEqual(await records(member.token, DEMO_USER.username), []);
+    await nursery('POST', '/join', member.token, `token=${await inviteToken(owner)}`);
+    assert.deepEqual(await records(member.token, DEMO_USER.username), [DEMO_USER.username]);
+    assert.deepEqual(await records(owner, member.username), [member.username]);
+    assert.deepEqual(await records(stranger.token, member.username), []);
+    assert.deepEqual(await records(stranger.token, stranger.username), [stranger.username]);
+    await nursery('DELETE', `/user/${member.username}`, owner);
+    assert.deepEqual(await records(member.token, DEMO_USER.username), []);
   });
 
   it('no longer lists a member whose account was deleted', async () => {

@@ -40,7 +40,44 @@ const schedule = (scene_id: number, name = 'Nights') => ({
   scene_id,
 });
 
+describe('the demo machine', () => {
+  const { control } = testClient(() => cloud.url);
+
+  it('is seeded with favourites, other ambiances and schedules that play them', async () => {
+    const scenes = await machine('GET', '/scene');
+    assert.deepEqual(
+      (scenes.body as { priority: number | null }[]).map(({ priority }) => priority),
+      [1, 2, null, 5],
+    );
+    const schedules = await machine('GET', '/schedule');
+    assert.equal(schedules.body.length, 3);
+    assert.equal(
+      (schedules.body as { scene: unknown }[]).every(({ scene }) => scene !== null),
+      true,
+    );
+  });
+
+  it('takes what it holds from a control call, and new ids follow', async () => {
+    const set = await control('POST', `sound_light/${DOZELLE}`, {
+      scenes: [{ ...SCENE, id: 7 }],
+      schedules: [{ ...schedule(7), id: 8 }],
+    });
+    assert.equal(set.status, 200);
+    const held = await control('GET', `sound_light/${DOZELLE}`);
+    assert.deepEqual(held.body.schedules, [{ ...schedule(7), id: 8 }]);
+    const added = await machine('POST', '/scene', SCENE);
+    assert.ok((added.body.id as number) > 8);
+    const refused = await control('POST', `sound_light/${DOZELLE}`, { scenes: [{}] });
+    assert.equal(refused.status, 400);
+  });
+});
+
 describe('ambiances and schedules of the sound-and-light machine', () => {
+  // The contract is told on an emptied machine.
+  beforeEach(async () => {
+    await testClient(() => cloud.url).control('POST', `sound_light/${DOZELLE}`, {});
+  });
+
   it('starts with none', async () => {
     assert.deepEqual(await machine('GET', '/scene'), { status: 200, body: [] });
     assert.deepEqual(await machine('GET', '/schedule'), { status: 200, body: [] });

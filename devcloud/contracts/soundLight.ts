@@ -3,6 +3,7 @@ import type { AccountUser } from './accounts.js';
 import { SOUND_AND_LIGHT } from './deviceTypes.js';
 import { authorised, type RequireUser } from './guard.js';
 import type { Nurseries } from './nurseries.js';
+import { SOUND_LIGHT_SEED, type SoundLightSeed } from './soundLightSeed.js';
 import {
   checkList,
   enumProblem,
@@ -131,9 +132,49 @@ const pick = (body: Record<string, unknown>, rules: Record<string, Rule>) =>
   Object.fromEntries(Object.entries(body).filter(([name, value]) => name in rules && value !== undefined));
 
 /** Schedules and ambiances (the backend's scenes) that the backend keeps per sound-and-light machine. */
-export function soundLightRoutes(router: Router, nurseries: Nurseries, requireUser: RequireUser): void {
-  const machines = new Map<number, Machine>();
-  let nextId = 1;
+const machineFrom = ({ scenes, schedules }: SoundLightSeed): Machine => ({
+  scenes: new Map(scenes.map((s) => [s.id, structuredClone(s)])),
+  schedules: new Map(schedules.map((s) => [s.id, structuredClone(s)])),
+});
+
+export function soundLightRoutes(
+  router: Router,
+  nurseries: Nurseries,
+  requireUser: RequireUser,
+  seed: Record<number, SoundLightSeed> = SOUND_LIGHT_SEED,
+): { scenesOf(id: number): Scene[] } {
+  const machines = new Map<number, Machine>(
+    Object.entries(seed).map(([id, entry]) => [Number(id), machineFrom(entry)]),
+  );
+  // New ids follow the seeded ones.
+  let nextId =
+    1 +
+    Math.max(
+      0,
+      ...Object.values(seed).flatMap(({ scenes, schedules }) => [...scenes, ...schedules].map((r) => r.id)),
+    );
+
+  // Tests and a person trying the app set or read a machine's ambiances and schedules.
+  router.post('/_control/sound_light/:id', (req) => {
+    const id = pathInt(req, 'id', 'device_id');
+    const body = requireRecord(req);
+    const entry = {
+      scenes: Array.isArray(body.scenes) ? (body.scenes as SoundLightSeed['scenes']) : [],
+      schedules: Array.isArray(body.schedules) ? (body.schedules as SoundLightSeed['schedules']) : [],
+    };
+    if (![...entry.scenes, ...entry.schedules].every((r) => isRecord(r) && Number.isInteger(r.id)))
+      throw refuseWith(400, 'Every ambiance and schedule needs a whole-number id');
+    machines.set(id, machineFrom(entry));
+    nextId = Math.max(nextId, 1 + Math.max(0, ...[...entry.scenes, ...entry.schedules].map((r) => r.id)));
+    return json(200, true);
+  });
+  router.get('/_control/sound_light/:id', (req) => {
+    const machine = machines.get(pathInt(req, 'id', 'device_id'));
+    return json(200, {
+      scenes: machine ? [...machine.scenes.values()] : [],
+      schedules: machine ? [...machine.schedules.values()] : [],
+    });
+  });
 
   const machineOf = (req: Request, user: AccountUser): Machine => {
     const id = pathInt(req, 'id', 'device_id');
@@ -257,4 +298,6 @@ export function soundLightRoutes(router: Router, nurseries: Nurseries, requireUs
     Object.assign(scene, pick(body, SCENE_FIELDS));
     return scene;
   });
+
+  return { scenesOf: (id) => [...(machines.get(id)?.scenes.values() ?? [])] };
 }

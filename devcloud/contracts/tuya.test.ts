@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import { DEMO_USER } from '../seed.js';
 import { startDevcloud, type Devcloud } from '../server.js';
 import { testClient, type Answer } from '../testClient.js';
-import { DEMO_TUYA_HOME, PRODUCT_IDS } from './tuyaSeed.js';
+import { DEMO_TUYA_HOME, PALMO_SCHEMA, PRODUCT_IDS } from './tuyaSeed.js';
 
 let cloud: Devcloud;
 beforeEach(async () => {
@@ -338,6 +338,150 @@ describe('Tuya activation', () => {
     assert.equal(
       (await start({ type: 'TY_QR', token: 'bogus', timeoutMs: 10 })).body.code,
       'ACTIVATOR_TOKEN_INVALID',
+    );
+  });
+});
+
+type Model = 'camera' | 'gazelo' | 'kiro4' | 'palmoCamera';
+
+/** Appends one camera of each model to the demo nursery; answers their Tuya ids by model. */
+async function addCameras(): Promise<Record<Model, { id: number; devId: string }>> {
+  const models: Model[] = ['camera', 'gazelo', 'kiro4', 'palmoCamera'];
+  const answer = await control('POST', 'nursery_devices', {
+    devices: models.map((type) => ({ type })),
+    append: true,
+  });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return Object.fromEntries(
+    models.map((model, i) => [
+      model,
+      { id: answer.body.devices[i].id, devId: answer.body.devices[i].device_id },
+    ]),
+  ) as Record<Model, { id: number; devId: string }>;
+}
+
+const device = async (devId: string) => (await control('GET', `tuya/device?devId=${devId}`)).body;
+const codes = async (devId: string) => (await device(devId)).dpCodes as Record<string, unknown>;
+const schemaOf = async (devId: string) =>
+  JSON.parse((await device(devId)).schema as string) as { id: number; code: string }[];
+const idOf = async (devId: string, code: string) => (await schemaOf(devId)).find((e) => e.code === code)?.id;
+
+async function send(session: string, devId: string, values: Record<string, unknown>): Promise<Answer> {
+  const command: Record<string, unknown> = {};
+  for (const [code, value] of Object.entries(values)) command[String(await idOf(devId, code))] = value;
+  return tuya('POST', `/devices/${devId}/commands`, session, { command });
+}
+
+describe('nursery_devices with every camera model', () => {
+  it('appends after the seeded devices, the first added being 1006, each model its own product', async () => {
+    const cameras = await addCameras();
+    assert.equal(cameras.camera.id, 1006);
+    const { access_token: token } = await logIn(DEMO_USER.phone);
+    const listed = (await api('GET', '/nursery/', { token })).body.devices.map(
+      (d: { device_id: number }) => d.device_id,
+    );
+    assert.deepEqual(listed.slice(0, 5), [1001, 1002, 1003, 1004, 1005]);
+    const products = await Promise.all(
+      Object.values(cameras).map(async ({ devId }) => (await device(devId)).productId),
+    );
+    assert.deepEqual(products, [
+      PRODUCT_IDS.spyraPlus,
+      PRODUCT_IDS.gazelo,
+      PRODUCT_IDS.twistel,
+      PRODUCT_IDS.palmo,
+    ]);
+    assert.ok((await codes(cameras.palmoCamera.devId)).reserve2, 'the Palmo tells its identity');
+    assert.equal((await idOf(cameras.gazelo.devId, 'zoom_multiple')) === undefined, true);
+  });
+
+  it('replaces the devices without append, and refuses an odd append flag', async () => {
+    const answer = await control('POST', 'nursery_devices', { devices: [{ type: 'palmoCamera' }] });
+    assert.equal(answer.status, 200);
+    assert.equal(cloud.nurseries.devices.has(1004), false);
+    assert.equal((await control('POST', 'nursery_devices', { devices: [], append: 'yes' })).status, 400);
+  });
+});
+
+describe('camera behaviour', () => {
+  it('keeps the Palmo in range: volume 1-100, zoom 10-60', async () => {
+    const cameras = await addCameras();
+    const { session } = await demoSession();
+    const palmo = cameras.palmoCamera.devId;
+    assert.equal((await send(session, palmo, { basic_device_volume: 100 })).status, 200);
+    assert.equal((await send(session, palmo, { basic_device_volume: 101 })).status, 400);
+    assert.equal((await send(session, palmo, { zoom_multiple: 61 })).status, 400);
+    assert.equal((await send(session, cameras.camera.devId, { basic_device_volume: 11 })).status, 400);
+    const range = PALMO_SCHEMA.find((e) => e.code === 'zoom_multiple')?.property;
+    assert.deepEqual([range?.min, range?.max], [10, 60]);
+  });
+
+  it('formats the card: status 4, progress to 100, then 1', async () => {
+    const cameras = await addCameras();
+    const { session } = await demoSession();
+    const { devId } = cameras.kiro4;
+    const seen: unknown[] = [];
+    const idle = JSON.stringify([1, 0]);
+    await send(session, devId, { sd_format: true });
+    await until(async () => {
+      const now = await codes(devId);
+      const step = [now.sd_status, now.sd_format_state];
+      // The camera reports after the command's reply, so the idle card can still show first.
+      if (!seen.length && JSON.stringify(step) === idle) return false;
+      if (JSON.stringify(seen.at(-1)) !== JSON.stringify(step)) seen.push(step);
+      return now.sd_status === 1 && now.sd_format_state === 100;
+    });
+    assert.deepEqual(seen[0], [4, 0]);
+    assert.ok(seen.some((step) => JSON.stringify(step) === '[4,100]'));
+  });
+
+  it('zooms while held and stops at zoom_stop; pans while held and stops at ptz_stop', async () => {
+    const cameras = await addCameras();
+    const { session } = await demoSession();
+    const palmo = cameras.palmoCamera.devId;
+    await send(session, palmo, { zoom_control: '1' });
+    await until(async () => Number((await codes(palmo)).zoom_multiple) >= 20);
+    await send(session, palmo, { zoom_stop: true });
+    await until(async () => (await device(palmo)).moving.zoom === undefined);
+    const held = (await codes(palmo)).zoom_multiple;
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal((await codes(palmo)).zoom_multiple, held);
+
+    const spyra = cameras.camera.devId;
+    await send(session, spyra, { ptz_control: '2' });
+    await until(async () => (await device(spyra)).position.pan >= 2);
+    await send(session, spyra, { ptz_stop: true });
+    await until(async () => (await device(spyra)).moving.ptz === undefined);
+    const position = (await device(spyra)).position;
+    await new Promise((r) => setTimeout(r, 500));
+    assert.deepEqual((await device(spyra)).position, position);
+  });
+
+  it('answers the Wi-Fi strength as a percent from cameras and in dBm from the Dozelle', async () => {
+    const { session } = await demoSession();
+    await control('POST', 'tuya/signal', { devId: 'cam-tuya-1004', signal: -58 });
+    assert.deepEqual((await tuya('GET', '/devices/cam-tuya-1004/wifi_signal', session)).body, { signal: 42 });
+    const dozelle = cloud.nurseries.devices.get(1005)?.device_id ?? '';
+    assert.equal((await tuya('GET', `/devices/${dozelle}/wifi_signal`, session)).body.signal, -52);
+  });
+
+  it('raises a detection as each model reports it', async () => {
+    const cameras = await addCameras();
+    const raise = async (model: Model, kind: string) =>
+      (await control('POST', 'tuya/detection', { devId: cameras[model].devId, kind })).body.dps as Record<
+        string,
+        unknown
+      >;
+    const codeOf = async (model: Model, dps: Record<string, unknown>) =>
+      (await schemaOf(cameras[model].devId)).find((e) => String(e.id) === Object.keys(dps)[0])?.code;
+    assert.equal(await codeOf('camera', await raise('camera', 'sound')), 'alarm_message');
+    assert.equal(await codeOf('gazelo', await raise('gazelo', 'motion')), 'initiative_message');
+    assert.equal(await codeOf('kiro4', await raise('kiro4', 'cry')), 'baby_cry_upload');
+    const palmo = await raise('palmoCamera', 'cry');
+    const hex = String(Object.values(palmo)[0]);
+    assert.equal(JSON.parse(Buffer.from(hex, 'hex').toString('utf8')).cmd, 'ipc_baby_cry');
+    assert.equal(
+      (await control('POST', 'tuya/detection', { devId: cameras.camera.devId, kind: 'x' })).status,
+      400,
     );
   });
 });

@@ -13,11 +13,11 @@
  *   POST   /tuya/devices/:devId/commands {command: {dpId: value}}: {devId, command}; the device then reports
  *                                       a "dataPointUpdate"
  *   DELETE /tuya/devices/:devId         unbind: {}
- *   GET    /tuya/devices/:devId/wifi_signal  {signal} (dBm)
+ *   GET    /tuya/devices/:devId/wifi_signal  {signal}: a percent from cameras, dBm from the Dozelle
  *   GET    /tuya/devices/:devId/ota     [{type, currentVersion, version, upgradeStatus}]
  *   POST   /tuya/devices/:devId/ota     start the offered update; progress as "otaUpdateStatus" events
- *   POST   /tuya/activations            {type: TY_EZ|TY_AP|TY_QR|DUAL_BLE, homeId?, token?, ssid?, productIds?,
- *                                       timeoutMs}  answers when the device is bound (the activated device),
+ *   POST   /tuya/activations            {type: TY_EZ|TY_AP|TY_QR|DUAL_BLE, homeId?, token?, ssid?, password?,
+ *                                       productIds?, timeoutMs}  answers when the device is bound (the activated device),
  *                                       or "1006" once timeoutMs passed, "1007" when refused
  *   POST   /tuya/activations/stop       {types}: {stopped}; a stopped activation answers "ACTIVATION_STOPPED"
  *   WS     /tuya/events?session=        client: {type: "subscribe"|"unsubscribe", devId}; server:
@@ -27,9 +27,18 @@
  *   POST   /_control/tuya/revoke        {uid?}  end the uid's sessions: {uid, sessions}
  *   POST   /_control/tuya/dp            {devId, dps: {id or code: value}}  report as the device: {devId, dps}
  *   POST   /_control/tuya/online        {devId, online}  raises "onlineStatus"
- *   POST   /_control/tuya/signal        {devId, signal}
+ *   POST   /_control/tuya/signal        {devId, signal} in dBm
+ *   POST   /_control/tuya/detection     {devId, kind: motion|sound|cry}  the camera reports a detection as its
+ *                                       model does: {devId, dps}
+ *   POST   /_control/tuya/countdown_end  {devId}  a sound machine's running power-off countdown ends now
+ *   POST   /_control/tuya/ignore_commands  {devId, ignore}  the sound machine answers commands but
+ *                                       neither acts on them nor reports (a stalled machine)
+ *   POST   /_control/tuya/camera_echo  {devId, mode: as_sent|withhold|alter, values?: {code: value}}  how a
+ *                                       camera reports its next commands: as sent (normal), not at all, or
+ *                                       with `values` in place of what it was sent for those codes
  *   POST   /_control/tuya/ota           {devId, version?}  offer a firmware version (none withdraws it)
- *   GET    /_control/tuya/device?devId= the device as a home lists it, with `homeId`
+ *   GET    /_control/tuya/device?devId= the device as a home lists it, with `homeId`, `moving` (the held
+ *                                       pan-tilt direction and zoom, while held) and `position` {pan, tilt}
  *   GET    /_control/tuya/last_command?devId=  {devId, uid, command, at}; 404 before any
  *   GET    /_control/tuya/listeners?devId=     {devId, sockets}: event sockets subscribed to the device
  *   GET    /_control/tuya/account?uid=  {uid, exists, sessions, homes}
@@ -53,6 +62,7 @@ import {
   type ActivationType,
   type DeviceEvent,
 } from './tuyaPlatform.js';
+import { isCameraKind } from './tuyaSeed.js';
 
 export const TUYA_EVENTS_PATH = '/tuya/events';
 export const SESSION_HEADER = 'x-tuya-session';
@@ -71,7 +81,7 @@ const failureReply = (failure: TuyaFailure): Reply =>
   json(failure.status, { code: failure.code, message: failure.message });
 
 /** Answers a platform failure the way the SDK reports it. */
-const answering =
+export const answering =
   (handler: Handler): Handler =>
   async (req) => {
     try {
@@ -226,7 +236,9 @@ export function tuyaRoutes(
   router.get(
     '/tuya/devices/:devId/wifi_signal',
     answering((req) =>
-      json(200, { signal: platform.deviceOf(user(req, 'getWifiSignalStrength'), devId(req)).signal }),
+      json(200, {
+        signal: platform.wifiSignal(platform.deviceOf(user(req, 'getWifiSignalStrength'), devId(req))),
+      }),
     ),
   );
 
@@ -269,6 +281,7 @@ export function tuyaRoutes(
         homeId: typeof body.homeId === 'number' ? body.homeId : undefined,
         token: typeof body.token === 'string' ? body.token : undefined,
         ssid: typeof body.ssid === 'string' ? body.ssid : undefined,
+        password: typeof body.password === 'string' ? body.password : undefined,
         productIds,
         timeoutMs,
       });
@@ -374,6 +387,46 @@ export function tuyaRoutes(
     return json(200, { devId: device.devId, signal: body.signal });
   });
 
+  control('POST', 'detection', (req) => {
+    const body = record(req.body);
+    const device = controlDevice(body.devId);
+    if (body.kind !== 'motion' && body.kind !== 'sound' && body.kind !== 'cry')
+      return json(400, { message: 'kind must be motion, sound or cry' });
+    return json(200, { devId: device.devId, dps: platform.detect(device.devId, body.kind) });
+  });
+
+  control('POST', 'countdown_end', (req) => {
+    const device = controlDevice(record(req.body).devId);
+    if (!platform.endCountdown(device.devId))
+      return json(409, { message: `no countdown runs on ${device.devId}` });
+    return json(200, { devId: device.devId });
+  });
+
+  control('POST', 'ignore_commands', (req) => {
+    const body = record(req.body);
+    const device = controlDevice(body.devId);
+    if (typeof body.ignore !== 'boolean') return json(400, { message: 'ignore must be a boolean' });
+    platform.setIgnoringCommands(device.devId, body.ignore);
+    return json(200, { devId: device.devId, ignore: body.ignore });
+  });
+
+  control('POST', 'camera_echo', (req) => {
+    const body = record(req.body);
+    const device = controlDevice(body.devId);
+    if (!isCameraKind(device.kind)) return json(400, { message: `${device.devId} is not a camera` });
+    const { mode, values } = body;
+    if (mode === 'alter') {
+      if (!values || typeof values !== 'object' || Array.isArray(values))
+        return json(400, { message: 'values must be a map of data-point codes to values' });
+      platform.setCameraEcho(device.devId, { mode, values: values as Record<string, unknown> });
+    } else if (mode === 'as_sent' || mode === 'withhold') {
+      platform.setCameraEcho(device.devId, { mode });
+    } else {
+      return json(400, { message: 'mode must be as_sent, withhold or alter' });
+    }
+    return json(200, { devId: device.devId, mode });
+  });
+
   control('POST', 'ota', (req) => {
     const body = record(req.body);
     const device = controlDevice(body.devId);
@@ -385,7 +438,12 @@ export function tuyaRoutes(
 
   control('GET', 'device', (req) => {
     const device = controlDevice(req.query.get('devId'));
-    return json(200, { ...platform.describe(device), homeId: device.homeId });
+    return json(200, {
+      ...platform.describe(device),
+      homeId: device.homeId,
+      moving: { ...device.moving },
+      position: { ...device.position },
+    });
   });
 
   control('GET', 'last_command', (req) => {

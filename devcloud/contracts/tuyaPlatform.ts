@@ -4,11 +4,14 @@
  * whoever listens through `onEvent`.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
+import { dozelleReport, type Scene } from './dozelleMachine.js';
 import {
   DEMO_TUYA_HOME,
+  isCameraKind,
   kindOfProduct,
-  MAIN_MODULE_TYPE,
+  mainModuleType,
   PRODUCTS,
+  type CameraKind,
   type ProductKind,
   type TuyaSchemaEntry,
 } from './tuyaSeed.js';
@@ -82,6 +85,10 @@ export interface DeviceState {
   /** Wi-Fi signal in dBm */
   signal: number;
   firmware: Firmware;
+  /** what a held pan-tilt or zoom button keeps moving, while it is held */
+  moving: { ptz?: string; zoom?: string };
+  /** pan and tilt steps from where the camera started */
+  position: { pan: number; tilt: number };
 }
 
 export interface LastCommand {
@@ -98,6 +105,8 @@ export interface ActivationRequest {
   homeId?: number;
   token?: string;
   ssid?: string;
+  /** What the phone's radio sends a camera; held only while the activation waits. */
+  password?: string;
   productIds?: string[];
   timeoutMs: number;
 }
@@ -108,6 +117,9 @@ export interface PendingActivation {
   type: ActivationType;
   homeId: number;
   ssid: string | undefined;
+  password: string | undefined;
+  /** the activation token of a QR activation */
+  token: string | undefined;
   productIds: string[];
   startedAt: number;
   settle: (outcome: { device: Record<string, unknown> } | { failure: TuyaFailure }) => void;
@@ -123,6 +135,44 @@ export interface PlannedTuyaFailure {
 }
 
 const OTA_STEP_MS = 300;
+/** Pace of a camera's formatting steps and of a held zoom or pan-tilt. */
+const CAMERA_STEP_MS = 200;
+/** A camera reports the values it was sent this long after taking them, as a real one does. */
+export const CAMERA_ECHO_MS = 150;
+
+/** What a camera reports after a command: what it was sent, nothing, or other values for some codes. */
+export type CameraEcho =
+  { mode: 'as_sent' } | { mode: 'withhold' } | { mode: 'alter'; values: Record<string, unknown> };
+const FORMAT_PROGRESS = [30, 60, 100];
+const ZOOM_STEP = 5;
+const PTZ_STEPS: Record<string, [number, number]> = {
+  '0': [0, 1],
+  '2': [1, 0],
+  '4': [0, -1],
+  '6': [-1, 0],
+};
+
+export type DetectionKind = 'motion' | 'sound' | 'cry';
+
+const PALMO_EVENTS: Record<DetectionKind, string> = {
+  motion: 'ipc_antibreak',
+  sound: 'ipc_doorbell_to_154',
+  cry: 'ipc_baby_cry',
+};
+
+/** The data points a camera model reports for a detection. */
+function detectionReport(kind: CameraKind, detection: DetectionKind, now: number): Record<string, unknown> {
+  if (kind === 'palmo') {
+    const record = JSON.stringify({ cmd: PALMO_EVENTS[detection], time: Math.floor(now / 1000) });
+    return { alarm_message: Buffer.from(record, 'utf8').toString('hex') };
+  }
+  if (detection === 'cry') return { baby_cry_upload: true };
+  if (detection === 'motion')
+    return kind === 'gazelo'
+      ? { initiative_message: `motion ${now}` }
+      : { movement_detect_pic: `motion-${now}.jpg` };
+  return kind === 'gazelo' ? { decibel_upload: true } : { alarm_message: `sound ${now}` };
+}
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -147,6 +197,9 @@ function valueProblem(entry: TuyaSchemaEntry, value: unknown): string | undefine
   }
 }
 
+/** The machine's countdown moves in whole minutes. */
+export const DOZELLE_COUNTDOWN_STEP_S = 60;
+
 export class TuyaPlatform {
   private readonly accounts = new Map<string, Account>();
   private readonly sessions = new Map<string, string>();
@@ -164,6 +217,18 @@ export class TuyaPlatform {
   onEvent: (event: DeviceEvent) => void = () => {};
   /** a session that was revoked or ended */
   onSessionEnd: (session: string) => void = () => {};
+  /** hears every activation as it starts, as a device in pairing mode would */
+  onActivationStarted: (entry: PendingActivation) => void = () => {};
+  /** a sound machine's ambiances by device id; the backend keeps them */
+  machineScenes: (devId: string) => Scene[] = () => [];
+  /** running power-off countdowns of the sound machines, by devId */
+  private readonly countdowns = new Map<string, ReturnType<typeof setInterval>>();
+  /** sound machines that take commands and neither act on them nor report */
+  private readonly deaf = new Set<string>();
+  /** cameras that echo their commands otherwise than as sent, by devId */
+  private readonly cameraEchoes = new Map<string, CameraEcho>();
+  /** hears every data-point report with the values by code, after the device has kept them */
+  onReported: (devId: string, byCode: Record<string, unknown>) => void = () => {};
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -393,8 +458,16 @@ export class TuyaPlatform {
       dps,
       isOnline: true,
       signal: -52,
-      firmware: { type: MAIN_MODULE_TYPE[kind], currentVersion: seed.verSw, upgradeStatus: 0 },
+      moving: {},
+      position: { pan: 0, tilt: 0 },
+      firmware: { type: mainModuleType(kind), currentVersion: seed.verSw, upgradeStatus: 0 },
     };
+    if (kind === 'palmo') {
+      // The Palmo tells its identity through a data point of numbered entries.
+      const info = { 5: seed.mac, 6: seed.ip, 7: `NVP${seed.uuid.slice(-8).toUpperCase()}` };
+      const entry = product.schema.find((e) => e.code === 'reserve2');
+      if (entry) dps[String(entry.id)] = JSON.stringify(info);
+    }
     this.devices.set(device.devId, device);
     return device;
   }
@@ -441,8 +514,162 @@ export class TuyaPlatform {
     }
     this.lastCommands.set(devId, { devId, uid: account.uid, command: { ...changes }, at: this.now() });
     // The device answers after the command's own reply, as a real report would.
-    this.later(0, () => this.report(devId, changes));
+    if (device.kind === 'sal') {
+      this.later(0, () => this.actOnMachineCommand(device, changes));
+    } else if (isCameraKind(device.kind)) {
+      // The camera answers as it was set when it took the command.
+      const echo = this.cameraEchoes.get(devId) ?? { mode: 'as_sent' };
+      this.later(CAMERA_ECHO_MS, () => {
+        this.echoCameraCommand(device, changes, echo);
+        this.actOnCameraCommand(device, changes);
+      });
+    } else {
+      this.later(0, () => this.report(devId, changes));
+    }
     return { ...changes };
+  }
+
+  /** The sound machine plays what it was sent and reports that, as it does for the backend's commands. */
+  private actOnMachineCommand(device: DeviceState, changes: Record<string, unknown>): void {
+    const knows = (code: string) => device.schema.some((e) => e.code === code);
+    const scenes = () => this.machineScenes(device.devId);
+    if (this.deaf.has(device.devId)) return;
+    const played: Record<string, unknown> = {};
+    for (const [id, value] of Object.entries(changes)) {
+      const code = device.schema.find((e) => String(e.id) === id)?.code;
+      if (code) Object.assign(played, dozelleReport(code, value, scenes, knows));
+    }
+    if ('countdown' in played) {
+      const minutes = Number(played.countdown);
+      if (Number.isInteger(minutes) && minutes > 0) {
+        played.countdowntime = minutes * 60;
+        this.runCountdown(device, minutes * 60);
+      } else if (Number(played.countdowntime ?? 0) === 0) {
+        this.stopCountdown(device.devId);
+        played.countdowntime = 0;
+      }
+    }
+    if (Object.keys(played).length) this.report(device.devId, played);
+  }
+
+  /** The machine counts its power-off timer down in whole minutes and reports what is left each minute. */
+  private runCountdown(device: DeviceState, seconds: number): void {
+    this.stopCountdown(device.devId);
+    let left = seconds;
+    const timer = setInterval(() => {
+      left -= DOZELLE_COUNTDOWN_STEP_S;
+      if (left > 0) this.report(device.devId, { countdowntime: left });
+      else this.endCountdown(device.devId);
+    }, DOZELLE_COUNTDOWN_STEP_S * 1000);
+    timer.unref();
+    this.countdowns.set(device.devId, timer);
+  }
+
+  private stopCountdown(devId: string): boolean {
+    const timer = this.countdowns.get(devId);
+    clearInterval(timer);
+    return this.countdowns.delete(devId);
+  }
+
+  /** The countdown reaches 0 now: light and sound go off. False when none was running. */
+  endCountdown(devId: string): boolean {
+    if (!this.stopCountdown(devId)) return false;
+    this.report(devId, { switch_led: false, switch_music: false, countdown: 0, countdowntime: 0 });
+    return true;
+  }
+
+  /** A machine that ignores commands answers them as sent and then does nothing, as a stalled one does. */
+  setIgnoringCommands(devId: string, ignoring: boolean): void {
+    if (ignoring) this.deaf.add(devId);
+    else this.deaf.delete(devId);
+  }
+
+  /** A camera reports what it took, unless a control made it withhold the report or alter values. */
+  private echoCameraCommand(device: DeviceState, changes: Record<string, unknown>, echo: CameraEcho): void {
+    if (echo.mode === 'withhold') return;
+    if (echo.mode === 'as_sent') {
+      this.report(device.devId, changes);
+      return;
+    }
+    const reported: Record<string, unknown> = {};
+    for (const [id, value] of Object.entries(changes)) {
+      const code = device.schema.find((e) => String(e.id) === id)?.code;
+      reported[id] = code !== undefined && code in echo.values ? echo.values[code] : value;
+    }
+    this.report(device.devId, reported);
+  }
+
+  /** How the camera echoes its next commands; "as_sent" is the camera working normally. */
+  setCameraEcho(devId: string, echo: CameraEcho): void {
+    const device = this.devices.get(devId);
+    if (!device || !isCameraKind(device.kind))
+      throw new TuyaFailure('DEVICE_NOT_FOUND', `No camera ${devId}`, 404);
+    if (echo.mode === 'as_sent') this.cameraEchoes.delete(devId);
+    else this.cameraEchoes.set(devId, echo);
+  }
+
+  /** What a camera does beyond echoing: formatting runs, and zoom and pan-tilt move while held. */
+  private actOnCameraCommand(device: DeviceState, changes: Record<string, unknown>): void {
+    const codes = new Map<string, unknown>();
+    for (const [id, value] of Object.entries(changes)) {
+      const entry = device.schema.find((e) => String(e.id) === id);
+      if (entry) codes.set(entry.code, value);
+    }
+    if (codes.get('sd_format') === true) this.formatCard(device);
+    if (codes.has('zoom_control')) this.hold(device, 'zoom', String(codes.get('zoom_control')));
+    if (codes.get('zoom_stop') === true) this.release(device, 'zoom');
+    if (codes.has('ptz_control')) this.hold(device, 'ptz', String(codes.get('ptz_control')));
+    if (codes.get('ptz_stop') === true) this.release(device, 'ptz');
+  }
+
+  private formatCard(device: DeviceState): void {
+    const { devId } = device;
+    this.report(devId, { sd_status: 4, sd_format_state: 0 });
+    FORMAT_PROGRESS.forEach((progress, i) =>
+      this.later(CAMERA_STEP_MS * (i + 1), () => this.report(devId, { sd_format_state: progress })),
+    );
+    this.later(CAMERA_STEP_MS * (FORMAT_PROGRESS.length + 1), () => this.report(devId, { sd_status: 1 }));
+  }
+
+  private readonly holds = new Map<string, ReturnType<typeof setInterval>>();
+
+  private hold(device: DeviceState, what: 'zoom' | 'ptz', direction: string): void {
+    this.release(device, what);
+    device.moving[what] = direction;
+    const timer = setInterval(() => {
+      if (what === 'zoom') {
+        const id = device.schema.find((e) => e.code === 'zoom_multiple')?.id;
+        const current = Number(id === undefined ? 10 : (device.dps[String(id)] ?? 10));
+        const next = Math.min(60, Math.max(10, current + (direction === '1' ? ZOOM_STEP : -ZOOM_STEP)));
+        if (next !== current && id !== undefined) this.report(device.devId, { zoom_multiple: next });
+      } else {
+        const [pan, tilt] = PTZ_STEPS[direction] ?? [0, 0];
+        device.position = { pan: device.position.pan + pan, tilt: device.position.tilt + tilt };
+      }
+    }, CAMERA_STEP_MS);
+    timer.unref();
+    this.holds.set(`${device.devId}:${what}`, timer);
+  }
+
+  private release(device: DeviceState, what: 'zoom' | 'ptz'): void {
+    const key = `${device.devId}:${what}`;
+    clearInterval(this.holds.get(key));
+    this.holds.delete(key);
+    delete device.moving[what];
+  }
+
+  /** The camera notices motion, a sound or crying and reports it as its model does. */
+  detect(devId: string, kind: DetectionKind): Record<string, unknown> {
+    const device = this.devices.get(devId);
+    if (!device) throw new TuyaFailure('DEVICE_NOT_FOUND', `No device ${devId}`, 404);
+    if (!isCameraKind(device.kind)) throw new TuyaFailure('NOT_A_CAMERA', `Device ${devId} is no camera`);
+    const values = detectionReport(device.kind, kind, this.now());
+    return this.report(devId, values);
+  }
+
+  /** The strength a device's Wi-Fi read answers: cameras give a percent, the Dozelle its dBm. */
+  wifiSignal(device: DeviceState): number {
+    return isCameraKind(device.kind) ? Math.min(100, Math.max(0, device.signal + 100)) : device.signal;
   }
 
   lastCommand(devId: string): LastCommand | undefined {
@@ -469,6 +696,13 @@ export class TuyaPlatform {
     }
     // The Android SDK hands data-point reports over as JSON text.
     this.onEvent({ event: 'dataPointUpdate', devId, data: JSON.stringify(byId) });
+    const byCode = Object.fromEntries(
+      Object.entries(byId).map(([id, value]) => [
+        device.schema.find((e) => String(e.id) === id)!.code,
+        value,
+      ]),
+    );
+    this.onReported(devId, byCode);
     return byId;
   }
 
@@ -543,6 +777,16 @@ export class TuyaPlatform {
     return token;
   }
 
+  /** The home an unused activation token was issued for. */
+  tokenHome(token: string): number | undefined {
+    return this.activationTokens.get(token)?.homeId;
+  }
+
+  /** A camera bound with the token: it cannot bind another. */
+  useToken(token: string): void {
+    this.activationTokens.delete(token);
+  }
+
   /** Waits for a device to come up (driven by the control API) or for the limit to pass ("1006"). */
   activate(account: Account, request: ActivationRequest): Promise<Record<string, unknown>> {
     let homeId: number;
@@ -561,6 +805,8 @@ export class TuyaPlatform {
         type: request.type,
         homeId,
         ssid: request.ssid,
+        password: request.password,
+        token: request.type === 'TY_QR' ? request.token : undefined,
         productIds: request.productIds ?? [],
         startedAt: this.now(),
         settle: (outcome) => {
@@ -579,6 +825,7 @@ export class TuyaPlatform {
       timer.unref();
       this.timers.add(timer);
       this.pending.push(entry);
+      this.onActivationStarted(entry);
     });
   }
 
@@ -593,7 +840,7 @@ export class TuyaPlatform {
   /** Settles a pending activation (the oldest, or the one with `id`) as the device and the SDK would. */
   completeActivation(
     outcome: ActivationOutcome,
-    options: { id?: string; productId?: string; name?: string } = {},
+    options: { id?: string; productId?: string; name?: string; devId?: string } = {},
   ): Record<string, unknown> | undefined {
     const entry = options.id ? this.pending.find((p) => p.id === options.id) : this.pending[0];
     if (!entry) throw new TuyaFailure('NO_ACTIVATION', 'No activation is running', 404);
@@ -618,7 +865,8 @@ export class TuyaPlatform {
           entry.productIds[0] ??
           (entry.type === 'DUAL_BLE' ? 'sn2kfz3d4xn86ik1' : 'm5wsgmy16rvwl1w2');
         const device = this.addDevice(entry.homeId, {
-          devId: `bf${hex(10)}`,
+          // A paired camera reset into pairing mode joins again under its own id.
+          devId: options.devId ?? `bf${hex(10)}`,
           name: options.name ?? (kindOfProduct(productId) === 'sal' ? 'Dozelle' : 'Camera'),
           productId,
           uuid: hex(8),
@@ -650,5 +898,11 @@ export class TuyaPlatform {
       entry.settle({ failure: new TuyaFailure('ACTIVATION_STOPPED', 'Activation stopped') });
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const timer of this.holds.values()) clearInterval(timer);
+    this.holds.clear();
+    for (const timer of this.countdowns.values()) clearInterval(timer);
+    this.countdowns.clear();
+    this.deaf.clear();
+    this.cameraEchoes.clear();
   }
 }

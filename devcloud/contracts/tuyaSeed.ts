@@ -79,15 +79,21 @@ const raw = (id: number, code: string, name: string, mode: TuyaSchemaEntry['mode
 export const PRODUCT_IDS = {
   spyraPlus: 'm5wsgmy16rvwl1w2',
   gazelo: '0ph4w34mravu9swf',
+  // the Kiro4, sold as Twistel: the app's first Kiro4 product id
+  twistel: '7ab5gq1sr0bdaoek',
+  /** the first of the app's Palmo camera product ids */
+  palmo: 'p4lmoc4m3r4a01v1',
   dozelle: 'sn2kfz3d4xn86ik1',
 } as const;
 
-export type ProductKind = 'camera' | 'sal';
+export type CameraKind = 'spyraPlus' | 'gazelo' | 'twistel' | 'palmo';
+export type ProductKind = CameraKind | 'sal';
 
-/** Smart-camera data points with the platform's standard ids. */
-export const CAMERA_SCHEMA: TuyaSchemaEntry[] = [
+export const isCameraKind = (kind: ProductKind): kind is CameraKind => kind !== 'sal';
+
+// What every camera model has, with the platform's standard ids.
+const CAMERA_COMMON: TuyaSchemaEntry[] = [
   bool(101, 'basic_indicator', 'Status indicator'),
-  bool(103, 'basic_flip', 'Flip screen'),
   bool(104, 'basic_osd', 'Time watermark'),
   bool(105, 'basic_private', 'Privacy mode'),
   enumDp(106, 'motion_sensitivity', 'Motion sensitivity', ['0', '1', '2']),
@@ -95,48 +101,155 @@ export const CAMERA_SCHEMA: TuyaSchemaEntry[] = [
   text(109, 'sd_storge', 'Storage capacity', 'ro'),
   value(110, 'sd_status', 'Storage card state', 1, 5, 'ro'),
   bool(111, 'sd_format', 'Format storage card', 'wr'),
-  bool(116, 'ptz_stop', 'Stop pan-tilt', 'wr'),
+  text(115, 'movement_detect_pic', 'Motion picture', 'ro'),
   value(117, 'sd_format_state', 'Formatting progress', -20000, 200000, 'ro'),
-  enumDp(119, 'ptz_control', 'Pan-tilt direction', ['0', '1', '2', '3', '4', '5', '6', '7'], 'wr'),
   bool(134, 'motion_switch', 'Motion alarm'),
   bool(139, 'decibel_switch', 'Sound detection'),
   enumDp(140, 'decibel_sensitivity', 'Sound sensitivity', ['0', '1']),
   bool(150, 'record_switch', 'Storage card recording'),
   enumDp(151, 'record_mode', 'Recording mode', ['1', '2']),
   bool(160, 'device_restart', 'Restart', 'wr'),
-  bool(161, 'motion_tracking', 'Motion tracking'),
-  value(162, 'basic_device_volume', 'Speaker volume', 1, 10),
   bool(168, 'motion_area_switch', 'Motion area'),
-  text(169, 'motion_area', 'Motion area region'),
-  text(170, 'multi_motion_area', 'Motion areas'),
   bool(171, 'cry_detection_switch', 'Cry detection'),
-  value(172, 'floodlight_lightness', 'Night-light brightness', 0, 100),
-  bool(173, 'floodlight_switch', 'Night light'),
-  text(185, 'initiative_message', 'Alarm message', 'ro'),
+  bool(212, 'decibel_upload', 'Sound event', 'ro'),
+  bool(213, 'baby_cry_upload', 'Cry event', 'ro'),
 ];
 
-export const CAMERA_DEFAULTS: Record<string, unknown> = {
+// The models that pan, tilt and flip the picture and keep their motion areas as polygons.
+const PAN_TILT: TuyaSchemaEntry[] = [
+  bool(103, 'basic_flip', 'Flip screen'),
+  bool(116, 'ptz_stop', 'Stop pan-tilt', 'wr'),
+  enumDp(119, 'ptz_control', 'Pan-tilt direction', ['0', '1', '2', '3', '4', '5', '6', '7'], 'wr'),
+  bool(161, 'motion_tracking', 'Motion tracking'),
+  value(162, 'basic_device_volume', 'Speaker volume', 1, 10),
+  text(170, 'multi_motion_area', 'Motion areas'),
+];
+
+const NIGHT_LIGHT: TuyaSchemaEntry[] = [
+  value(172, 'floodlight_lightness', 'Night-light brightness', 0, 100),
+  bool(173, 'floodlight_switch', 'Night light'),
+];
+
+const ROOM_SENSORS: TuyaSchemaEntry[] = [
+  value(187, 'sensor_temperature', 'Temperature', -20, 60, 'ro', '℃'),
+  value(188, 'sensor_humidity', 'Humidity', 0, 100, 'ro', '%'),
+];
+
+const byId = (entries: TuyaSchemaEntry[]) => [...entries].sort((a, b) => a.id - b.id);
+
+/** The Spyra+: pan-tilt, a night light, room sensors; a sound shows as `alarm_message` text. */
+export const CAMERA_SCHEMA: TuyaSchemaEntry[] = byId([
+  ...CAMERA_COMMON,
+  ...PAN_TILT,
+  ...NIGHT_LIGHT,
+  ...ROOM_SENSORS,
+  text(169, 'motion_area', 'Motion area region'),
+  text(185, 'initiative_message', 'Alarm message', 'ro'),
+  text(186, 'alarm_message', 'Alarm event', 'ro'),
+]);
+
+/** The Gazelo: pan-tilt; its motion comes as `initiative_message`. */
+export const GAZELO_SCHEMA: TuyaSchemaEntry[] = byId([
+  ...CAMERA_COMMON,
+  ...PAN_TILT,
+  text(185, 'initiative_message', 'Alarm message', 'ro'),
+]);
+
+/** The Twistel: pan-tilt and room sensors. */
+export const TWISTEL_SCHEMA: TuyaSchemaEntry[] = byId([
+  ...CAMERA_COMMON,
+  ...PAN_TILT,
+  ...ROOM_SENSORS,
+  text(186, 'alarm_message', 'Alarm event', 'ro'),
+]);
+
+/**
+ * The Palmo: optical zoom, lullabies, a night light, sensors in tenths, a focus region, its identity in
+ * `reserve2`, and its detections as hex event records in `alarm_message`.
+ */
+export const PALMO_SCHEMA: TuyaSchemaEntry[] = byId([
+  ...CAMERA_COMMON,
+  ...NIGHT_LIGHT,
+  value(162, 'basic_device_volume', 'Speaker volume', 1, 100),
+  text(169, 'motion_area', 'Focus region'),
+  raw(186, 'alarm_message', 'Alarm event', 'ro'),
+  value(187, 'sensor_temperature', 'Temperature', -200, 600, 'ro', '0.1℃'),
+  value(188, 'sensor_humidity', 'Humidity', 0, 1000, 'ro', '0.1%'),
+  enumDp(190, 'ipc_flip', 'Picture orientation', [
+    'flip_none',
+    'flip_horizontal_mirror',
+    'flip_vertical_mirror',
+    'flip_rotate_180',
+  ]),
+  enumDp(191, 'zoom_control', 'Zoom', ['0', '1'], 'wr'),
+  bool(192, 'zoom_stop', 'Stop zoom', 'wr'),
+  value(193, 'zoom_multiple', 'Zoom level', 10, 60),
+  enumDp(194, 'ipc_lullaby_control', 'Lullaby playing', ['0', '1']),
+  enumDp(195, 'ipc_lullaby_mode', 'Lullaby mode', ['0', '1', '2']),
+  enumDp(
+    196,
+    'ipc_lullaby_list',
+    'Lullaby',
+    Array.from({ length: 17 }, (_, i) => String(i)),
+  ),
+  text(197, 'reserve2', 'Device information', 'ro'),
+]);
+
+const COMMON_DEFAULTS: Record<string, unknown> = {
   basic_indicator: true,
-  basic_flip: false,
   basic_osd: true,
   basic_private: false,
   motion_sensitivity: '1',
   basic_nightvision: '0',
   sd_storge: '30558208|1048576|29509632',
   sd_status: 1,
+  sd_format_state: 0,
   motion_switch: true,
   decibel_switch: true,
   decibel_sensitivity: '1',
   record_switch: true,
   record_mode: '1',
+  motion_area_switch: false,
+  cry_detection_switch: true,
+};
+
+const PAN_TILT_DEFAULTS: Record<string, unknown> = {
+  basic_flip: false,
   motion_tracking: false,
   basic_device_volume: 5,
-  motion_area_switch: false,
-  motion_area: '',
   multi_motion_area: '',
-  cry_detection_switch: true,
+};
+
+export const CAMERA_DEFAULTS: Record<string, unknown> = {
+  ...COMMON_DEFAULTS,
+  ...PAN_TILT_DEFAULTS,
+  motion_area: '',
   floodlight_lightness: 50,
   floodlight_switch: false,
+  sensor_temperature: 21,
+  sensor_humidity: 45,
+};
+
+const GAZELO_DEFAULTS: Record<string, unknown> = { ...COMMON_DEFAULTS, ...PAN_TILT_DEFAULTS };
+const TWISTEL_DEFAULTS: Record<string, unknown> = {
+  ...COMMON_DEFAULTS,
+  ...PAN_TILT_DEFAULTS,
+  sensor_temperature: 22,
+  sensor_humidity: 48,
+};
+const PALMO_DEFAULTS: Record<string, unknown> = {
+  ...COMMON_DEFAULTS,
+  floodlight_lightness: 40,
+  floodlight_switch: false,
+  basic_device_volume: 50,
+  motion_area: '',
+  sensor_temperature: 215,
+  sensor_humidity: 452,
+  ipc_flip: 'flip_none',
+  zoom_multiple: 10,
+  ipc_lullaby_control: '0',
+  ipc_lullaby_mode: '0',
+  ipc_lullaby_list: '0',
 };
 
 /** The sound-and-light machine's data points. */
@@ -149,8 +262,8 @@ export const SAL_SCHEMA: TuyaSchemaEntry[] = [
   text(102, 'music_set', 'Sound selection'),
   value(103, 'volume_set', 'Volume', 0, 100, 'rw', '%'),
   text(104, 'customize_scene', 'Favourite ambiance', 'wr'),
-  value(105, 'countdown', 'Power-off countdown', 0, 720, 'rw', 'min'),
-  value(106, 'countdowntime', 'Countdown left', 0, 43200, 'rw', 's'),
+  value(105, 'countdown', 'Power-off countdown', 0, 1439, 'rw', 'min'),
+  value(106, 'countdowntime', 'Countdown left', 0, 86340, 'rw', 's'),
   raw(107, 'wake_up_set', 'Wake-up'),
   text(108, 'musiccycle', 'Repeat cycle'),
   bool(109, 'lock', 'Child lock'),
@@ -185,15 +298,25 @@ export const SAL_DEFAULTS: Record<string, unknown> = {
 
 export const PRODUCTS: Record<ProductKind, { schema: TuyaSchemaEntry[]; defaults: Record<string, unknown> }> =
   {
-    camera: { schema: CAMERA_SCHEMA, defaults: CAMERA_DEFAULTS },
+    spyraPlus: { schema: CAMERA_SCHEMA, defaults: CAMERA_DEFAULTS },
+    gazelo: { schema: GAZELO_SCHEMA, defaults: GAZELO_DEFAULTS },
+    twistel: { schema: TWISTEL_SCHEMA, defaults: TWISTEL_DEFAULTS },
+    palmo: { schema: PALMO_SCHEMA, defaults: PALMO_DEFAULTS },
     sal: { schema: SAL_SCHEMA, defaults: SAL_DEFAULTS },
   };
 
 /** The firmware module that carries a product's version: 0 on cameras, 9 on the sound machine. */
-export const MAIN_MODULE_TYPE: Record<ProductKind, number> = { camera: 0, sal: 9 };
+export const mainModuleType = (kind: ProductKind): number => (kind === 'sal' ? 9 : 0);
 
-export const kindOfProduct = (productId: string): ProductKind =>
-  productId === PRODUCT_IDS.dozelle ? 'sal' : 'camera';
+const KIND_OF_PRODUCT: Record<string, ProductKind> = Object.fromEntries(
+  (Object.entries(PRODUCT_IDS) as [keyof typeof PRODUCT_IDS, string][]).map(([name, id]) => [
+    id,
+    name === 'dozelle' ? 'sal' : name,
+  ]),
+);
+
+/** An unknown product plays the Spyra+, the camera activations offer when none is asked for. */
+export const kindOfProduct = (productId: string): ProductKind => KIND_OF_PRODUCT[productId] ?? 'spyraPlus';
 
 export const NUVESSA_HOME = 'nuvessa_nursery';
 

@@ -397,9 +397,10 @@ describe('the signed-in account', () => {
       token,
       query: `user_ids=${DEMO_USER.username}&user_ids=nobody&user_ids=${own.body.username}&provider=stub`,
     });
+    // The demo parent shares no nursery with this new user, so their record is not handed out.
     assert.deepEqual(
       listed.body.map((r: { username: string }) => r.username),
-      [DEMO_USER.username, own.body.username],
+      [own.body.username],
     );
   });
 

@@ -28,7 +28,15 @@ function refuseCode(outcome: Exclude<ChallengeOutcome, { ok: true }>): HttpError
 }
 
 /** Sign-up, sign-in and token refresh (no token needed), and the signed-in user's own account. */
-export function userRoutes(router: Router, accounts: Accounts, requireUser: RequireUser): void {
+/** Whether two users are members of one nursery. */
+export type SharesNursery = (username: string, other: string) => boolean;
+
+export function userRoutes(
+  router: Router,
+  accounts: Accounts,
+  requireUser: RequireUser,
+  sharesNursery: SharesNursery,
+): void {
   const signedInUser = (phone: string, region: string): AccountUser | undefined => {
     const user = accounts.byPhone(phone);
     return user?.region === region ? user : undefined;
@@ -127,9 +135,12 @@ export function userRoutes(router: Router, accounts: Accounts, requireUser: Requ
     checkRequest(req, {});
     const ids = req.query.getAll('user_ids');
     if (ids.length === 0) return json(200, userRecord(user));
+    // Another user's name, address and phone only to someone they share a nursery with; any other
+    // id is answered as one nobody has, so usernames cannot be tried out.
     const found = ids.flatMap((id) => {
       const other = accounts.byUsername(id);
-      return other ? [userRecord(other)] : [];
+      const visible = other && (other.username === user.username || sharesNursery(user.username, id));
+      return visible ? [userRecord(other)] : [];
     });
     return json(200, found);
   });

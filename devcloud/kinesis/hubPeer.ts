@@ -42,6 +42,17 @@ interface HubPeer {
   received: string[];
 }
 
+/** A peer of a device on this machine, which offers and pairs only its loopback address. */
+export const loopbackPeerConnection = (): RTCPeerConnection =>
+  new RTCPeerConnection({
+    iceServers: [],
+    iceUseIpv6: false,
+    iceInterfaceAddresses: { udp4: LOOPBACK },
+    iceAdditionalHostAddresses: [LOOPBACK],
+    // werift also lists the machine's other addresses, on sockets bound to loopback: never pair those.
+    iceFilterCandidatePair: (pair) => pair.localCandidate.host === LOOPBACK,
+  });
+
 const addressOf = (candidateLine: string): string | undefined => candidateLine.split(' ')[4];
 
 /** The answer carries no candidates: they follow one by one, as the hub trickles them. */
@@ -110,14 +121,7 @@ export class HubMaster {
     }
     // A new offer from the same viewer starts a new session.
     this.discard(clientId);
-    const pc = new RTCPeerConnection({
-      iceServers: [],
-      iceUseIpv6: false,
-      iceInterfaceAddresses: { udp4: LOOPBACK },
-      iceAdditionalHostAddresses: [LOOPBACK],
-      // werift also lists the machine's other addresses, on sockets bound to loopback: never pair those.
-      iceFilterCandidatePair: (pair) => pair.localCandidate.host === LOOPBACK,
-    });
+    const pc = loopbackPeerConnection();
     const peer: HubPeer = {
       clientId,
       pc,

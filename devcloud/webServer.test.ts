@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { cacheControlFor, chooseEncoding, startWebServer, type WebServer } from './webServer.js';
+
+const SCRIPT = `console.log(${JSON.stringify('nursery '.repeat(500))});`;
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function get(base: string, path: string, acceptEncoding?: string, method = 'GET'): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = request(
+      `${base}${path}`,
+      { method, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('web server', () => {
+  let web: WebServer;
+  before(async () => {
+    const root = await mkdtemp(join(tmpdir(), 'web-'));
+    await mkdir(join(root, '_expo/static/js/web'), { recursive: true });
+    await writeFile(join(root, BUNDLE), SCRIPT);
+    await writeFile(join(root, 'index.html'), PAGE);
+    await writeFile(join(root, 'photo.png'), Buffer.alloc(4096, 7));
+    // Nothing listens on the devcloud port: only the static side is exercised here.
+    web = await startWebServer({ root, devcloudPort: 9 });
+  });
+  after(() => web.close());
+
+  it('sends the encoding the request accepts best, decoding to the file itself', async () => {
+    const cases: [string | undefined, string | undefined, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['*', 'br', brotliDecompressSync],
+      [undefined, undefined, (b) => b],
+      ['identity', undefined, (b) => b],
+      ['br;q=0,gzip;q=0', undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await get(web.url, `/${BUNDLE}`, accept);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding, `accept-encoding ${accept}`);
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(decode(answer.body).toString(), SCRIPT);
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      if (encoding) assert.ok(answer.body.length < SCRIPT.length / 5, `${encoding} packs the script`);
+    }
+  });
+
+  it('keeps hashed files for a year and has the page revalidated', async () => {
+    const bundle = await get(web.url, `/${BUNDLE}`, 'br');
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/Dashboard']) {
+      const page = await get(web.url, path, 'gzip');
+      assert.equal(page.headers['cache-control'], 'no-cache', path);
+      assert.equal(page.headers['content-type'], 'text/html; charset=utf-8');
+      assert.equal(gunzipSync(page.body).toString(), PAGE, path);
+    }
+  });
+
+  it('sends images as they are and answers HEAD without a body', async () => {
+    const photo = await get(web.url, '/photo.png', 'br, gzip');
+    assert.equal(photo.headers['content-encoding'], undefined);
+    assert.equal(photo.body.length, 4096);
+    const head = await get(web.url, `/${BUNDLE}`, 'br', 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+    assert.ok(Number(head.headers['content-length']) > 0);
+  });
+
+  it('names its choices from the header and the file name alone', () => {
+    assert.equal(chooseEncoding('GZIP;Q=1.0'), 'gzip');
+    assert.equal(chooseEncoding('*;q=0'), 'identity');
+    assert.equal(
+      cacheControlFor('assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'),
+      cacheControlFor(BUNDLE),
+    );
+    assert.equal(cacheControlFor('metadata.json'), 'no-cache');
+  });
+});
