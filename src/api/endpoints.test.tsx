@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
@@ -14,6 +14,7 @@ import { UNUSABLE_ENDPOINTS, useLoadAPI } from './endpoints';
 import { defaultInstance } from './httpClient';
 import { setUpApiTest, type Reply } from '../testing/testBackend';
 import { waitUntil } from '../testing/waitUntil';
+import { shownDialog, dialogTitle, pressDialogAction } from '../testing/dialogs';
 
 let mockIsDev = true;
 jest.mock('../constants/buildConfig', () => {
@@ -112,7 +113,7 @@ describe('loadAPIByRegion', () => {
       name: 'AUTH_PHONE_NUMBER_INPUT',
       properties: { message: 'unsupported region entered' },
     });
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   it('keeps the endpoints for a 404 without that message', async () => {
@@ -122,7 +123,7 @@ describe('loadAPIByRegion', () => {
     backend.on('GET /endpoints/DE', { status: 404, data: {} });
     await expect(load('DE')).resolves.toBe(false);
     expect(user().apiEndpoints?.api).toBe('https://api.test/us');
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   it.each<[string, Reply | 'network']>([
@@ -139,20 +140,20 @@ describe('loadAPIByRegion', () => {
 
     await expect(load('US')).resolves.toBe(false);
 
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent("Can't reach our severs");
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Try again');
-    expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
+    expect(dialogTitle()).toBe('Error');
+    expect(shownDialog()?.text).toBe("Can't reach our severs");
+    expect(shownDialog()?.actions[0]).toBe('Try again');
+    expect(shownDialog()?.actions).toHaveLength(1);
     expect(user().apiEndpoints?.api).toBe('https://api.test/us');
     expect(versionStamp()).toBe('1.6.0.1');
 
     backend.on('GET /endpoints/US', { status: 200, data: document('US') });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('general-alert-action-0'));
+      pressDialogAction(0);
       await waitUntil(() => backend.sent.length === 3);
     });
     expect(backend.sent.map((r) => r.path)).toEqual(['/endpoints/US', '/endpoints/US', '/endpoints/US']);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 });
 
@@ -210,7 +211,7 @@ describe('loadAPIByRegion under answers that are no endpoint document', () => {
 
     expect(user().apiEndpoints).toBeUndefined();
     expect(versionStamp()).toBe('1.5.0.1');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent("Can't reach our severs");
+    expect(shownDialog()?.text).toBe("Can't reach our severs");
     expect(logTexts('error')).toEqual([`useLoadAPI: fetching regional APIs FAILED ${UNUSABLE_ENDPOINTS}`]);
     // The request log masks by its own rules; the failure's lines quote nothing of the page.
     expect([...logTexts('warn'), ...logTexts('error')].join('\n')).not.toContain('PORTAL-SECRET');

@@ -1,5 +1,57 @@
+import { logger } from '../lib/logger';
+import { isRecord, readAnswer, readList } from './answerShapes';
 import { notificationHistoryInstance } from './httpClient';
 import { bracketParamsSerializer } from './queryText';
+
+/** One kept notification, as the history screens read it. */
+export interface NotificationHistoryRecord {
+  /** The record's identity at the backend, kept as it came for the requests that name it. */
+  notification_create_time: string | number;
+  /** The platform id of the device that raised it. */
+  device_id: string;
+  notification_type: string;
+  text: string;
+  read: boolean;
+}
+
+/** The local identity of a record: its device and its creation time together. */
+export const historyRecordKey = (record: NotificationHistoryRecord): string =>
+  `${record.device_id}|${String(record.notification_create_time)}`;
+
+const HISTORY_RESOURCE = 'notificationHistory';
+
+/** A record the list can key and send back; one without a usable identity or device is left out. */
+export function readHistoryRecord(value: unknown): NotificationHistoryRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const time = value.notification_create_time;
+  const timeOk =
+    (typeof time === 'string' && time !== '') || (typeof time === 'number' && Number.isFinite(time));
+  if (!timeOk || typeof value.device_id !== 'string' || value.device_id === '') return undefined;
+  return {
+    notification_create_time: time,
+    device_id: value.device_id,
+    notification_type: typeof value.notification_type === 'string' ? value.notification_type : '',
+    text: typeof value.text === 'string' ? value.text : '',
+    read: value.read === true,
+  };
+}
+
+function readHistoryPage(value: unknown): NotificationsHistoryPage<NotificationHistoryRecord> | undefined {
+  if (!isRecord(value)) return undefined;
+  // A page without its list is an empty page; a list of another shape is no answer of ours.
+  const data =
+    value.items === undefined || value.items === null ? [] : readList(value.items, readHistoryRecord);
+  if (data === undefined) return undefined;
+  if (Array.isArray(value.items) && data.length < value.items.length) {
+    logger.warn(`${HISTORY_RESOURCE}: items of an unexpected shape, left out`);
+  }
+  // The key is the backend's own; anything but a missing one is handed back as it came.
+  const key = value.last_evaluate_key;
+  return {
+    data,
+    last_evaluate_key: key === null || key === undefined || key === false || key === '' ? undefined : key,
+  };
+}
 
 export interface NotificationsHistoryFilter {
   source?: string;
@@ -21,11 +73,6 @@ export interface NotificationsHistoryPage<T = Record<string, unknown>> {
   last_evaluate_key?: unknown;
 }
 
-interface HistoryAnswer<T> {
-  items?: T[];
-  last_evaluate_key?: unknown;
-}
-
 export interface NotificationHistoryChange {
   /** the records' creation times */
   ids: readonly (string | number)[];
@@ -36,12 +83,12 @@ export interface NotificationHistoryChange {
 
 const HISTORY_VERSION = 2;
 
-export async function getNotificationsHistory<T = Record<string, unknown>>({
-  source,
-  type,
-  last_evaluate_key,
-}: NotificationsHistoryFilter): Promise<NotificationsHistoryPage<T>> {
-  const { data } = await notificationHistoryInstance.get<HistoryAnswer<T>>('/', {
+export async function getNotificationsHistory(
+  { source, type, last_evaluate_key }: NotificationsHistoryFilter,
+  signal?: AbortSignal,
+): Promise<NotificationsHistoryPage<NotificationHistoryRecord>> {
+  const { data } = await notificationHistoryInstance.get<unknown>('/', {
+    signal,
     params: {
       source,
       type,
@@ -50,7 +97,7 @@ export async function getNotificationsHistory<T = Record<string, unknown>>({
     },
     paramsSerializer: bracketParamsSerializer,
   });
-  return { data: data?.items ?? [], last_evaluate_key: data?.last_evaluate_key };
+  return readAnswer(HISTORY_RESOURCE, data, readHistoryPage);
 }
 
 export async function getNotificationsHistoryCount(

@@ -644,7 +644,16 @@ describe('each request function reaches devcloud as its resource expects', () =>
       method: 'GET',
       path: regional('/devices/meta/Sound%20%26%20Light'),
       query: [],
-      result: { data: { music: {} } },
+      result: {
+        data: {
+          music: {
+            sleep: expect.any(Array),
+            wake_up: expect.any(Array),
+            play: expect.any(Array),
+            sounds: expect.arrayContaining([{ id: expect.any(Number), name: 'White Noise' }]),
+          },
+        },
+      },
     }),
     // sound-and-light schedules and ambiances
     row({

@@ -1,4 +1,5 @@
 import { isCancel, type AxiosResponse, type GenericAbortSignal } from 'axios';
+import { isRecord, readAnswer, readList, readListAnswer, filledText, textOf } from './answerShapes';
 import { detailMessage } from './failureDetail';
 import { signInInstance, usersInstance } from './httpClient';
 import { pathSegment, withRepeatedQuery, type IdList } from './queryText';
@@ -20,6 +21,24 @@ export interface UserInfoRecord {
   phone_number?: string;
   /** accepted terms versions, in order */
   tos?: { v: string }[];
+}
+
+/** A user's record: a non-empty `username`; the other fields only when they are texts. */
+export function readUserRecord(value: unknown): UserInfoRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const username = filledText(value.username);
+  if (username === undefined) return undefined;
+  const record: UserInfoRecord = { username };
+  for (const field of ['name', 'email', 'phone_number'] as const) {
+    const text = textOf(value[field]);
+    if (text !== undefined) record[field] = text;
+  }
+  const versions = readList(value.tos, (entry) => {
+    const v = isRecord(entry) ? textOf(entry.v) : undefined;
+    return v === undefined ? undefined : { v };
+  });
+  if (versions) record.tos = versions;
+  return record;
 }
 
 export interface SignUpRequest {
@@ -108,10 +127,15 @@ export async function getThirdPartyAuthInfo(
 /** No ids: the own record. Ids: the records of those members, a list even for one id. */
 export function getUserProfile(): Promise<AxiosResponse<UserInfoRecord>>;
 export function getUserProfile(ids: IdList<string>): Promise<AxiosResponse<UserInfoRecord[]>>;
-export function getUserProfile(
+export async function getUserProfile(
   ids?: IdList<string>,
 ): Promise<AxiosResponse<UserInfoRecord | UserInfoRecord[]>> {
-  return usersInstance.get(withRepeatedQuery('/info', 'user_ids', ids));
+  const answer = await usersInstance.get<unknown>(withRepeatedQuery('/info', 'user_ids', ids));
+  const data =
+    ids === undefined
+      ? readAnswer('Profile', answer.data, readUserRecord)
+      : readListAnswer('Members', answer.data, readUserRecord);
+  return { ...answer, data };
 }
 
 export function requestUpdateUserProfile(body: UpdateUserProfileRequest): Promise<AxiosResponse> {

@@ -11,9 +11,9 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { NuvessaAlertProvider } from './alarm/NuvessaAlertProvider';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';
-import { useInitAnalytics } from './hooks/useInitAnalytics';
-import { useNativeLogs } from './hooks/useNativeLogs';
-import { useStartupReport } from './hooks/useStartupReport';
+import { useInitAnalytics } from '../hooks/useInitAnalytics';
+import { useNativeLogs } from '../hooks/useNativeLogs';
+import { useStartupReport } from '../hooks/useStartupReport';
 import { useTrackConnectivityAnalytics } from '../store/watchers/useTrackConnectivityAnalytics';
 
 export function App() {

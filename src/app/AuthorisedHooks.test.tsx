@@ -17,7 +17,7 @@ jest.mock('../api/queries/user', () => ({
     return { currentUser: mockUser, isProfileLoading: false };
   },
 }));
-jest.mock('./hooks/useSubscribeForUsers', () => ({
+jest.mock('./useSubscribeForUsers', () => ({
   useSubscribeForUsers: record('useSubscribeForUsers'),
 }));
 jest.mock('../api/queries/productReviews', () => ({
@@ -26,10 +26,10 @@ jest.mock('../api/queries/productReviews', () => ({
 jest.mock('../store/watchers/useNetworkStateSubscribe', () => ({
   useNetworkStateSubscribe: record('useNetworkStateSubscribe'),
 }));
-jest.mock('./hooks/usePushNotificationsMigration', () => ({
+jest.mock('../hooks/usePushNotificationsMigration', () => ({
   usePushNotificationsMigration: record('usePushNotificationsMigration'),
 }));
-jest.mock('./hooks/useCheckPhonePermissions', () => ({
+jest.mock('../hooks/useCheckPhonePermissions', () => ({
   useCheckPhonePermissions: record('useCheckPhonePermissions'),
 }));
 jest.mock('../lib/sessionRecordingStart', () => ({

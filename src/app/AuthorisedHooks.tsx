@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { useCheckPhonePermissions } from './hooks/useCheckPhonePermissions';
+import { useCheckPhonePermissions } from '../hooks/useCheckPhonePermissions';
 import { useLoadUser } from '../api/queries/user';
-import { usePushNotificationsMigration } from './hooks/usePushNotificationsMigration';
+import { usePushNotificationsMigration } from '../hooks/usePushNotificationsMigration';
 import { useLoadProductReviewsLinks } from '../api/queries/productReviews';
-import { useSubscribeForUsers } from './hooks/useSubscribeForUsers';
+import { useSubscribeForUsers } from './useSubscribeForUsers';
 import { useLoadDevices } from '../services/deviceLoading/useLoadDevices';
 import { logRocketIdentify } from '../lib/sessionRecordingStart';
 import { useNetworkStateSubscribe } from '../store/watchers/useNetworkStateSubscribe';

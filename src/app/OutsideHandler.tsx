@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { EventEmitter } from '../lib/eventBus';
+import { CLICK_OUTSIDE_EVENT, EventEmitter } from '../lib/eventBus';
 
-export const CLICK_OUTSIDE_EVENT = 'clickOutside';
+export { CLICK_OUTSIDE_EVENT };
 
 const emitClickOutside = () => EventEmitter.emit(CLICK_OUTSIDE_EVENT);
 

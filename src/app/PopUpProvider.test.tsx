@@ -131,6 +131,28 @@ describe('general alert host', () => {
     expect(title()).toBeNull();
   });
 
+  it.each<[string, () => void]>([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('general-alert.backdrop'))],
+    ['its close mark', () => fireEvent.press(screen.getByTestId('general-alert.close'))],
+    ['a hide from outside', () => hideGeneralAlert()],
+    ['a later dialog', () => showGeneralAlert({ title: 'Next' })],
+  ])('tells its opener once when it goes by %s, never after an action', async (_way, leave) => {
+    mountHost();
+    const onDismiss = jest.fn();
+    show({ title: 'Asked', isShowClose: true, onDismiss, actions: [{ text: 'Allow' }] });
+    await settle();
+    act(leave);
+    act(() => hideGeneralAlert());
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    show({ title: 'Asked', onDismiss, actions: [{ text: 'Allow' }] });
+    await settle();
+    fireEvent.press(action(0));
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('stays up on the back button, with no actions and no way out but show or hide', async () => {
     mountHost();
     show({ title: 'Please wait', actionsRequired: true });
@@ -155,7 +177,7 @@ describe('general alert host', () => {
 
   // Under jest the presenter's native-driver fade ends at once; Chromium runs the overlapping case.
   it('ends a show right after a hide shown, with its own content and picture-in-picture off', async () => {
-    PiPViewManager.setAutoEnterPiP(true, 'cam-7');
+    PiPViewManager.setAutoEnterPiP(true, 7);
     pictureInPictureControls.reset();
     mountHost();
     show({ title: 'First' });
@@ -166,7 +188,7 @@ describe('general alert host', () => {
     await settle();
     expect(title()).toHaveTextContent('Second');
     expect(screen.getByTestId('general-alert.text')).toHaveTextContent('still here');
-    expect(pictureInPictureControls.calls().at(-1)).toEqual({ enabled: false });
+    expect(pictureInPictureControls.autoEnterValues().at(-1)).toBe(false);
   });
 });
 
@@ -195,26 +217,24 @@ describe('general alert actions layout', () => {
 
 describe('general alert and picture-in-picture', () => {
   it('turns auto picture-in-picture off as it shows and puts the earlier value back after hiding', async () => {
-    PiPViewManager.setAutoEnterPiP(true, 'cam-7');
+    PiPViewManager.setAutoEnterPiP(true, 7);
     pictureInPictureControls.reset();
     mountHost();
     show({ title: 'T' });
     await settle();
     show({ title: 'Replaced' });
     await settle();
-    expect(pictureInPictureControls.calls()).toEqual([{ enabled: false }]);
+    expect(pictureInPictureControls.autoEnterValues()).toEqual([false]);
 
     act(() => hideGeneralAlert());
     await settle();
-    expect(pictureInPictureControls.calls()).toEqual([
-      { enabled: false },
-      { enabled: true, cameraId: 'cam-7' },
-    ]);
+    expect(pictureInPictureControls.autoEnterValues()).toEqual([false, true]);
     expect(PiPViewManager.getAutoEnterPiP()).toBe(true);
+    expect(PiPViewManager.getPiPCameraId()).toBe(7);
   });
 
   it('reaches nothing native while picture-in-picture is locked', async () => {
-    PiPViewManager.setLocked(true);
+    PiPViewManager.lockPiP(true);
     mountHost();
     show({ title: 'T' });
     await settle();

@@ -1,6 +1,6 @@
 const mockCalls: string[] = [];
 
-jest.mock('./splashScreen', () => ({ holdSplashScreen: () => mockCalls.push('holdSplashScreen') }));
+jest.mock('../lib/splashScreen', () => ({ holdSplashScreen: () => mockCalls.push('holdSplashScreen') }));
 jest.mock('../lib/initLogger', () => ({ initLogger: () => mockCalls.push('initLogger') }));
 jest.mock('../services/notifications', () => ({
   initNotifications: () => mockCalls.push('initNotifications'),

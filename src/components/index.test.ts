@@ -23,6 +23,20 @@ const KIT_OWN = [
   ...['PairActions', 'PairDevicesList', 'DeviceInRings', 'DeviceInRingsAnimationStates'],
   ...['PrepareSetupIllustration', 'ChartLegend', 'ChartLegendItem', 'SleepBar', 'BarChart'],
   'ErrorBoundary',
+  ...[
+    'WiFiNetworksList',
+    'WiFiPasswordModal',
+    'WiFiSuggestModal',
+    'WiFiJoinOtherModal',
+    'PairingFlowNetworksList',
+    'LowWiFiSignalModal',
+    'showCharacterLimitPopup',
+    'showCharacterRestrictionPopup',
+    'showWiFiFrequencyPopup',
+  ],
+  ...['CircleRainbow', 'SliderColorPicker', 'ActionSheetButton', 'ActionSheetTabs', 'SALActionSheet'],
+  ...['ColorsList', 'SoundsList', 'AmbiancesList'],
+  ...['SALAlternativeWidget', 'analyticsCompName', 'SALTimer', 'ItemMark', 'MarkModes'],
 ];
 
 // What other pieces take from the kit: the app-wide hosts and their calls.
@@ -43,20 +57,20 @@ const PLATFORM_WRAPPERS = [
 // Of other subsystems, built: the signed-in user's background work and the monitor's live breathing chart.
 const OTHER_SUBSYSTEMS = ['AuthorisedHooks', 'LiveChart', 'MovementChart'];
 
-// Of other subsystems not built yet: each joins the entry with the work that builds it, and moves up.
-const PENDING = [
+// The camera subsystem's views, overlay controls and menu parts.
+const CAMERA = [
   ...['IPCVideoDefinition', 'IPCPTZDirections', 'IPCPTZDirectionsRaw', 'CONNECTION_TIMEOUT_ERROR_CODE'],
-  ...['TuyaIPC', 'IPCVideoView', 'TuyaMotionImage', 'PTZControls', 'RecordingCounter', 'VerticalSlider'],
-  ...['CircleRainbow', 'ActionSheetTabs', 'SALAlternativeWidget', 'analyticsCompName', 'SliderColorPicker'],
-  ...['SALActionSheet', 'ActionSheetButton', 'AmbiancesList', 'ColorsList', 'SoundsList', 'SALTimer'],
-  ...['ItemMark', 'MarkModes'],
-  ...['WiFiList', 'WiFiNetworksList', 'PairingFlowNetworksList', 'WiFiSuggestModal', 'WiFiPasswordModal'],
-  ...['WiFiPasswordModalRD', 'WiFiJoinOtherModal', 'showCharacterLimitPopup'],
-  ...['showCharacterRestrictionPopup', 'showWiFiFrequencyPopup'],
-  'VideoWithControls',
+  ...['TuyaIPC', 'IPCVideoView', 'TuyaMotionImage', 'PTZControls', 'RecordingCounter'],
+  ...['VerticalSlider', 'CameraZoom', 'ExtraFeaturesHeader'],
 ];
 
-const OFFERED = [...KIT_OWN, ...KIT_HOSTS, ...PLATFORM_WRAPPERS, ...OTHER_SUBSYSTEMS];
+// The media subsystem's video player and the gallery preview's hold on it.
+const MEDIA = ['VideoWithControls', 'useGalleryPreviewControls'];
+
+// Of other subsystems not built yet: each joins the entry with the work that builds it, and moves up.
+const PENDING = ['WiFiList', 'WiFiPasswordModalRD'];
+
+const OFFERED = [...KIT_OWN, ...KIT_HOSTS, ...PLATFORM_WRAPPERS, ...OTHER_SUBSYSTEMS, ...CAMERA, ...MEDIA];
 const entry = kit as Record<string, unknown>;
 
 describe('the kit entry', () => {

@@ -38,7 +38,7 @@ export { SnackBarProvider } from './SnackBar/SnackBarProvider';
 export { showSnackBar, type SnackBarOptions } from '../lib/dialogs';
 export { Drawer } from './Drawer/Drawer';
 export { DrawerProvider } from './Drawer/DrawerProvider';
-export { closeDrawer, openDrawer } from './Drawer/drawerHost';
+export { closeDrawer, openDrawer } from '../lib/drawerHost';
 export { MainDrawer } from './Drawer/MainDrawer';
 
 // Blocks.
@@ -104,6 +104,43 @@ export { BarChart } from './Charts/BarChart';
 
 export { ErrorBoundary } from './ErrorBoundary/ErrorBoundary';
 
+// The Wi-Fi steps' network list, hidden-network form and pop-ups.
+export { WiFiNetworksList } from './WiFiNetworksList/WiFiNetworksList';
+export { WiFiPasswordModal } from './WiFiPasswordModal/WiFiPasswordModal';
+export { WiFiSuggestModal } from './WiFiSuggestModal/WiFiSuggestModal';
+export { WiFiJoinOtherModal } from './WiFiJoinOtherModal/WiFiJoinOtherModal';
+export { PairingFlowNetworksList } from './PairingFlowNetworksList/PairingFlowNetworksList';
+export { LowWiFiSignalModal } from './LowWiFiSignalModal/LowWiFiSignalModal';
+export {
+  showCharacterLimitPopup,
+  showCharacterRestrictionPopup,
+  showWiFiFrequencyPopup,
+} from './WiFiPopups/wifiPopups';
+// Of the camera subsystem: the live and playback views, their overlay controls and the camera menu's parts.
+export { IPCVideoDefinition, IPCPTZDirections, IPCPTZDirectionsRaw } from './IPCVideoView/cameraEnums';
+export { IPCVideoView, type IPCVideoViewHandle } from './IPCVideoView/IPCVideoView';
+export { CONNECTION_TIMEOUT_ERROR_CODE, TuyaIPC, type TuyaIPCHandle } from './TuyaIPC/TuyaIPC';
+export type { RecordDaysByMonth, VideoRecordPiece } from './TuyaIPC/recordDays';
+export { TuyaMotionImage, type TuyaMotionImageHandle } from './TuyaMotionImage/TuyaMotionImage';
+export { PTZControls } from './PTZControls/PTZControls';
+export { RecordingCounter } from './RecordingCounter/RecordingCounter';
+export { VerticalSlider } from './VerticalSlider/VerticalSlider';
+export { CameraZoom } from './CameraZoom/CameraZoom';
+export { ExtraFeaturesHeader } from './ExtraFeaturesHeader/ExtraFeaturesHeader';
+// The sound machine's sheet.
+export { CircleRainbow } from './CircleRainbow/CircleRainbow';
+export { SliderColorPicker } from './SliderColorPicker/SliderColorPicker';
+export { ActionSheetButton } from './ActionSheetButton/ActionSheetButton';
+export { ActionSheetTabs } from './ActionSheetTabs/ActionSheetTabs';
+export { SALActionSheet } from './SALActionSheet/SALActionSheet';
+export { SALAlternativeWidget } from './SALAlternativeWidget/SALAlternativeWidget';
+export { analyticsCompName } from './SALAlternativeWidget/cardRules';
+export { SALTimer } from './SALTimer/SALTimer';
+export { ItemMark, MarkModes } from './ItemMark/ItemMark';
+export { ColorsList } from './ColorsList/ColorsList';
+export { AmbiancesList } from './AmbiancesList/AmbiancesList';
+export { SoundsList } from './SoundsList/SoundsList';
+
 // Of other subsystems: the signed-in user's background work.
 export { AuthorisedHooks } from '../app/AuthorisedHooks';
 
@@ -116,3 +153,5 @@ export { AnimatedG, type AnimatedGProps } from './AnimatedG/AnimatedG';
 export { AnimatedPath, type AnimatedPathProps } from './AnimatedPath/AnimatedPath';
 export { AnimatedPressable } from './AnimatedPressable/AnimatedPressable';
 export { AnimatedTouchableOpacity } from './AnimatedTouchableOpacity/AnimatedTouchableOpacity';
+export { VideoWithControls, type VideoWithControlsProps } from './VideoWithControls/VideoWithControls';
+export { useGalleryPreviewControls } from './VideoWithControls/galleryPreviewControls';

@@ -5,5 +5,8 @@ export const APP = Object.freeze({
   companyName: 'Nuvessa Ltd.',
 } as const);
 
+/** The scheme of the app's own links, as app.json registers it. */
+export const APP_LINK_SCHEME = 'nuvessa';
+
 /** iOS branches exist in the code but this build is Android only. */
 export const IS_IOS = false as boolean;

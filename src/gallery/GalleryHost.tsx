@@ -90,7 +90,7 @@ export function GalleryHost() {
       {isAuth ? <AuthorisedHooks /> : null}
       {/* As the navigator does, the host holds the snack bar over its pages. */}
       <SnackBarProvider>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView focusable contentContainerStyle={styles.content}>
           {section ? <SectionPage section={section} /> : null}
           {!section && wanted ? <Text style={styles.missing}>{`No section "${wanted}"`}</Text> : null}
           {!section ? <SectionList /> : null}

@@ -31,3 +31,12 @@ export function recordCrashError(error: Error): void {
     logger.warn('CrashReporter: error not recorded', failure);
   }
 }
+
+/** Adds a line to the crash log. */
+export function logCrashLine(line: string): void {
+  try {
+    crashReporter.log(line);
+  } catch (failure) {
+    logger.warn('CrashReporter: line not logged', failure);
+  }
+}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import { isAlarmShowing, subscribeAlarmShowing } from './alarmLayer';
+import { logger } from './logger';
 
 /** One button of the general alert; further button properties pass on unchanged. */
 export interface GeneralAlertAction {
@@ -22,6 +24,11 @@ export interface GeneralAlertOptions {
   /** A tap outside does not close the dialog. */
   actionsRequired?: boolean;
   actions?: GeneralAlertAction[];
+  /**
+   * Runs when the dialog goes without one of its actions: the close mark, a tap beside it, a hide from
+   * outside or a later dialog taking its place. A question that must end hears its end here.
+   */
+  onDismiss?: () => void;
 }
 
 export interface GeneralAlertHandle {
@@ -71,8 +78,12 @@ export function registerSnackBarHost(handle: SnackBarHandle): () => void {
   };
 }
 
-/** Opens the dialog, replacing one already shown; does nothing while no host is mounted. */
+/**
+ * Opens the dialog, replacing one already shown; does nothing while no host is mounted. While the
+ * breathing alarm is up the kit's modal keeps it behind the alarm until the alarm ends.
+ */
 export function showGeneralAlert(options: GeneralAlertOptions): void {
+  if (isAlarmShowing()) logger.log('GeneralAlert: waits for the breathing alarm to end:', options.title);
   generalAlert?.show(options);
 }
 
@@ -80,7 +91,23 @@ export function hideGeneralAlert(): void {
   generalAlert?.hide();
 }
 
-/** Shows the app-wide snack bar, replacing one already shown; does nothing while no host is mounted. */
+// A snack bar asked for while the breathing alarm is up waits for its end (the latest one, as a new one
+// replaces the shown one); its hide time would otherwise run out unseen under the alarm.
+let heldSnackBar: SnackBarOptions | null = null;
+subscribeAlarmShowing((showing) => {
+  if (showing || !heldSnackBar) return;
+  const held = heldSnackBar;
+  heldSnackBar = null;
+  snackBar?.show(held);
+});
+
+/**
+ * Shows the app-wide snack bar, replacing one already shown; does nothing while no host is mounted.
+ * While the breathing alarm is up it waits and shows once the alarm has ended.
+ */
 export function showSnackBar(options: SnackBarOptions): void {
-  snackBar?.show(options);
+  if (isAlarmShowing()) {
+    logger.log('SnackBar: waits for the breathing alarm to end');
+    heldSnackBar = options;
+  } else snackBar?.show(options);
 }

@@ -20,6 +20,11 @@ export class AppEventEmitter {
     else this.listeners.delete(name);
   }
 
+  /** How many listeners a name has: a waiting write must leave none behind. */
+  listenerCount(name: string): number {
+    return this.listeners.get(name)?.length ?? 0;
+  }
+
   removeAllListeners(name: string): void {
     this.listeners.delete(name);
   }
@@ -53,6 +58,9 @@ export const EVENT = Object.freeze({
   salCustomColorSelected: 'event.customColorSelected',
 } as const);
 export type EventName = (typeof EVENT)[keyof typeof EVENT];
+
+/** A tap anywhere in the app's frame, which closes a selection made on a card. */
+export const CLICK_OUTSIDE_EVENT = 'clickOutside';
 
 /** Carries the device's `DataPointUpdate` lists, from the cloud path and the Tuya path alike. */
 export const getDeviceEventKey = (deviceId: number | string): string => `device.${deviceId}`;

@@ -74,6 +74,12 @@ describe('masks by address', () => {
       M,
     ],
     [
+      'IoT claim whole',
+      'https://api/ie/devices/provisioning_claim?provider=stub',
+      { certificate_pem: 'CERT', private_key: 'KEY', certificate_id: 'c1' },
+      M,
+    ],
+    [
       'other answers by key',
       '/users/info?provider=stub',
       { username: 'u', tos: [] },

@@ -29,8 +29,9 @@ export const BODY_CUT_LIMIT = 750;
 
 // The one-time code sits under a name too common to list for every body.
 const ONE_TIME_CODE_ADDRESSES = ['/users/signin_confirm', '/users/signup_confirm'];
-// The Tuya account's password and id come back in clear.
-const SECRET_ANSWER_ADDRESSES = ['/users/get_third_party_login_info/'];
+// Answers that are secrets as a whole: the Tuya account's password and id, and the hub's IoT
+// claim (its certificate and private key).
+const SECRET_ANSWER_ADDRESSES = ['/users/get_third_party_login_info/', '/devices/provisioning_claim'];
 
 // Query parameters masked in addresses besides the sensitive keys: the development key of discovery.
 const SENSITIVE_QUERY_KEYS = new Set([...LOGS_SENSITIVE_KEYS, 'dev']);

@@ -66,11 +66,13 @@ describe('logger', () => {
     expect(written()).toEqual([]);
   });
 
-  it('debug writes nothing anywhere', () => {
+  it('debug writes nothing anywhere and never turns its values into text', () => {
     setSessionRecordingStarted(true);
-    logger.debug('AWSService: device status event', { a: 1 });
+    const toJSON = jest.fn(() => ({ a: 1 }));
+    logger.debug('AWSService: device status event', { toJSON });
     expect(written()).toEqual([]);
     expect(sessionRecorderControls.lines()).toEqual([]);
+    expect(toJSON).not.toHaveBeenCalled();
   });
 
   it('forwards framed lines to the recorder only once recording has started, never earlier ones', () => {

@@ -38,7 +38,7 @@ export function joinLogValues(values: readonly unknown[]): string {
 }
 
 export interface Logger {
-  /** Builds and filters the line, then drops it. */
+  /** Writes nothing; free to call on a hot path. */
   debug(...values: unknown[]): void;
   log(...values: unknown[]): void;
   warn(...values: unknown[]): void;
@@ -73,7 +73,8 @@ export function createLogger(tagFilter: TagFilter): Logger {
       if (line !== null) write(level, line);
     };
   return {
-    debug: (...values) => void build(values),
+    // Its line would be dropped whatever the filter says, so none is built.
+    debug: () => undefined,
     log: at('info'),
     warn: at('warn'),
     error: at('error'),

@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { notificationsControls } from '../platform/notifications/fake';
 import { runtimePermissionsControls as permissions } from '../platform/permissions/fake';
 import { POST_NOTIFICATIONS } from '../platform/permissions/types';
 import { PlainPopUpHost } from '../testing/PlainGeneralAlert';
 import { track } from '../testing/track';
 import {
+  openNotificationSettings,
   checkNotificationPermissions,
   NOTIFICATION_GRANT_PAUSE_MS,
   PERMISSION_POPUP_SKIPPED,
   requestNotificationPermissions,
 } from './notificationPermissions';
 import { addBlockedPermission, isPermissionBlocked } from './permissions';
+import { shownDialog, dialogTitle, pressDialogClose } from '../testing/dialogs';
 
 const markBlocked = () => addBlockedPermission(POST_NOTIFICATIONS);
 const isMarked = () => isPermissionBlocked(POST_NOTIFICATIONS);
@@ -128,7 +131,7 @@ describe('requestNotificationPermissions with a text', () => {
   beforeEach(async () => {
     await render(<PlainPopUpHost />);
   });
-  const title = () => screen.queryByTestId('general-alert-title')?.props.children as string | undefined;
+  const title = dialogTitle;
 
   it('goes on without a dialog when already granted', async () => {
     permissions.setStatus(POST_NOTIFICATIONS, 'granted');
@@ -142,8 +145,8 @@ describe('requestNotificationPermissions with a text', () => {
     const outcome = track(requestNotificationPermissions(TEXT));
     await run();
     expect(title()).toBe('Allow notifications');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(TEXT);
-    expect(screen.getByTestId('general-alert-icon').props.accessibilityLabel).toBe('notificationBellIcon');
+    expect(shownDialog()?.text).toBe(TEXT);
+    expect(shownDialog()?.icon).toBe('notificationBellIcon');
     fireEvent.press(screen.getByLabelText('Cancel'));
     await run();
     expect(outcome).toEqual({ settled: true, failure: PERMISSION_POPUP_SKIPPED });
@@ -169,9 +172,24 @@ describe('requestNotificationPermissions with a text', () => {
   it('stays open when the dialog is closed without an answer', async () => {
     const outcome = track(requestNotificationPermissions(TEXT));
     await run();
-    fireEvent.press(screen.getByTestId('general-alert-close'));
+    pressDialogClose();
     await run(NOTIFICATION_GRANT_PAUSE_MS * 10);
     expect(title()).toBeUndefined();
     expect(outcome.settled).toBe(false);
+  });
+});
+
+describe('openNotificationSettings', () => {
+  it.each([
+    ["the app's page", undefined],
+    ["one channel's page", 'nuvessa-alert-1002'],
+  ])('opens %s', async (_case, channelId) => {
+    await openNotificationSettings(channelId);
+    expect(notificationsControls.settingsOpened()).toEqual([channelId]);
+  });
+
+  it('passes on a failure to open them', async () => {
+    notificationsControls.fail(new Error('no settings activity'));
+    await expect(openNotificationSettings()).rejects.toThrow('no settings activity');
   });
 });

@@ -1,6 +1,7 @@
 import { showGeneralAlert } from './dialogs';
 import { logger } from './logger';
 import { addBlockedPermission, isPermissionBlocked, removeBlockedPermission } from './permissions';
+import { notifications } from '../platform/notifications';
 import { runtimePermissions } from '../platform/permissions';
 import {
   POST_NOTIFICATIONS,
@@ -71,4 +72,9 @@ export async function requestNotificationPermissions(text?: string): Promise<tru
       ],
     });
   });
+}
+
+/** Opens the system's notification settings of the app, or of one channel when an id is given. */
+export async function openNotificationSettings(channelId?: string): Promise<void> {
+  await notifications.openNotificationSettings(channelId);
 }

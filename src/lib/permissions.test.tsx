@@ -28,6 +28,7 @@ import {
   requestStoragePermissions,
   turnBluetoothOn,
 } from './permissions';
+import { shownDialog, dialogTitle } from '../testing/dialogs';
 
 const BLUETOOTH_31 = [P.BLUETOOTH_ADVERTISE, P.BLUETOOTH_CONNECT, P.BLUETOOTH_SCAN];
 
@@ -47,7 +48,7 @@ const settle = () => act(async () => {});
 function mountHost() {
   render(<PlainPopUpHost />);
 }
-const dialogText = () => screen.getByTestId('general-alert-text').props.children as string;
+const dialogText = () => shownDialog()?.text;
 const actionLabels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
@@ -122,12 +123,13 @@ describe('allowBluetoothPermissions', () => {
   const BLUETOOTH_TEXT = 'You cannot continue without location & bluetooth®.';
   const SETTINGS_LINE = 'You can change your decision in Settings.';
 
-  it('calls its function once and shows nothing when everything is granted', async () => {
+  it('calls its function once, marks Bluetooth granted and shows nothing when everything is granted', async () => {
     mountHost();
     const onGranted = jest.fn();
     await act(() => allowBluetoothPermissions('Setup Hub', onGranted));
     expect(onGranted).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(getIsBluetoothGranted(store.getState())).toBe(true);
+    expect(shownDialog()).toBeUndefined();
     expect(logLines()).toEqual([
       'info Setup Hub: requesting permissions...',
       'info Setup Hub: permissions granted',
@@ -166,7 +168,7 @@ describe('allowBluetoothPermissions', () => {
       await act(() => allowBluetoothPermissions('Setup Hub', onGranted));
 
       expect(onGranted).not.toHaveBeenCalled();
-      expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Not allowed');
+      expect(dialogTitle()).toBe('Not allowed');
       expect(dialogText()).toBe(text);
       expect(actionLabels()).toEqual(labels);
       expect(show.mock.calls[0]?.[0].actions?.map((action) => action.preset)).toEqual(
@@ -185,7 +187,7 @@ describe('allowBluetoothPermissions', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go to Settings' }));
     await settle();
     expect(permissions.settingsOpened()).toBe(1);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   it('below API level 31 asks for fine location once and still finds it refused', async () => {
@@ -203,7 +205,7 @@ describe('requestCameraPermissions', () => {
     mountHost();
     await expect(requestCameraPermissions()).resolves.toBe(true);
     expect(logLines()).toEqual(['info Phone camera permission granted']);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   it.each(['denied', 'blocked'])('shows the camera dialog for %s and answers false', async (answer) => {

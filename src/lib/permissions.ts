@@ -114,6 +114,8 @@ export async function allowBluetoothPermissions(logTag: string, onGranted: () =>
   const refused = permissions.find((permission) => !isGranted(statuses[permission]));
   if (refused === undefined) {
     logger.log(`${logTag}: permissions granted`);
+    // The flow that follows reads the flag at once; no return to the foreground need refresh it first.
+    getStoreSeams().setBluetoothPermission(true);
     onGranted();
     return;
   }

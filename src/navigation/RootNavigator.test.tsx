@@ -1,13 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { WHATS_NEW_DESIRED_VER } from '../constants/appConstants';
+import { DeviceTypes } from '../constants/deviceTypes';
+import { showGeneralAlert } from '../lib/dialogs';
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { clockFormatControls } from '../platform/clockFormat/fake';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { userActions } from '../store/userSlice';
+import { CAMERA_ID, createCameraStore } from '../testing/cameraFixtures';
 import { createTestStore } from '../testing/createTestStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { waitUntil } from '../testing/waitUntil';
+import { actUntil } from '../testing/waitUntil';
 import { dangerousNavigate, getCurrentRoute, navigate, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -31,7 +34,7 @@ async function start(setUp: (store: ReturnType<typeof createTestStore>) => void 
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   setUp(store);
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
   return store;
 }
 
@@ -68,28 +71,62 @@ describe('first screen', () => {
 });
 
 describe('screen sets', () => {
-  it('signs in to Dashboard and out to Login, keeping a screen both sets hold', async () => {
-    const store = await start();
-    act(() => store.dispatch(userActions.setIsAuth(true)));
-    await waitUntil(() => getCurrentRoute() === 'Dashboard');
-    expect(screen.getByTestId('authorised-hooks')).toBeOnTheScreen();
+  type Store = ReturnType<typeof createTestStore>;
+  const signUpDone = (store: Store) => store.dispatch(persistedServiceActions.updateUserWasLoggedIn(true));
+  const signIn = (store: Store) => store.dispatch(userActions.setIsAuth(true));
+  const logOut = (store: Store) => store.dispatch(userActions.logout());
+
+  const midSignUp = (store: Store) => store.dispatch(userActions.updateAccessToken('access-1'));
+  // Each start state, whether the session signs up here (or was signed up before), whether it ends in an
+  // account deletion, and the screen the sign-out must open.
+  it.each<[string, string, (store: Store) => void, boolean, boolean]>([
+    ['started signed in on a phone with a sign-up', 'Login', (s) => (signUpDone(s), signIn(s)), false, false],
+    ['started on Welcome, then a sign-up', 'Login', () => undefined, true, false],
+    ['started on Login, then the account deleted', 'Welcome', signUpDone, false, true],
+    ['started on Welcome, then a plain log-in', 'Welcome', () => undefined, false, false],
+    ['reopened mid-sign-up on RegistrationProfile, then the profile saved', 'Login', midSignUp, true, false],
+  ])('%s: the sign-out opens %s alone', async (_case, first, setUp, signsUp, deletes) => {
+    const store = await start(setUp);
+    // A screen both sets hold, which each reset leaves as well.
+    if (!store.getState().user.isAuth) act(() => navigate('Products'));
+    act(() => {
+      if (signsUp) signUpDone(store);
+      signIn(store);
+    });
+    await actUntil(() => screen.queryByTestId('authorised-hooks') !== null);
+    expect(stackNames()).toEqual(['Dashboard']);
 
     act(() => navigate('Products'));
     act(() => {
-      store.dispatch(persistedServiceActions.updateUserWasLoggedIn(true));
-      store.dispatch(userActions.logout());
+      if (deletes) store.dispatch(persistedServiceActions.updateUserWasLoggedIn(false));
+      logOut(store);
     });
-    await waitUntil(() => screen.queryByTestId('authorised-hooks') === null);
-    expect(stackNames()).toEqual(['Products']);
-    act(() => navigationRef.goBack());
-    expect(stackNames()).toEqual(['Products']);
+    await actUntil(() => screen.queryByTestId('authorised-hooks') === null);
+    expect(stackNames()).toEqual([first]);
+  });
+
+  it('signs in to Dashboard alone, leaving a screen both sets hold', async () => {
+    const store = await start();
+    act(() => navigate('ContactSupport'));
+    act(() => signIn(store));
+    await actUntil(() => screen.queryByTestId('authorised-hooks') !== null);
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  it('withdraws a dialog of the session at the sign-out', async () => {
+    const store = await start(signIn);
+    act(() => showGeneralAlert({ title: 'Updated Software is Available', actions: [{ text: 'Later' }] }));
+    expect(screen.getByText('Updated Software is Available')).toBeOnTheScreen();
+    act(() => logOut(store));
+    await actUntil(() => screen.queryByTestId('authorised-hooks') === null);
+    expect(screen.queryByText('Updated Software is Available')).toBeNull();
   });
 
   it('leads a sign-out with nothing left on the stack to Welcome after an account deletion', async () => {
     const store = await start((s) => s.dispatch(userActions.setIsAuth(true)));
     act(() => navigate('UserProfile'));
     act(() => store.dispatch(userActions.logout()));
-    await waitUntil(() => getCurrentRoute() === 'Welcome');
+    await actUntil(() => getCurrentRoute() === 'Welcome');
     expect(stackNames()).toEqual(['Welcome']);
   });
 
@@ -108,15 +145,15 @@ describe('app-level routines', () => {
   it('reads the phone’s clock setting at start and at every sign-in and sign-out', async () => {
     clockFormatControls.set24HourClock(false);
     const store = await start();
-    await waitUntil(() => store.getState().service.is24HourFormat === false);
+    await actUntil(() => store.getState().service.is24HourFormat === false);
 
     clockFormatControls.set24HourClock(true);
     act(() => store.dispatch(userActions.setIsAuth(true)));
-    await waitUntil(() => store.getState().service.is24HourFormat === true);
+    await actUntil(() => store.getState().service.is24HourFormat === true);
 
     clockFormatControls.set24HourClock(false);
     act(() => store.dispatch(userActions.logout()));
-    await waitUntil(() => store.getState().service.is24HourFormat === false);
+    await actUntil(() => store.getState().service.is24HourFormat === false);
   });
 });
 
@@ -140,12 +177,16 @@ describe('navigation from code', () => {
 
 describe('screen listeners', () => {
   it('tags each page and locks landscape only on FocusArea', async () => {
-    await start((store) => store.dispatch(userActions.setIsAuth(true)));
-    await waitUntil(() => lockAsync.mock.calls.length === 1);
-    act(() => navigate('FocusArea', { deviceId: 7 }));
-    await waitUntil(() => lockAsync.mock.calls.length === 2);
+    await start((store) => {
+      store.dispatch(userActions.setIsAuth(true));
+      // The editor stays open only for a camera that has one.
+      createCameraStore({ store, type: DeviceTypes.gazelo });
+    });
+    await actUntil(() => lockAsync.mock.calls.length === 1);
+    act(() => navigate('FocusArea', { deviceId: CAMERA_ID }));
+    await actUntil(() => lockAsync.mock.calls.length === 2);
     act(() => navigationRef.goBack());
-    await waitUntil(() => lockAsync.mock.calls.length === 3);
+    await actUntil(() => lockAsync.mock.calls.length === 3);
     expect(lockAsync.mock.calls.map(([lock]) => lock)).toEqual(['PORTRAIT_UP', 'LANDSCAPE', 'PORTRAIT_UP']);
     expect(analyticsSinkControls.pages()).toEqual(['DASHBOARD', 'FOCUS_AREA', 'DASHBOARD']);
   });
@@ -153,7 +194,7 @@ describe('screen listeners', () => {
   it('logs a refused lock instead of leaving it unhandled', async () => {
     lockAsync.mockRejectedValueOnce(new Error('screen.orientation.lock() is not available'));
     await start();
-    await waitUntil(() => lockAsync.mock.calls.length === 1);
+    await actUntil(() => lockAsync.mock.calls.length === 1);
     await act(async () => undefined);
     expect(getCurrentRoute()).toBe('Welcome');
   });

@@ -3,18 +3,18 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAmplifyConfig } from '../api/amplifyConfig';
+// The kit entry offers the signed-in routines, so the navigator does not reach into the app shell.
 import { AuthorisedHooks } from '../app/AuthorisedHooks';
-import { useInstallReferrer } from '../app/hooks/useInstallReferrer';
+import { useInstallReferrer } from './useInstallReferrer';
 import { useLoadPurchaseLinks } from '../api/queries/purchaseLinks';
-import { usePushNotifications } from '../app/hooks/usePushNotifications';
-import { useShowWhatsNew } from '../app/hooks/useShowWhatsNew';
-import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
-import { hideSplashScreen } from '../app/splashScreen';
+import { usePushNotifications } from '../hooks/usePushNotifications';
+import { useShowWhatsNew } from './useShowWhatsNew';
+import { useSystemTimeFormat } from '../hooks/useSystemTimeFormat';
+import { hideSplashScreen } from '../lib/splashScreen';
 import { DrawerProvider } from '../components/Drawer/DrawerProvider';
 import { SnackBarProvider } from '../components/SnackBar/SnackBarProvider';
 import { isDevBuild } from '../constants/buildConfig';
@@ -22,9 +22,8 @@ import type { RouteName } from '../constants/routes';
 import { LoadingTimeMeasure } from '../lib/LoadingTimeMeasure';
 import { analyticsTrackNavigationEnter } from '../lib/analytics';
 import { hideGeneralAlert } from '../lib/dialogs';
-import { logger } from '../lib/logger';
 import { useAppSelector } from '../store/hooks';
-import { getUserWasLoggedIn } from '../store/persistedServiceSlice';
+import { getUserWasLoggedIn, type PersistedServiceState } from '../store/persistedServiceSlice';
 import { getIsAuth, type UserState } from '../store/userSlice';
 import { useTheme } from '../theme/useTheme';
 import * as Screens from '../screens';
@@ -33,6 +32,9 @@ import { navigationLinking, routePressesOnWeb } from './linking';
 import { navigationRef, navigatorBecameReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useDeepLinking } from './useDeepLinking';
+import { lockOrientation } from './orientationLock';
+
+export { lockOrientation } from './orientationLock';
 
 export { navigationRef } from './navigationRef';
 
@@ -42,6 +44,7 @@ const AppScreen = AppNavigator.Screen;
 const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait' };
 const LANDSCAPE: NativeStackNavigationOptions = { orientation: 'landscape' };
 const LOGIN_PARAMS = { fromSignup: false };
+const SIGNED_IN_FIRST: RouteName = 'Dashboard';
 // The developer screen exists in development builds only: a banner's screen action could open it otherwise.
 const IS_DEV_SERVICE = isDevBuild();
 
@@ -55,20 +58,6 @@ export function initialRouteName(
   if (accessToken) return 'RegistrationProfile';
   if (userWasLoggedIn) return 'Login';
   return 'Welcome';
-}
-
-const ORIENTATION_LOCKS: Partial<Record<string, ScreenOrientation.OrientationLock>> = {
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-};
-
-/** Locks the phone as the focused screen asks; a refusal (a browser outside fullscreen) is only logged. */
-export function lockOrientation(orientation: string | undefined): void {
-  const lock = ORIENTATION_LOCKS[orientation ?? 'portrait'];
-  if (lock === undefined) return;
-  Promise.resolve()
-    .then(() => ScreenOrientation.lockAsync(lock))
-    .catch((error: unknown) => logger.warn('RootNavigator: orientation lock refused', orientation, error));
 }
 
 const screenListeners = ({ route }: { route: { key: string } }) => ({
@@ -85,7 +74,7 @@ const screenListeners = ({ route }: { route: { key: string } }) => ({
 export function RootNavigator() {
   const isAuth = useAppSelector(getIsAuth);
   const userWasLoggedIn = useAppSelector(getUserWasLoggedIn);
-  const store = useStore<{ user: UserState }>();
+  const store = useStore<{ user: UserState; persistedService: PersistedServiceState }>();
   // Read once per render, on purpose without a subscription: only the sign-up's resumption needs it.
   const accessToken = store.getState().user.accessToken;
   const theme = useTheme();
@@ -110,6 +99,8 @@ export function RootNavigator() {
     navigatorBecameReady();
     routePressesOnWeb();
   }, []);
+
+  useSessionStackReset(isAuth, store);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.colors.mainBackground } }),
@@ -141,6 +132,28 @@ export function RootNavigator() {
       </View>
     </NavigationContainer>
   );
+}
+
+/**
+ * A change of the signed-in flag starts the stack again on the first screen the rules give now. The
+ * navigator reads its initial route only once, and would keep a screen both sets hold; a screen left from
+ * the session before (support, products) would then stand in for the new session's first screen.
+ * A layout effect, so the links and the what's-new tour that the sign-in opens land above it.
+ */
+function useSessionStackReset(
+  isAuth: boolean,
+  store: { getState(): { user: UserState; persistedService: PersistedServiceState } },
+): void {
+  const last = useRef(isAuth);
+  useLayoutEffect(() => {
+    if (last.current === isAuth) return;
+    last.current = isAuth;
+    if (!navigationRef.isReady()) return;
+    const state = store.getState();
+    const first =
+      initialRouteName(isAuth, state.user.accessToken, getUserWasLoggedIn(state)) ?? SIGNED_IN_FIRST;
+    navigationRef.reset({ index: 0, routes: [{ name: first }] });
+  }, [isAuth, store]);
 }
 
 function signedInScreens() {

@@ -1,7 +1,7 @@
 // Where screens take their navigation from. `RootNavigator` stays in its own module, which the app root
 // imports: it gathers every screen, so exporting it here would tie each screen to itself.
 export { ROUTES, type RouteName } from '../constants/routes';
-export { navigationRef, navigate, dangerousNavigate, getCurrentRoute } from './navigationRef';
+export { navigationRef, navigate, popTo, dangerousNavigate, getCurrentRoute } from './navigationRef';
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
 export type { RootStackParamList } from './types';
 export {

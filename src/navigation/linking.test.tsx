@@ -100,6 +100,31 @@ describe('the web address of a state', () => {
       [{ name: 'DisplayOfNotification', params: { deviceId: '7', notificationTimestamp: '9' } }],
       '/motion_detect/7/9',
     ],
+    [
+      'a session, without the record it was opened with',
+      [{ name: 'NVDailySummarySession', params: { session: { id: 3, start: '2026-01-01' } } }],
+      '/NVDailySummarySession',
+    ],
+    [
+      'a hub set-up in network-change mode, without its mode record',
+      [{ name: 'SetupHub', params: { changeNetworkMode: { deviceId: 1001 } } }],
+      '/SetupHub',
+    ],
+    [
+      "a member's settings, without their e-mail, phone or name",
+      [
+        {
+          name: 'ManageUserSettings',
+          params: { id: 42, email: 'ann@example.com', phone_number: '+353861234567', first_name: 'Ann' },
+        },
+      ],
+      '/ManageUserSettings?id=42',
+    ],
+    [
+      'a daily test with its plain params',
+      [{ name: 'NVDailyTest', params: { deviceId: 1003, start: true } }],
+      '/NVDailyTest?deviceId=1003&start=true',
+    ],
   ])('names %s', (_case, routes, path) => {
     expect(pathOf(routes)).toBe(path);
   });

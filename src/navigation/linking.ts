@@ -109,10 +109,24 @@ export function applyRouteString(routeString: string): void {
   }
 }
 
-// The page address keeps no invitation token: its params stay out of the address bar.
+// Personal data and secrets never reach the browser's history, whatever route carries them.
+const PRIVATE_PARAM = /mail|phone|name|token|password|ssid|code/i;
+
+/** The params a page address may show: plain values only (an object reads "[object Object]"). */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  const shown = Object.entries(params).filter(
+    ([key, value]) => ['string', 'number', 'boolean'].includes(typeof value) && !PRIVATE_PARAM.test(key),
+  );
+  return shown.length > 0 ? Object.fromEntries(shown) : undefined;
+}
+
+// The page address keeps no invitation token, no personal data and no object: only plain params.
 function pathFromState(...[state, options]: Parameters<typeof libraryPathFromState>): string {
   const routes = state.routes.map((route) =>
-    route.name === 'NurseryInvitation' ? { ...route, params: undefined } : route,
+    route.name === 'NurseryInvitation'
+      ? { ...route, params: undefined }
+      : { ...route, params: addressParams(route.params) },
   );
   const { NurseryInvitation: _hidden, ...screens } = PATHS.screens;
   return libraryPathFromState({ ...state, routes } as typeof state, { ...options, screens });

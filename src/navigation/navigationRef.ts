@@ -1,5 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { ROUTES, type RouteName } from '../constants/routes';
+import { StackActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import type { RouteName } from '../constants/routes';
+import { setScreenChangeSource } from '../lib/screenChanges';
+import { ROUTES_FROM_DATA } from './routesFromData';
 import type { RootStackParamList } from './types';
 
 export type RouteParams = Record<string, unknown> | undefined;
@@ -13,6 +15,7 @@ export interface FocusedRoute {
 export interface NavigationContainerHandle {
   isReady(): boolean;
   navigate(route: RouteName, params?: RouteParams): void;
+  dispatch(action: NavigationAction): void;
   getCurrentRoute(): FocusedRoute | undefined;
 }
 
@@ -21,6 +24,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type NavigationRef = typeof navigationRef;
 
+setScreenChangeSource((listener) => navigationRef.addListener('state', listener));
+
 /** Goes to the route once the container is ready; before that the call does nothing. */
 export function navigate(route: RouteName, params?: RouteParams): void {
   // A route chosen at run time: the library's overloads want a literal name, every entry takes a record.
@@ -28,11 +33,20 @@ export function navigate(route: RouteName, params?: RouteParams): void {
   if (navigationRef.isReady()) go(route, params);
 }
 
-const ROUTE_NAMES = new Set<string>(Object.values(ROUTES));
+/**
+ * Goes back to the route's entry in the stack (the current one when none exists yet): `navigate` would push
+ * a second entry of a screen already in the stack, and a second Dashboard doubles its connections.
+ */
+export function popTo(route: RouteName, params?: RouteParams): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(route, params));
+}
 
-/** For route names that come from data: a name that is not a route is ignored. */
-export function dangerousNavigate(name: string): void {
-  if (ROUTE_NAMES.has(String(name))) navigate(name as RouteName);
+/**
+ * For route names that come from data: a name that is not a route, or names a route that needs params
+ * of its own, is ignored.
+ */
+export function dangerousNavigate(name: unknown): void {
+  if (typeof name === 'string' && ROUTES_FROM_DATA.has(name)) navigate(name as RouteName);
 }
 
 /** Name of the focused route; nothing before the container is ready. */

@@ -1,9 +1,10 @@
+import { APP_LINK_SCHEME } from '../constants/app';
 import { NotificationIds } from '../constants/notificationIds';
 import { analyticsTrackEvent } from '../lib/analytics';
 import { logger } from '../lib/logger';
 import type { ShownNotification } from '../platform/notifications/types';
 
-export const LINK_PREFIX = 'nuvessa://';
+export const LINK_PREFIX = `${APP_LINK_SCHEME}://`;
 
 const REVIEW_KINDS: ReadonlySet<string> = new Set([
   NotificationIds.dozelle_review,

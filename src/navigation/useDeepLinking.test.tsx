@@ -7,7 +7,7 @@ import { createTestStore } from '../testing/createTestStore';
 import { logLines } from '../testing/logLines';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { testToken } from '../testing/testBackend';
-import { waitUntil } from '../testing/waitUntil';
+import { actUntil } from '../testing/waitUntil';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -46,7 +46,7 @@ async function start(signedIn: boolean) {
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   store.dispatch(userActions.setIsAuth(signedIn));
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
   return store;
 }
 
@@ -61,7 +61,7 @@ describe('links handed to the app', () => {
   it('opens the test login from the starting link while signed out, once the container is up', async () => {
     initialURL = 'https://nuvessa.test/bypass-test-lab';
     await start(false);
-    await waitUntil(() => top()?.name === 'AuthConfirmPassword');
+    await actUntil(() => top()?.name === 'AuthConfirmPassword');
   });
 
   it('opens the starting link of a root mounted again, once its own container is up', async () => {
@@ -69,7 +69,7 @@ describe('links handed to the app', () => {
     screen.unmount();
     initialURL = 'https://nuvessa.test/bypass-test-lab';
     await start(false);
-    await waitUntil(() => top()?.name === 'AuthConfirmPassword');
+    await actUntil(() => top()?.name === 'AuthConfirmPassword');
   });
 
   it('does nothing with the test path while signed in', async () => {
@@ -81,7 +81,7 @@ describe('links handed to the app', () => {
   it('opens an invitation at once while signed in', async () => {
     await start(true);
     await open(joinLink(FIRST));
-    await waitUntil(() => top()?.name === 'NurseryInvitation');
+    await actUntil(() => top()?.name === 'NurseryInvitation');
     expect(top()?.params).toEqual({ token: FIRST });
   });
 
@@ -92,7 +92,7 @@ describe('links handed to the app', () => {
     expect(names()).toEqual(['Welcome']);
 
     act(() => store.dispatch(userActions.setIsAuth(true)));
-    await waitUntil(() => top()?.name === 'NurseryInvitation');
+    await actUntil(() => top()?.name === 'NurseryInvitation');
     expect(names()).toEqual(['Dashboard', 'NurseryInvitation']);
     expect(top()?.params).toEqual({ token: SECOND });
   });
@@ -112,7 +112,7 @@ describe('links handed to the app', () => {
     await open(joinLink(FIRST));
     await open(`nuvessa://nursery_invitation/${SECOND}`);
     act(() => store.dispatch(userActions.setIsAuth(true)));
-    await waitUntil(() => top()?.name === 'NurseryInvitation');
+    await actUntil(() => top()?.name === 'NurseryInvitation');
     const lines = logLines().join('\n');
     expect(lines).toContain('DeepLinking: join nursery invitation deferred until authorisation');
     expect(lines).not.toContain(FIRST);

@@ -1,7 +1,9 @@
 import { pushInstance } from '../api/httpClient';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { registerAlarmRootClose } from '../lib/alarmLayer';
 import { registerGeneralAlertHost, type GeneralAlertOptions } from '../lib/dialogs';
 import { messagingControls } from '../platform/messaging/fake';
+import { notifications, notificationsControls } from '../platform/notifications/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { tuyaControls } from '../platform/tuya/fake';
 import { persistedServiceActions } from '../store/persistedServiceSlice';
@@ -59,6 +61,38 @@ describe('appLogout', () => {
     expect(store.getState().persistedService.userWasLoggedIn).toBe(true);
     expect(alerts).toEqual([]);
     expect(logTexts('warn', 'Application logged out!')).toHaveLength(1);
+  });
+
+  it("deletes the phone's notification channels and groups through the notification service", async () => {
+    notificationsControls.seed({
+      channels: ['1003-nv_alarm-v3', 'default_channel-v3'],
+      groups: ['2-1003-v3'],
+    });
+    await appLogout();
+    await waitUntil(
+      () => notificationsControls.channelIds().length === 0 && notificationsControls.groupIds().length === 0,
+    );
+  });
+
+  it('takes the alarm shown outside the app and every shown notification off the phone', async () => {
+    const closeRoot = jest.fn();
+    const unregisterRoot = registerAlarmRootClose(closeRoot);
+    await notifications.displayNotification({
+      title: 'ALERT!',
+      data: { deviceId: '1003', notificationReason: 'nv_alarm' },
+      android: {
+        channelId: '1003-nv_alarm-v3',
+        timestamp: 0,
+        showTimestamp: true,
+        sound: 'default',
+        pressActionId: 'default',
+        fullScreenActivity: 'alert',
+      },
+    });
+    await appLogout();
+    unregisterRoot();
+    expect(closeRoot).toHaveBeenCalledTimes(1);
+    await waitUntil(() => notificationsControls.shown().length === 0);
   });
 
   it('sends no request at all when told to skip the push token', async () => {

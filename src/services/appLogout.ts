@@ -2,11 +2,13 @@ import { cancelAllRequests } from '../api/cancelRegistry';
 import { handleError } from '../api/handleError';
 import { deleteFCMToken } from '../api/push';
 import { SECURED_STORE_APP_ID_TOKEN, SECURED_STORE_APP_REFRESH_TOKEN } from '../constants/appConstants';
+import { closeAlarmRoots } from '../lib/alarmLayer';
 import { showGeneralAlert } from '../lib/dialogs';
 import { getInjectedStore } from '../lib/injectStore';
 import { logger } from '../lib/logger';
 import { removeDataFromKeychain } from '../lib/secureStorage';
 import { messaging } from '../platform/messaging';
+import { notifications } from '../platform/notifications';
 import { queryClient } from '../store/queryClient';
 import { userActions } from '../store/userSlice';
 import { tuyaSDKManager } from '../tuya/tuyaSDKManager';
@@ -88,6 +90,15 @@ export async function appLogout(skipPushTokenDelete = false): Promise<void> {
     failures,
   );
   localStep('notification channels', () => void deleteNotificationChannels(), failures);
+  // The alarm shown outside the app and the session's other notifications end with the session.
+  localStep(
+    'shown notifications',
+    () => {
+      closeAlarmRoots();
+      settle('shown notifications cancel', notifications.cancelShownNotifications());
+    },
+    failures,
+  );
   localStep(
     'stored tokens',
     () => {

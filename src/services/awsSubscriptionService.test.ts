@@ -179,7 +179,8 @@ describe('subscribeToDevice', () => {
     subscription.emit(statusEvent([{ attribute: 'state.frame_code', value: '3', time: '1' }]));
     await jest.advanceTimersByTimeAsync(100);
     subscription.emit(statusEvent([{ attribute: 'state.frame_code', value: '0', time: '2' }]));
-    expect(ofType(devicesActions.updateDevice.type)).toHaveLength(2);
+    // The first event brought the unit online and ended its sending mark; the second changes neither.
+    expect(ofType(devicesActions.updateDevice.type)).toHaveLength(1);
 
     await jest.advanceTimersByTimeAsync(299);
     expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
@@ -225,7 +226,24 @@ describe('subscribeToDevice', () => {
     expect(store.getState().devices).toBe(before);
   });
 
-  it('masks the Kinesis credentials in the log line only', async () => {
+  it.each<[string, { isOnline: boolean; isCommandSending: boolean }, string, number]>([
+    ['online and idle, reporting online', { isOnline: true, isCommandSending: false }, 'true', 0],
+    ['offline, reporting online', { isOnline: false, isCommandSending: false }, 'true', 1],
+    ['online, reporting offline', { isOnline: true, isCommandSending: false }, 'false', 1],
+    ['online and sending, reporting online', { isOnline: true, isCommandSending: true }, 'true', 1],
+  ])('a unit %s updates its record %i times', async (_case, record, online, updates) => {
+    const { subscription, store, ofType } = await subscribedUnit();
+    store.dispatch(devicesActions.updateDevice({ id: UNIT.id, ...record }));
+    const before = ofType(devicesActions.updateDevice.type).length;
+    subscription.emit(statusEvent([{ attribute: 'online', value: online, time: '1' }]));
+    expect(ofType(devicesActions.updateDevice.type).length - before).toBe(updates);
+    expect(store.getState().devices[UNIT.id]).toMatchObject({
+      isOnline: online === 'true',
+      isCommandSending: false,
+    });
+  });
+
+  it('keeps status events and the Kinesis credentials out of the log', async () => {
     const { subscription, store } = await subscribedUnit();
     const bus = listen(getDeviceEventKey(UNIT.id));
     subscription.emit(
@@ -235,10 +253,8 @@ describe('subscribeToDevice', () => {
     bus.stop();
 
     const lines = fileLogControls.lines().map(({ line }) => line);
-    const eventLine = lines.find((line) => line.startsWith('AWSService: device status event'));
-    expect(eventLine).toBe(
-      'AWSService: device status event 17 [{"dpId":"kvs_creds.secret_key","value":"**********"},{"dpId":"time","value":1}]',
-    );
+    // A unit can report many times a second: its events are logged at debug, which writes nothing.
+    expect(lines.filter((line) => line.startsWith('AWSService: device status event'))).toEqual([]);
     expect(lines.join('\n')).not.toContain('s3cr3t-value');
     expect(bus.payloads).toEqual([
       [

@@ -187,17 +187,18 @@ export class AWSSubscriptionService {
     if (!(event as DeviceStatusEvent).device_id || !Array.isArray((event as DeviceStatusEvent).changes))
       return;
     const { dataPoints, online } = statusEventChanges(event as DeviceStatusEvent);
-    logger.log('AWSService: device status event', deviceId, maskedForLog(dataPoints));
+    // At debug: a unit can report many times a second, and a line per event is most of the flood's cost.
+    logger.debug('AWSService: device status event', deviceId, maskedForLog(dataPoints));
     EventEmitter.emit(getDeviceEventKey(deviceId), dataPoints);
     if (!dataPoints.length) return;
-    getInjectedStore().dispatch(
-      devicesActions.updateDevice({
-        id: deviceId,
-        // Stored as the device reported it, like every other data point.
-        isOnline: (online ? online.value : true) as boolean,
-        isCommandSending: false,
-      }),
-    );
+    // Stored as the device reported it, like every other data point.
+    const isOnline = (online ? online.value : true) as boolean;
+    const store = getInjectedStore();
+    const record = store.getState().devices[deviceId];
+    // Every update wakes every selector of the app: only a change of either flag is worth one.
+    if (record && (record.isOnline !== isOnline || record.isCommandSending !== false)) {
+      store.dispatch(devicesActions.updateDevice({ id: deviceId, isOnline, isCommandSending: false }));
+    }
     batch(dataPoints);
   }
 

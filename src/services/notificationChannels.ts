@@ -101,8 +101,8 @@ export const getVersionedChannelId = (id: string): string => `${id}-v${NOTIFICAT
 export const deviceChannelId = (deviceId: number | string, kind: string): string =>
   getVersionedChannelId(`${deviceId}-${kind}`);
 
-/** A device's group and its channels. */
-export function deviceChannelPlan(type: DeviceTypes, deviceId: number): DeviceChannelPlan {
+/** A device's group and its channels; an id from a push message stays text, past 2^53 included. */
+export function deviceChannelPlan(type: DeviceTypes, deviceId: number | string): DeviceChannelPlan {
   const groupId = getVersionedChannelId(`${type}-${deviceId}`);
   const title = lookup(DeviceConfig, type)?.title ?? 'Device';
   const kinds = lookup(DeviceNotificationIds, type) ?? [];

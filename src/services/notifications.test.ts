@@ -1,11 +1,16 @@
+import fc from 'fast-check';
+
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
+import type { RemoteMessage } from '../platform/messaging/types';
 import { notificationsControls } from '../platform/notifications/fake';
+import { badInputRuns, recordLike } from '../testing/badInput';
 import {
   createDeviceNotificationChannels,
   deleteDeviceNotificationChannels,
   initNotifications,
 } from './notifications';
+import { timersOnly } from '../testing/fakeTimers';
 
 afterEach(() => {
   notificationsControls.reset();
@@ -40,7 +45,7 @@ describe('the background push handler', () => {
   );
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers(timersOnly({ now: NOW }));
     notificationsControls.seed({ channels: ['57-motion_detect-v3', '57-nv_alarm-v3', 'default_channel-v3'] });
   });
   afterEach(() => jest.useRealTimers());
@@ -121,6 +126,7 @@ describe('the background push handler', () => {
     ],
     ['no data', {}, 0],
     ['data that is a text', { data: 'nv_alarm' }, 0],
+    ['data that is a list', { data: ['nv_alarm'] }, 0],
     ['nothing at all', undefined, 0],
   ])('with %s shows %s notifications', async (_name, message, count) => {
     expect(await shownAfter(message)).toHaveLength(count);
@@ -154,6 +160,12 @@ describe('the background push handler', () => {
     },
   );
 
+  it('makes the alarm channel of a device id past 2^53 as the message names it', async () => {
+    const [shown] = await shownAfter({ data: { device_id: '9007199254740993', title: 'nv_alarm' } });
+    expect(shown?.android.channelId).toBe('9007199254740993-nv_alarm-v3');
+    expect(notificationsControls.channel('9007199254740993-nv_alarm-v3')).toBeDefined();
+  });
+
   it.each([
     ['missing', undefined],
     ['not a date', 'yesterday'],
@@ -161,5 +173,42 @@ describe('the background push handler', () => {
   ])('carries the moment of display when the time is %s', async (_name, time) => {
     const [shown] = await shownAfter({ data: { title: 'nv_off', device_id: '57', time } });
     expect(shown?.data.timestamp).toBe(NOW);
+  });
+});
+
+describe('a push message of any shape', () => {
+  const { notificationOfMessage } = jest.requireActual<typeof import('./notifications')>('./notifications');
+  const NOW = Date.parse('2026-03-01T10:00:00Z');
+  const message = recordLike({
+    data: recordLike({
+      title: fc.constantFrom('nv_alarm', 'motion_detect', 'fireworks', 'toString'),
+      device_id: fc.oneof(fc.bigInt({ min: 0n, max: 10n ** 18n }).map(String), fc.string()),
+      notification_title: fc.string(),
+      body: fc.string(),
+      time: fc.oneof(
+        fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+        fc.string(),
+      ),
+    }),
+    notification: recordLike({ title: fc.string() }),
+    contentAvailable: fc.boolean(),
+  });
+
+  it('is shown only as texts on a channel of its own device id, or not at all', () => {
+    fc.assert(
+      fc.property(message, (sent) => {
+        const shown = notificationOfMessage((sent ?? {}) as RemoteMessage, NOW);
+        if (!shown) return;
+        expect([typeof shown.title, typeof shown.body]).toEqual(['string', 'string']);
+        expect(Number.isFinite(shown.data.timestamp)).toBe(true);
+        const { deviceId } = shown.data;
+        expect(deviceId).toMatch(/^(|[1-9]\d{0,15})$/);
+        const { channelId } = shown.android;
+        expect(
+          channelId === 'default_channel-v3' || (deviceId !== '' && channelId.startsWith(`${deviceId}-`)),
+        ).toBe(true);
+      }),
+      badInputRuns(3000),
+    );
   });
 });

@@ -33,7 +33,7 @@ const DEVICE_ID = /^[1-9]\d{0,15}$/;
 export function notificationOfMessage(message: RemoteMessage, now: number): LocalNotification | null {
   if (message.notification && !message.contentAvailable) return null;
   const data = message.data;
-  if (!data || typeof data !== 'object') return null;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const receivedId = text(data.device_id);
   const kind = text(data.title);
   const parsed = typeof data.time === 'string' ? Date.parse(data.time) : Number.NaN;
@@ -84,7 +84,8 @@ async function ensureChannel(notification: LocalNotification): Promise<void> {
   if (channels.includes(channelId)) return;
   const { deviceId, notificationReason } = notification.data;
   if (notificationReason === 'nv_alarm' && typeof deviceId === 'string' && deviceId) {
-    const plan = deviceChannelPlan(DeviceTypes.nuvessa, Number(deviceId));
+    // As text: a number past 2^53 would name another channel than the message's.
+    const plan = deviceChannelPlan(DeviceTypes.nuvessa, deviceId);
     await notifications.createChannelGroup(plan.group);
     const alarm = plan.channels.find(({ id }) => id === channelId);
     if (alarm) await notifications.createChannel(alarm);

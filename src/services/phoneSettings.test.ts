@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
-import { useSystemTimeFormat } from '../app/hooks/useSystemTimeFormat';
+import { useSystemTimeFormat } from '../hooks/useSystemTimeFormat';
 import { clockFormat, clockFormatControls } from '../platform/clockFormat/fake';
 import { autoRotateSettingControls } from '../platform/orientation/fake';
 import { createTestStore } from '../testing/createTestStore';
 import { logTexts } from '../testing/logLines';
 import { waitUntil } from '../testing/waitUntil';
-import { getPhoneAutoRotateState, getSystemTimeFormat } from './phoneSettings';
+import { getPhoneAutoRotateState, getSystemTemperatureUnit, getSystemTimeFormat } from './phoneSettings';
 
 const is24 = (store: ReturnType<typeof createTestStore>) => store.getState().service.is24HourFormat;
 
@@ -27,6 +27,28 @@ describe('getSystemTimeFormat', () => {
     expect(logTexts('warn')).toEqual([
       'getSystemTimeFormat: clock setting not read clock setting unavailable',
     ]);
+  });
+});
+
+describe('getSystemTemperatureUnit', () => {
+  const unit = (store: ReturnType<typeof createTestStore>) => store.getState().service.systemTemperatureUnit;
+
+  it('stores the locale’s unit, and keeps it when the phone cannot say', async () => {
+    const store = createTestStore();
+    clockFormatControls.setTemperatureUnit('fahrenheit');
+    await getSystemTemperatureUnit();
+    expect(unit(store)).toBe('fahrenheit');
+    clockFormatControls.fail();
+    await expect(getSystemTemperatureUnit()).resolves.toBeUndefined();
+    expect(unit(store)).toBe('fahrenheit');
+    expect(logTexts('warn')).toEqual(['getSystemTemperatureUnit: unit not read clock setting unavailable']);
+  });
+
+  it('is read on mount with the clock setting', async () => {
+    const store = createTestStore();
+    clockFormatControls.setTemperatureUnit('fahrenheit');
+    renderHook(() => useSystemTimeFormat());
+    await waitUntil(() => unit(store) === 'fahrenheit');
   });
 });
 

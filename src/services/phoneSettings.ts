@@ -23,6 +23,22 @@ export async function getSystemTimeFormat(): Promise<void> {
   getInjectedStore().dispatch(serviceActions.updateSystemTimeFormat(uses24Hours));
 }
 
+/** Asks the phone locale's temperature unit, for cameras while the user has chosen none; never rejects. */
+export async function getSystemTemperatureUnit(): Promise<void> {
+  let unit: unknown;
+  try {
+    unit = await clockFormat.temperatureUnit();
+  } catch (error) {
+    logger.warn('getSystemTemperatureUnit: unit not read', error);
+    return;
+  }
+  if (unit !== 'celsius' && unit !== 'fahrenheit') {
+    logger.warn('getSystemTemperatureUnit: unknown unit', unit);
+    return;
+  }
+  getInjectedStore().dispatch(serviceActions.updateSystemTemperatureUnit(unit));
+}
+
 /** The phone's auto-rotate setting; false, with an error line, when it cannot be read. */
 export async function getPhoneAutoRotateState(): Promise<boolean> {
   try {

@@ -18,7 +18,8 @@ const PRESETS = ['#FF0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#8541F0
 describe('sound-and-light palette', () => {
   it.each([
     ['the preset blue', ['#0000ff'], PRESETS],
-    ['the preset blue in capitals', ['#0000FF'], [...PRESETS, '#0000FF']],
+    ['the preset blue in capitals', ['#0000FF'], PRESETS],
+    ['pure red as the wheel writes it', ['#ff0000'], PRESETS],
     ['a new colour twice', ['#123456', '#123456'], [...PRESETS, '#123456']],
   ])('adding %s', (_, added, hexes) => {
     expect(hexesAfter(...added.map((hex) => SALServiceActions.addColor(hex)))).toEqual(hexes);

@@ -1,7 +1,7 @@
 import ntc from 'ntcjs';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A colour of the sound-and-light palette; `hex` is compared as exact text. */
+/** A colour of the sound-and-light palette; `hex` keeps the text it was added with. */
 export interface SALColor {
   hex: string;
   label: string;
@@ -42,8 +42,9 @@ const SALServiceSlice = createSlice({
   reducers: {
     addColor: {
       reducer(state, action: PayloadAction<SALColor>) {
-        if (!state.colors.some((color) => color.hex === action.payload.hex))
-          state.colors.push(action.payload);
+        // The wheel writes lower case and the presets mix both: one colour is one entry either way.
+        const hex = action.payload.hex.toLowerCase();
+        if (!state.colors.some((color) => color.hex.toLowerCase() === hex)) state.colors.push(action.payload);
       },
       // Named when the action is made, so the reducer stays a plain function of state and action.
       prepare: (hex: string) => ({ payload: { hex, label: nameColor(hex) } }),

@@ -84,7 +84,7 @@ describe('updateBuffer', () => {
     expect(entry(state).mpm_avg).toEqual([BIN_MPM]);
     expect(entry(state).mpm).toBe(0);
     // drawn as received, at its own level
-    expect(entry(state).buffer.slice(-70)).toEqual(flat());
+    expect(Array.from(entry(state).buffer.slice(-70))).toEqual(flat());
   });
 
   test('the stretch widens a chunk around its mean, held within the drawable height', () => {
@@ -107,14 +107,14 @@ describe('updateBuffer', () => {
     const chunk: unknown[] = flat(REST);
     chunk[10] = bad;
     const state = feed(running(), [chunk]);
-    expect(entry(state).buffer.slice(-70)).toEqual(flat(REST));
+    expect(Array.from(entry(state).buffer.slice(-70))).toEqual(flat(REST));
   });
 
   test.each([
     [1260, 1330],
     [1330, 1330],
   ])('a buffer of %i samples takes one more chunk only below the bound (%i after)', (length, after) => {
-    const state = feed(running({ buffer: new Array<number>(length).fill(REST) }), [flat()]);
+    const state = feed(running({ buffer: new Float64Array(length).fill(REST) }), [flat()]);
     expect(entry(state).buffer).toHaveLength(after);
   });
 
@@ -131,7 +131,8 @@ describe('updateBuffer', () => {
 });
 
 describe('updates leave the stored state alone', () => {
-  const LISTS = ['buffer', 'multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
+  // The samples are a typed array, which cannot be frozen: nothing writes them once stored (below).
+  const LISTS = ['multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
   const [first, second] = pairAt(4);
   // a shown rate and a lost flag, so that a rebuilt entry which drops a field shows
   const shown = { mpm: 40, lostDeviceConnection: true };
@@ -142,7 +143,7 @@ describe('updates leave the stored state alone', () => {
     ['the chunk that makes an estimate', waiting, actions.updateBuffer({ id: ID, data: second! }), 58],
     [
       'a chunk over the buffer bound',
-      running({ ...shown, buffer: new Array<number>(1330).fill(REST) }),
+      running({ ...shown, buffer: new Float64Array(1330).fill(REST) }),
       actions.updateBuffer({ id: ID, data: first! }),
       40,
     ],
@@ -159,11 +160,42 @@ describe('updates leave the stored state alone', () => {
   });
 });
 
+describe("a stored state's samples never change", () => {
+  const samplesOf = (state: NuvessaMonitorState) => Array.from(entry(state).buffer);
+
+  test('neither the chunks after it, nor its own state reduced again, nor a cleared chunk write them', () => {
+    const [first, second] = pairAt(4);
+    let state = feed(running(), [flat()]);
+    const kept = [state];
+    // the chart's own course: a chunk in, the oldest out
+    for (const chunk of [first!, second!, flat(REST)]) {
+      state = reducer(feed(state, [chunk]), actions.clearChunk({ id: ID }));
+      kept.push(state);
+    }
+    const copies = kept.map(samplesOf);
+    // every kept state grown again, from an old one on: each takes other samples than the newest did
+    const regrown = kept.map((old) => samplesOf(feed(old, [flat(REST + 100)])));
+    for (const old of kept) reducer(old, actions.clearChunk({ id: ID }));
+    expect(kept.map(samplesOf)).toEqual(copies);
+    expect(regrown).toEqual(copies.map((samples) => [...samples, ...flat(REST + 100)]));
+  });
+
+  test('a state grown twice from the same one keeps each growth apart', () => {
+    const base = feed(running(), [flat()]);
+    const one = feed(base, [flat(REST + 100)]);
+    const two = feed(base, [flat(REST - 100)]);
+    expect(samplesOf(one).slice(-70)).toEqual(flat(REST + 100));
+    expect(samplesOf(two).slice(-70)).toEqual(flat(REST - 100));
+    expect(samplesOf(one).slice(0, -70)).toEqual(samplesOf(base));
+    expect(samplesOf(two).slice(0, -70)).toEqual(samplesOf(base));
+  });
+});
+
 describe('clearChunk, clearBuffer, rate and flags', () => {
   test('clearChunk drops the oldest chunk', () => {
-    const buffer = Array.from({ length: 140 }, (_, i) => i);
+    const buffer = Float64Array.from({ length: 140 }, (_, i) => i);
     const state = reducer(running({ buffer }), actions.clearChunk({ id: ID }));
-    expect(entry(state).buffer).toEqual(buffer.slice(70));
+    expect(Array.from(entry(state).buffer)).toEqual(Array.from(buffer.slice(70)));
   });
 
   test('clearBuffer resets samples, rate, estimates and the waiting chunk; the stretch stays', () => {

@@ -1,13 +1,17 @@
-import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { RT_CHART } from '../constants/appConstants';
 import { logger } from '../lib/logger';
 import { isSafeKey } from '../utils/safeKeys';
 import { estimateMovementsPerMinute } from './monitor/movementsEstimate';
+import { appendSamples, dropSamples, samplesOf } from './monitor/sampleBuffer';
 
 /** Live chart samples and breathing rate of one sensor unit. */
 export interface NuvessaMonitorEntry {
-  /** Samples to draw, oldest first; `RT_CHART.HIDDEN_VALUE` marks a place with nothing to draw. */
-  buffer: number[];
+  /**
+   * Samples to draw, oldest first; `RT_CHART.HIDDEN_VALUE` marks a place with nothing to draw. A view
+   * that nothing writes once it is stored (see sampleBuffer), so it is not frozen.
+   */
+  buffer: Float64Array;
   /** Stretch factors of the last chunks. */
   multiply_factory_arr: number[];
   /** The last frequency estimates. */
@@ -33,7 +37,7 @@ export interface NuvessaMonitorPayload<Data> {
 export const initialNuvessaMonitorState: NuvessaMonitorState = {};
 
 export const createNuvessaMonitorEntry = (): NuvessaMonitorEntry => ({
-  buffer: new Array<number>(RT_CHART.SIZE).fill(RT_CHART.HIDDEN_VALUE),
+  buffer: samplesOf(new Array<number>(RT_CHART.SIZE).fill(RT_CHART.HIDDEN_VALUE)),
   multiply_factory_arr: [],
   mpm_avg: [],
   prev_chunk: [],
@@ -69,20 +73,10 @@ function plainLists(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
 }
 
 /**
- * A frozen copy of `source` from `start` on. Frozen here, so the store does not walk the samples again to
- * freeze them. `source` is frozen, and V8 reads a frozen array element by element, or slices it, many
- * times slower than it clones it whole: so it is cloned, then trimmed.
- */
-function frozenSamples(source: readonly number[], start: number): number[] {
-  const out = Array.from(source);
-  out.splice(0, start);
-  return Object.freeze(out) as number[];
-}
-
-/**
  * The entry after `chunk`, or nothing when the buffer is full. Built whole from the plain entry, so the
  * draft takes one write instead of one per field; its new lists come frozen, so the store need not walk
  * them, and the store freezes the rest (lists kept from an entry it did not make may not be frozen yet).
+ * The samples grow in their store without a copy.
  */
 function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): NuvessaMonitorEntry | undefined {
   const chunks = base.buffer.length / RT_CHART.CHUNK_SIZE;
@@ -91,14 +85,12 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     return undefined;
   }
   // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage.
-  const samples: number[] = [];
   const centred: number[] = [];
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
   for (let i = 0; i < chunk.length; i++) {
     const sample = filled(chunk[i]);
-    samples.push(sample);
     centred.push(sample - RT_CHART.MIDDLE_VALUE);
     lowest = Math.min(lowest, sample);
     highest = Math.max(highest, sample);
@@ -127,11 +119,12 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     next.mpm = 0;
     stretch = 1;
   }
-  const mean = samples.length > 0 ? sum / samples.length : RT_CHART.MIDDLE_VALUE;
-  // Cloned whole, as in frozenSamples.
-  const drawn = Array.from(base.buffer);
-  for (const sample of samples) drawn.push(clampDrawable((sample - mean) * stretch + mean));
-  next.buffer = Object.freeze(drawn) as number[];
+  const mean = chunk.length > 0 ? sum / chunk.length : RT_CHART.MIDDLE_VALUE;
+  // A second pass over the chunk rather than a list of its filled samples: one list less per chunk.
+  next.buffer = appendSamples(base.buffer, chunk.length, (into, at) => {
+    for (let i = 0; i < chunk.length; i++)
+      into[at + i] = clampDrawable((filled(chunk[i]) - mean) * stretch + mean);
+  });
   return next;
 }
 
@@ -155,7 +148,7 @@ const nuvessaMonitorSlice = createSlice({
     },
     clearChunk(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
       const entry = entryOf(state, payload?.id);
-      if (entry) entry.buffer = frozenSamples(plainLists(entry).buffer, RT_CHART.CHUNK_SIZE);
+      if (entry) entry.buffer = dropSamples(plainLists(entry).buffer, RT_CHART.CHUNK_SIZE);
     },
     clearBuffer(state, { payload }: PayloadAction<{ id: string; data?: undefined }>) {
       const entry = entryOf(state, payload?.id);
@@ -188,7 +181,49 @@ const nuvessaMonitorSlice = createSlice({
 });
 
 export const nuvessaMonitorActions = nuvessaMonitorSlice.actions;
-export const nuvessaMonitorReducer = nuvessaMonitorSlice.reducer;
+
+const LISTS = ['multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
+
+/**
+ * The entry frozen as the store would freeze it; lists it made are frozen already and cost nothing. The
+ * samples are left as they are: nothing writes a stored buffer.
+ */
+function frozenEntry(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
+  for (const list of LISTS) if (!Object.isFrozen(entry[list])) Object.freeze(entry[list]);
+  return Object.freeze(entry);
+}
+
+/**
+ * The state after one of the two actions every chunk brings, built without a draft: for a unit the slice
+ * already holds they are most of the slice's work, and a draft of the state costs more than the copy of
+ * the samples. Anything else, a unit not seen yet included, goes through the slice.
+ */
+function chunkStep(state: NuvessaMonitorState, action: UnknownAction): NuvessaMonitorState | undefined {
+  const isUpdate = nuvessaMonitorActions.updateBuffer.match(action);
+  if (!isUpdate && !nuvessaMonitorActions.clearChunk.match(action)) return undefined;
+  const id: unknown = (action.payload as { id?: unknown } | undefined)?.id;
+  if (isDraft(state) || !isSafeKey(id) || !Object.prototype.hasOwnProperty.call(state, id)) return undefined;
+  const base = state[id]!;
+  let next: NuvessaMonitorEntry;
+  if (isUpdate) {
+    const { data } = action.payload;
+    const grown =
+      base.isChartRunning && Array.isArray(data) && data.length > 0 ? withChunk(base, data) : undefined;
+    if (grown) next = grown;
+    else if (base.lostDeviceConnection === false) return state;
+    else next = { ...base, lostDeviceConnection: false };
+  } else {
+    next = { ...base, buffer: dropSamples(base.buffer, RT_CHART.CHUNK_SIZE) };
+  }
+  return Object.freeze({ ...state, [id]: frozenEntry(next) });
+}
+
+export function nuvessaMonitorReducer(
+  state: NuvessaMonitorState | undefined,
+  action: UnknownAction,
+): NuvessaMonitorState {
+  return (state && chunkStep(state, action)) ?? nuvessaMonitorSlice.reducer(state, action);
+}
 
 interface WithNuvessaMonitor {
   nuvessaMonitorReducer: NuvessaMonitorState;
@@ -201,7 +236,7 @@ const entryIn = (state: WithNuvessaMonitor, devId: string): NuvessaMonitorEntry 
     : undefined;
 };
 
-export const selectNVUnitStream = (state: WithNuvessaMonitor, devId: string): number[] | undefined =>
+export const selectNVUnitStream = (state: WithNuvessaMonitor, devId: string): Float64Array | undefined =>
   entryIn(state, devId)?.buffer;
 
 export const selectMPM = (state: WithNuvessaMonitor, devId: string): number | undefined =>

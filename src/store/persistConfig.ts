@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig } from 'redux-persist';
 
 import { logger } from '../lib/logger';
+import { coalescedStorage } from './coalescedStorage';
 import { persistMigration } from './migrations';
 import { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES } from './persistKeys';
 import { persistTransforms } from './persistTransforms';
@@ -16,12 +17,21 @@ function readStoredCopy(config: PersistConfig<unknown>) {
   });
 }
 
+/** How often, at most, the stored copy is written. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+/**
+ * A status batch lands every 300 ms under a busy unit; writing the copy at most once a second keeps storage
+ * from being rewritten at each. Sign-out and leaving the foreground flush it.
+ */
+export const persistStorage = coalescedStorage(AsyncStorage, PERSIST_THROTTLE_MS);
+
 export function createPersistConfig<S>(): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
     version: PERSIST_VERSION,
-    storage: AsyncStorage,
+    storage: persistStorage,
     whitelist: [...PERSISTED_SLICES],
     transforms: persistTransforms,
     migrate: persistMigration,

@@ -65,4 +65,23 @@ export const cameraServiceTransform = createTransform(
   { whitelist: ['cameraService'] },
 );
 
-export const persistTransforms = [devicesTransform, userSecretsTransform, cameraServiceTransform];
+/**
+ * The detection marks are not kept, so a detection camera read back (a run killed in full screen) would
+ * steer scan mode to a camera that detected nothing. Stored as it is, read back without it.
+ */
+export const cameraFullscreenTransform = createTransform(
+  null,
+  (fullscreen: Record<string, unknown>) => {
+    if (!isPlainObject(fullscreen) || !('activeDetectionCameraId' in fullscreen)) return fullscreen;
+    const { activeDetectionCameraId: _stale, ...rest } = fullscreen;
+    return rest;
+  },
+  { whitelist: ['cameraFullscreen'] },
+);
+
+export const persistTransforms = [
+  devicesTransform,
+  userSecretsTransform,
+  cameraServiceTransform,
+  cameraFullscreenTransform,
+];

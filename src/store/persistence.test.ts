@@ -3,12 +3,13 @@ import fc from 'fast-check';
 
 import { DeviceTypes } from '../constants/deviceTypes';
 import { fileLogControls } from '../platform/fileLog/fake';
+import { nativeUtilsControls } from '../platform/nativeUtils/fake';
 import { secureStorageControls } from '../platform/secureStorage/fake';
 import { cameraServiceActions } from './cameraServiceSlice';
 import { devicesActions } from './devicesSlice';
 import { PERSISTED_SLICES } from './persistKeys';
 import { persistedServiceActions } from './persistedServiceSlice';
-import { startStorePersistence, type StorePersistence } from './persistStartup';
+import { flushStoredCopy, startStorePersistence, type StorePersistence } from './persistStartup';
 import { serviceActions } from './serviceSlice';
 import { createAppStore, rootReducer, storePersistence } from './store';
 import { userActions } from './userSlice';
@@ -50,7 +51,7 @@ const writeStoredCopy = (copy: object) =>
     JSON.stringify(Object.fromEntries(Object.entries(copy).map(([key, v]) => [key, JSON.stringify(v)]))),
   );
 
-const flush = (persistence: StorePersistence) => persistence.persistor.flush();
+const flush = (persistence: StorePersistence) => flushStoredCopy(persistence.persistor);
 
 /** A copy an earlier version may have written, holding every secret that must leave storage. */
 const copyWithSecrets = (version: number) => ({
@@ -251,6 +252,59 @@ describe('logout', () => {
     const { doc } = await storedDocument();
     expect(doc.user).toEqual(initialSlices().user);
     expect(doc.persistedService).toEqual(kept);
+  });
+});
+
+describe('writing the stored copy', () => {
+  const storedUnit = async () => {
+    const { doc } = await storedDocument();
+    return (doc.persistedService as { temperatureUnit?: string }).temperatureUnit;
+  };
+
+  it('writes a burst of changes once, a second after it began, not at each change', async () => {
+    const { store } = await start();
+    // The start's own write settles first.
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The storage module is jest's mock: its calls are recorded already.
+    const writes = AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
+    const earlier = writes.mock.calls.length;
+    for (const unit of ['fahrenheit', 'celsius', 'fahrenheit'] as const) {
+      store.dispatch(persistedServiceActions.updateTemperatureUnit(unit));
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(await storedUnit()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await storedUnit()).toBe('fahrenheit');
+    const ours = writes.mock.calls.slice(earlier).filter(([, text]) => text.includes('temperatureUnit'));
+    expect(ours).toHaveLength(1);
+  });
+
+  it('keeps writing while two slices change every 300 ms, never more than a second behind', async () => {
+    const { store } = await start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    for (let step = 1; step <= 20; step += 1) {
+      store.dispatch(
+        devicesActions.addDevice({ id: step, devId: `cam${step}`, type: DeviceTypes.camera, name: 'Cot' }),
+      );
+      store.dispatch(persistedServiceActions.updateTemperatureUnit(step % 2 ? 'fahrenheit' : 'celsius'));
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    // Changes never stopped, yet the copy holds a device added at most a second before.
+    const { doc } = await storedDocument();
+    const stored = Object.keys(doc.devices).map(Number);
+    expect(Math.max(...stored)).toBeGreaterThanOrEqual(17);
+  });
+
+  it.each<[string, (store: ReturnType<typeof createAppStore>) => void]>([
+    ['a sign-out', (store) => store.dispatch(userActions.logout())],
+    ['leaving the foreground', () => nativeUtilsControls.emit('AppStateChanged', 'background')],
+  ])('%s writes what is pending at once', async (_case, leave) => {
+    const { store } = await start();
+    store.dispatch(userActions.setIsAuth(true));
+    store.dispatch(persistedServiceActions.updateTemperatureUnit('fahrenheit'));
+    leave(store);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedUnit()).toBe('fahrenheit');
   });
 });
 

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { TemperatureUnit } from './persistedServiceSlice';
 
 /** Data carried across the hub setup screens. */
 export interface SetupDeviceFlowData {
@@ -26,6 +27,8 @@ export interface ServiceState {
   isDevicesLoading: boolean;
   hasDeviceLoadingFailed: boolean;
   is24HourFormat: boolean;
+  /** The phone locale's unit, used while the user has chosen none. */
+  systemTemperatureUnit: TemperatureUnit;
   autoPiPAllowGlobal: boolean;
   /** By permission kind (`PermissionsTypes` value). */
   permissionsStatus: Record<string, PermissionStatus>;
@@ -44,6 +47,7 @@ export const initialServiceState: ServiceState = {
   isDevicesLoading: true,
   hasDeviceLoadingFailed: false,
   is24HourFormat: true,
+  systemTemperatureUnit: 'celsius',
   autoPiPAllowGlobal: true,
   permissionsStatus: {},
 };
@@ -92,6 +96,9 @@ const serviceSlice = createSlice({
     updateSystemTimeFormat(state, action: PayloadAction<boolean>) {
       state.is24HourFormat = action.payload;
     },
+    updateSystemTemperatureUnit(state, action: PayloadAction<TemperatureUnit>) {
+      state.systemTemperatureUnit = action.payload;
+    },
     updateAutoPiPAllowGlobal(state, action: PayloadAction<boolean>) {
       state.autoPiPAllowGlobal = action.payload;
     },
@@ -125,6 +132,8 @@ export const getIsDevicesLoading = (state: WithService): boolean => state.servic
 export const getHasDeviceLoadingFailed = (state: WithService): boolean =>
   state.service.hasDeviceLoadingFailed;
 export const getIs24HourFormat = (state: WithService): boolean => state.service.is24HourFormat;
+export const getSystemTemperatureUnit = (state: WithService): TemperatureUnit =>
+  state.service.systemTemperatureUnit ?? 'celsius';
 export const getAutoPiPAllowGlobal = (state: WithService): boolean => state.service.autoPiPAllowGlobal;
 export const getPermissionsStatus = (state: WithService, kind: string): PermissionStatus =>
   Object.prototype.hasOwnProperty.call(state.service.permissionsStatus, kind)

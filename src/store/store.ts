@@ -5,6 +5,7 @@ import {
   configureStore,
   createListenerMiddleware,
   isAction,
+  type ConfigureStoreOptions,
   type Middleware,
 } from '@reduxjs/toolkit';
 import { PERSIST, persistReducer, REHYDRATE } from 'redux-persist';
@@ -76,20 +77,30 @@ export const defaultMiddlewareOptions = {
   actionCreatorCheck: false,
 } as const;
 
+type DefaultMiddlewareOf<S> = Parameters<NonNullable<ConfigureStoreOptions<S>['middleware']>>[0];
+
+/**
+ * The app's middleware chain; the test stores run it too, each with devices listeners of its own (they
+ * keep timers).
+ */
+export function appMiddleware(devicesListeners: Middleware = devicesListenerMiddleware.middleware) {
+  return <S>(getDefaultMiddleware: DefaultMiddlewareOf<S>) =>
+    getDefaultMiddleware(defaultMiddlewareOptions)
+      // Listener effects run right after their action has reached the reducers; thunks stop at
+      // the thunk middleware, so only plain actions reach the time logger.
+      .prepend(
+        enableSessionRecordingForDaysMiddleware.middleware,
+        detectionsListenerMiddleware.middleware,
+        devicesListeners,
+      )
+      .concat(initTimeLogger);
+}
+
 /** A store with persistence not yet started; tests make as many as they need. */
 export function createAppStore() {
   return configureStore({
     reducer: persistReducer(createPersistConfig<RootState>(), rootReducer),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware(defaultMiddlewareOptions)
-        // Listener effects run right after their action has reached the reducers; thunks stop at
-        // the thunk middleware, so only plain actions reach the time logger.
-        .prepend(
-          enableSessionRecordingForDaysMiddleware.middleware,
-          detectionsListenerMiddleware.middleware,
-          devicesListenerMiddleware.middleware,
-        )
-        .concat(initTimeLogger),
+    middleware: appMiddleware(),
     devTools: false,
   });
 }

@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import {
   registerGeneralAlertHost,
@@ -6,7 +14,12 @@ import {
   type GeneralAlertHandle,
   type GeneralAlertOptions,
 } from '../lib/dialogs';
-import { HIDDEN_ALERT, shownAlert, type AlertState } from '../components/GeneralAlert/alertState';
+import {
+  HIDDEN_ALERT,
+  shownAlert,
+  takeDismissal,
+  type AlertState,
+} from '../components/GeneralAlert/alertState';
 
 /**
  * The general alert's handle and closing rules drawn with plain views, for tests of the code that opens
@@ -14,19 +27,29 @@ import { HIDDEN_ALERT, shownAlert, type AlertState } from '../components/General
  */
 function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   const [state, setState] = useState<AlertState>(HIDDEN_ALERT);
+  const dismissed = useRef<(() => void) | undefined>(undefined);
+
+  const hide = useCallback(() => {
+    setState(HIDDEN_ALERT);
+    takeDismissal(dismissed)?.();
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      show: (options: GeneralAlertOptions) => setState(shownAlert(options)),
-      hide: () => setState(HIDDEN_ALERT),
+      show: (options: GeneralAlertOptions) => {
+        const replaced = takeDismissal(dismissed);
+        dismissed.current = options.onDismiss;
+        setState(shownAlert(options));
+        replaced?.();
+      },
+      hide,
     }),
-    [],
+    [hide],
   );
 
-  const hide = () => setState(HIDDEN_ALERT);
-
   const press = (action: GeneralAlertAction, event: GestureResponderEvent) => {
+    dismissed.current = undefined;
     try {
       action.onPress?.(event);
     } finally {
@@ -38,14 +61,14 @@ function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
     <Modal transparent visible={state.visible} animationType="none">
       <View style={styles.screen} testID="general-alert">
         <Pressable
-          testID="general-alert-backdrop"
+          testID="general-alert.backdrop"
           style={StyleSheet.absoluteFill}
           onPress={state.actionsRequired ? undefined : hide}
         />
         <View style={styles.box}>
           {state.isShowClose ? (
             <Pressable
-              testID="general-alert-close"
+              testID="general-alert.close"
               accessibilityRole="button"
               accessibilityLabel="Close"
               style={styles.close}
@@ -55,13 +78,13 @@ function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
             </Pressable>
           ) : null}
           {state.icon ? (
-            <View testID="general-alert-icon" accessibilityLabel={state.icon} style={styles.icon} />
+            <View testID="general-alert.icon" accessibilityLabel={state.icon} style={styles.icon} />
           ) : null}
-          <Text testID="general-alert-title" style={styles.title}>
+          <Text testID="general-alert.title" style={styles.title}>
             {state.title}
           </Text>
           {state.body ?? (
-            <Text testID="general-alert-text" style={styles.text}>
+            <Text testID="general-alert.text" style={styles.text}>
               {state.text}
             </Text>
           )}
@@ -71,7 +94,7 @@ function PlainGeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
                 <Pressable
                   // The list is replaced whole on every show; positions are stable within one dialog.
                   key={index}
-                  testID={`general-alert-action-${index}`}
+                  testID={`general-alert.action.${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={action.text}
                   style={[

@@ -14,3 +14,19 @@ export function normaliseColorForTest(color: string): string {
   if (c === 'WHITE') return '#FFFFFF';
   return c;
 }
+
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminanceOf = (color: string) => {
+  const hex = normaliseColorForTest(color).slice(1);
+  const [r, g, b] = [0, 2, 4].map((at) => linear(parseInt(hex.slice(at, at + 2), 16)));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+};
+
+/** The contrast ratio of two opaque colours, as the accessibility guidelines define it (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

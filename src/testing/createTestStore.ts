@@ -1,17 +1,10 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { injectStoreSeams } from '../lib/coreSeams';
 import { injectStore, type InjectedStore } from '../lib/injectStore';
-import { detectionsListenerMiddleware } from '../store/detectionsListenerMiddleware';
 import { createDevicesListenerMiddleware } from '../store/devicesListeners';
 import { createStoreSeams } from '../store/storeSeams';
 import { onCancelStoreEffects, storeEffectsGeneration } from './storeEffects';
-import {
-  defaultMiddlewareOptions,
-  enableSessionRecordingForDaysMiddleware,
-  initTimeLogger,
-  rootReducer,
-  type RootState,
-} from '../store/store';
+import { appMiddleware, rootReducer, type RootState } from '../store/store';
 
 export interface TestStoreOptions {
   preloadedState?: Partial<RootState>;
@@ -45,14 +38,7 @@ export function createTestStore({ preloadedState, inject = true }: TestStoreOpti
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware(defaultMiddlewareOptions)
-        .prepend(
-          enableSessionRecordingForDaysMiddleware.middleware,
-          detectionsListenerMiddleware.middleware,
-          renewableDevicesListeners(),
-        )
-        .concat(initTimeLogger),
+    middleware: appMiddleware(renewableDevicesListeners()),
     devTools: false,
   });
   if (inject) injectTestStore(store);

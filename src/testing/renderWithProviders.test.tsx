@@ -4,6 +4,7 @@ import { showGeneralAlert, showSnackBar } from '../lib/dialogs';
 import { useAppSelector } from '../store/hooks';
 import { userActions } from '../store/userSlice';
 import { createTestStore } from './createTestStore';
+import { shownDialog } from './dialogs';
 import { renderWithProviders } from './renderWithProviders';
 import { snackBars } from './snackBars';
 
@@ -20,7 +21,7 @@ describe('renderWithProviders', () => {
     expect(screen.getByText('hello parent-1')).toBeTruthy();
 
     act(() => showGeneralAlert({ title: 'Check the hub' }));
-    expect(screen.getByTestId('general-alert-title')).toBeTruthy();
+    expect(shownDialog()).toBeDefined();
     act(() => showSnackBar({ text: 'Saved' }));
     expect(snackBars.shown()).toEqual([{ text: 'Saved' }]);
   });

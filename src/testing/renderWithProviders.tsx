@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from '../theme/ThemeProvider';
 import { createTestStore, type TestStore } from './createTestStore';
 import { PlainPopUpHost } from './PlainGeneralAlert';
 import { RecordingSnackBarHost } from './snackBars';
@@ -25,22 +26,24 @@ export const createTestQueryClient = () =>
   });
 
 /**
- * Renders under the app's providers: store, query cache, theme, safe area and the dialog hosts. The
- * dialog hosts are the façade's plain ones: unanimated, and recording the snack bars asked for.
+ * Renders under the app's providers, in the app's order: safe area, store, the dialog hosts, query
+ * cache, gesture root and action sheets. The dialog hosts are the façade's plain ones: unanimated, and
+ * recording the snack bars asked for. The gates and the alarm host are left out: tests of them mount
+ * them.
  */
 export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const { store = createTestStore(), queryClient = createTestQueryClient(), ...renderOptions } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <PlainPopUpHost>
-              {children}
-              <RecordingSnackBarHost />
-            </PlainPopUpHost>
-          </ThemeProvider>
-        </QueryClientProvider>
+        <PlainPopUpHost>
+          <QueryClientProvider client={queryClient}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <SheetProvider>{children}</SheetProvider>
+            </GestureHandlerRootView>
+          </QueryClientProvider>
+          <RecordingSnackBarHost />
+        </PlainPopUpHost>
       </Provider>
     </SafeAreaProvider>
   );

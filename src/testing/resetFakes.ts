@@ -3,6 +3,7 @@
 import { analyticsSinkControls } from '../platform/analyticsSink/fake';
 import { backgroundTimerControls } from '../platform/backgroundTimer/fake';
 import { bleAdapterControls } from '../platform/bleAdapter/fake';
+import { blePeripheralControls } from '../platform/blePeripheral/fake';
 import { clockFormatControls } from '../platform/clockFormat/fake';
 import { crashReporterControls } from '../platform/crashReporter/fake';
 import { deviceCountryControls } from '../platform/deviceCountry/fake';
@@ -13,7 +14,7 @@ import { hapticsControls } from '../platform/haptics/fake';
 import { fontScaleControls } from '../platform/fontScale/fake';
 import { nativeUtilsControls } from '../platform/nativeUtils/fake';
 import { notificationsControls } from '../platform/notifications/fake';
-import { autoRotateSettingControls } from '../platform/orientation/fake';
+import { autoRotateSettingControls, deviceOrientationControls } from '../platform/orientation/fake';
 import { pictureInPictureControls } from '../platform/pictureInPicture/fake';
 import { runtimePermissionsControls } from '../platform/permissions/fake';
 import { remoteConfigControls } from '../platform/remoteConfig/fake';
@@ -28,6 +29,7 @@ import { vibrationControls } from '../platform/vibration/fake';
 import { inAppReviewControls } from '../platform/inAppReview/fake';
 import { setRecordedSessionURL, setSessionRecordingStarted } from '../lib/sessionRecording';
 import { resetPiPViewManager } from '../services/pip/PiPViewManager';
+import { resetDetectionsListener } from '../store/detectionsListenerMiddleware';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { cancelStoreEffects } from './storeEffects';
 import { resetLogoutCalls } from './logoutCalls';
@@ -36,11 +38,15 @@ import { testNetInfo } from './testNetInfo';
 import { shareSheetControls } from '../platform/shareSheet/fake';
 import { appAnalyticsControls } from '../platform/appAnalytics/fake';
 import { codeScannerControls } from '../platform/codeScanner/fake';
+import { videoPlayerControls } from '../platform/videoPlayer/fake';
+import { cameraViewsControls } from '../platform/cameraViews/fake';
+import { albumControls } from '../platform/album/fake';
 
 const resets: (() => void)[] = [
   () => analyticsSinkControls.reset(),
   () => backgroundTimerControls.reset(),
   () => bleAdapterControls.reset(),
+  () => blePeripheralControls.reset(),
   () => clockFormatControls.reset(),
   () => crashReporterControls.reset(),
   () => deviceCountryControls.reset(),
@@ -51,8 +57,10 @@ const resets: (() => void)[] = [
   () => nativeUtilsControls.reset(),
   () => notificationsControls.reset(),
   () => autoRotateSettingControls.reset(),
+  () => deviceOrientationControls.reset(),
   () => pictureInPictureControls.reset(),
   resetPiPViewManager,
+  resetDetectionsListener,
   () => runtimePermissionsControls.reset(),
   () => remoteConfigControls.reset(),
   () => secureStorageControls.reset(),
@@ -78,6 +86,9 @@ const resets: (() => void)[] = [
   () => cacheFileSystemControls.reset(),
   () => inAppReviewControls.reset(),
   () => codeScannerControls.reset(),
+  () => videoPlayerControls.reset(),
+  () => cameraViewsControls.reset(),
+  () => albumControls.reset(),
 ];
 
 export function resetFakes(): void {

@@ -3,8 +3,9 @@
  * not the Android host tree) and checks the common form of every drawing against a fixture written by
  * hand from the drawing's description.
  */
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server.node';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normaliseColorForTest as normaliseColor } from './colors';
 
 export { normaliseColor };
@@ -37,6 +38,11 @@ export interface Box {
 const TEST_ONLY_PROP = /^jest(AnimatedStyle|AnimatedProps|InlineStyle)$/;
 
 /** Renders the element to static markup, as the web build would draw its first frame; React warnings fail. */
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function renderMarkup(element: ReactElement): string {
   const warnings: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
@@ -45,7 +51,9 @@ export function renderMarkup(element: ReactElement): string {
     warnings.push([message, ...rest].map(String).join(' '));
   });
   try {
-    const markup = renderToStaticMarkup(element).replace(
+    // Kit pieces read the safe area as they do in the app, which always provides it.
+    const inApp = createElement(SafeAreaProvider, { initialMetrics: PHONE_METRICS }, element);
+    const markup = renderToStaticMarkup(inApp).replace(
       / jest(AnimatedStyle|AnimatedProps|InlineStyle)="[^"]*"/g,
       '',
     );

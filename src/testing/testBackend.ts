@@ -18,6 +18,13 @@ export const TEST_ENDPOINTS = {
   userAgent: 'TestAgent/1.0',
 };
 
+/** The discovery document whose REST base is the test backend's. */
+export const discoveredEndpoints = (region: string) => ({
+  api: TEST_ENDPOINTS.api,
+  graphql: TEST_ENDPOINTS.graphql,
+  region_name: `${region.toLowerCase()}-region`,
+});
+
 export interface SentRequest {
   method: string;
   /** Full address with query, as it went out. */

@@ -1,4 +1,7 @@
-import { waitUntil } from './waitUntil';
+import { render, screen } from '@testing-library/react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { actUntil, waitUntil } from './waitUntil';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,5 +42,31 @@ describe('waitUntil under fake timers', () => {
 
   it('still times out on the real clock', async () => {
     await expect(waitUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
+  });
+});
+
+describe('actUntil', () => {
+  // Its state is set by work that answers a few turns after the mount.
+  function Late() {
+    const [text, setText] = useState('waiting');
+    useEffect(() => {
+      void new Promise((done) => setImmediate(done))
+        .then(() => new Promise((done) => setImmediate(done)))
+        .then(() => setText('answered'));
+    }, []);
+    return createElement(Text, null, text);
+  }
+
+  it('lets the awaited work update inside act and draws it before the next look', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(createElement(Late));
+    await actUntil(() => screen.queryByText('answered') !== null);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('not wrapped in act'))).toEqual(
+      [],
+    );
+  });
+
+  it('fails the wait when the condition never holds', async () => {
+    await expect(actUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native-unistyles';
 
+import { coalesceStyleWrites } from './coalesceStyleWrites';
 import { nuvessaTheme } from './nuvessaTheme';
 
 /** The themes the style registry holds, by name. */
@@ -22,6 +23,7 @@ export function registerThemes(): void {
   if (registered) return;
   registered = true;
   StyleSheet.configure({ themes: registryThemes, settings: { initialTheme: 'nuvessaTheme' } });
+  coalesceStyleWrites();
 }
 
 registerThemes();

@@ -27,6 +27,9 @@ export function createTheme(
       textSecondary: '#a4c5e1',
       textLight: '#ffffff',
       textLegend: '#aaa8bf',
+      // Placeholders and read-only values in fields: the redesign's tertiary text, 5.9:1 on a field (the
+      // inactive blue they had read at 1.3 to 1.7, so a parent's own name looked blank).
+      textMuted: '#8CA4B3',
       textContrast: '#003A5D',
       accent: '#64DBC4',
       white: '#ffffff',
@@ -34,7 +37,12 @@ export function createTheme(
       disabledActive: 'rgba(100, 219, 196, 0.25)',
       contrast: '#ffffff',
       controlBackground: '#0F5B89',
-      alert: '#F16363',
+      // Red text and outlines on the dark screens: the redesign's error red, which reads at 4.5:1 on every
+      // dark background of the theme (the older coral reached 3.2 to 3.8).
+      alert: '#ff9191',
+      // The alarming unit's card keeps its coral; what it says is drawn dark, since white on it reads at 3.1.
+      alertCard: '#F16363',
+      textOnAlert: '#002841',
       liteFire: 'rgba(241, 99, 99, 0.2)',
       listDot: '#6F54FB',
       barChart: '#00AECD',

@@ -28,6 +28,26 @@ describe('debounceArgs', () => {
     jest.advanceTimersByTime(300);
     expect(fn.mock.calls).toEqual([[[[1, 2]]], [[[3, 4]]]]);
   });
+
+  it('sets no timer per call while calls keep coming', () => {
+    const batched = debounceArgs(jest.fn(), 300);
+    const timers = jest.spyOn(global, 'setTimeout');
+    for (let i = 0; i < 20; i++) {
+      batched(i);
+      jest.advanceTimersByTime(10);
+    }
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+    timers.mockRestore();
+  });
+
+  it('a clock set back between calls never holds the list longer than the quiet time', () => {
+    const fn = jest.fn();
+    const batched = debounceArgs(fn, 300);
+    batched('a');
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    jest.advanceTimersByTime(300);
+    expect(fn).toHaveBeenCalledWith([['a']]);
+  });
 });
 
 describe('onceWithReset', () => {

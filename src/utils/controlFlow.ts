@@ -11,6 +11,7 @@ export function debounceArgs<Args extends unknown[]>(
   let pending: Args[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let deadline: ReturnType<typeof setTimeout> | undefined;
+  let lastCall = 0;
   const flush = () => {
     clearTimeout(timer);
     clearTimeout(deadline);
@@ -20,10 +21,18 @@ export function debounceArgs<Args extends unknown[]>(
     pending = [];
     fn(calls);
   };
+  // One timer per quiet time, not one per call: a device reporting many times a second would otherwise
+  // clear and set a timer at every report. When it fires early, it waits out the rest of the quiet.
+  const onQuiet = () => {
+    const quiet = Date.now() - lastCall;
+    // A clock set back in between reads as quiet enough: it must never hold a batch longer.
+    if (quiet >= 0 && quiet < wait) timer = setTimeout(onQuiet, wait - quiet);
+    else flush();
+  };
   return (...args: Args) => {
     pending.push(args);
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(flush, wait);
+    lastCall = Date.now();
+    timer ??= setTimeout(onQuiet, wait);
     if (maxWait !== undefined && deadline === undefined) deadline = setTimeout(flush, maxWait);
   };
 }

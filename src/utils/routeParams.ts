@@ -5,7 +5,12 @@
 export function numericParam(params: unknown, name: string): number | undefined {
   const value =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[name] : undefined;
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
+  // Past 2^53 a number is rounded to a neighbour, which may be another record's id.
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
 }

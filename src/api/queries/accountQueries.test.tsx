@@ -52,7 +52,7 @@ describe('the profile writes', () => {
       useWriter: () => {
         const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
         return {
-          start: (c) => updateProfile({ name: 'Bea', email: 'b@x.test' }, c),
+          start: (c) => void updateProfile({ name: 'Bea', email: 'b@x.test' }, c),
           busy: isProfileUpdating,
         };
       },
@@ -162,10 +162,8 @@ describe('useLoadTOS', () => {
     const first = renderHookWithProviders(() => useLoadTOS(), { store });
     await settled(() => first.result.current.lastVersion === '2');
     first.unmount();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 10));
-    });
-    expect(first.queryClient.getQueryData(queryKeys.termsOfUse)).toBeUndefined();
+    // Dropped from the cache once its last reader has gone.
+    await act(() => waitUntil(() => first.queryClient.getQueryData(queryKeys.termsOfUse) === undefined));
     const second = renderHookWithProviders(() => useLoadTOS(), { store, queryClient: first.queryClient });
     await settled(() => second.result.current.lastVersion === '2');
 

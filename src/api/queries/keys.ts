@@ -8,9 +8,16 @@ export const queryKeys = {
   nuvessaWidgetSleepData: (deviceId: number) => ['nuvessaWidgetSleepData', deviceId] as const,
   bannerNotifications: ['BannerNotifications'],
   nurseryUsers: ['nurseryUsers'],
+  /** Every history query; an update of the history cancels and invalidates them all. */
+  notificationsHistoryAll: ['NotificationsHistory'],
+  notificationsHistory: (types: readonly string[]) => ['NotificationsHistory', types] as const,
   /** `period` is the chosen day as a date-time (daily) or "YYYY/MM/DD-YYYY/MM/DD" (weekly and monthly). */
   nuvessaSleepSummaryData: (deviceId: number, type: 'daily' | 'weekly', period: string) =>
     ['nuvessaSleepSummaryData', deviceId, type, period] as const,
+  salSounds: ['SALSounds'],
+  salScenes: (deviceId: number) => ['SALScenes', deviceId] as const,
+  salSchedules: (deviceId: number) => ['SALSchedules', deviceId] as const,
+  helpArticlesLinks: ['helpArticlesLinks'],
 } as const;
 
 /** How long a cached answer counts as fresh, by what it holds. */

@@ -2,10 +2,11 @@ import { useMutation, useQuery, useQueryClient, type UseQueryOptions } from '@ta
 
 import { showGeneralAlert } from '../../lib/dialogs';
 import { getInjectedStore } from '../../lib/injectStore';
+import { filledText, isRecord } from '../answerShapes';
 import { getNurseryRequest, requestRemoveUser } from '../nursery';
 import { getUserProfile, type UserInfoRecord } from '../users';
 import { cacheTimes, queryKeys, staleTimes } from './keys';
-import type { MutationCallbacks } from './user';
+import { mutateSettled, type MutationCallbacks } from './user';
 
 export const FETCH_NURSERY_USERS_ERROR = 'Error fetch nursery users';
 
@@ -15,9 +16,18 @@ export async function fetchNurseryUsers(): Promise<UserInfoRecord[]> {
   const ownId = getInjectedStore().getState().user.profile?.id;
   try {
     const { data } = await getNurseryRequest();
-    const ids = data.users.map((user) => user.user_id).filter((id) => id !== ownId);
+    const users: unknown[] = Array.isArray(data.users) ? data.users : [];
+    const ids = [
+      ...new Set(
+        users
+          .map((user) => (isRecord(user) ? filledText(user.user_id) : undefined))
+          .filter((id): id is string => id !== undefined && id !== ownId),
+      ),
+    ];
     if (ids.length === 0) return [];
-    return (await getUserProfile(ids)).data;
+    // Only the members asked for, each once, in the nursery's order: the list is keyed by user name.
+    const records = new Map((await getUserProfile(ids)).data.map((record) => [record.username, record]));
+    return ids.flatMap((id) => records.get(id) ?? []);
   } catch {
     throw new Error(FETCH_NURSERY_USERS_ERROR);
   }
@@ -46,7 +56,10 @@ export function useFetchNurseryUsers(options: CallerOptions = {}) {
 }
 
 export function useRemoveNurseryUser(): {
-  removeUserFromNursery: (username: string, callbacks?: Pick<MutationCallbacks, 'onSuccess'>) => void;
+  removeUserFromNursery: (
+    username: string,
+    callbacks?: Pick<MutationCallbacks, 'onSuccess'>,
+  ) => Promise<void>;
   isUserRemoving: boolean;
 } {
   const queryClient = useQueryClient();
@@ -63,7 +76,7 @@ export function useRemoveNurseryUser(): {
       }),
   });
   return {
-    removeUserFromNursery: (username, callbacks) => mutation.mutate(username, callbacks),
+    removeUserFromNursery: (username, callbacks) => mutateSettled(mutation.mutate, username, callbacks),
     isUserRemoving: mutation.isPending,
   };
 }

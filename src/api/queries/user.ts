@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type UseMutateFunction,
+} from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import {
@@ -37,6 +43,21 @@ export interface MutationCallbacks {
   onError?: (error: unknown) => void;
 }
 
+/** Starts the write; settles once the answer and the caller's reaction to it are through. */
+export function mutateSettled<Variables>(
+  mutate: UseMutateFunction<unknown, unknown, Variables>,
+  variables: Variables,
+  callbacks: MutationCallbacks = {},
+): Promise<void> {
+  return new Promise<void>((settled) =>
+    mutate(variables, {
+      onSuccess: () => callbacks.onSuccess?.(),
+      onError: (error) => callbacks.onError?.(error),
+      onSettled: () => settled(),
+    }),
+  );
+}
+
 /**
  * The steps around a write that changes the profile: a profile read already on its way would bring the
  * old record back after the write, so it is cancelled first; after success the profile is read again.
@@ -50,7 +71,7 @@ export function profileWriteSteps(queryClient: QueryClient) {
 }
 
 export function useUpdateUserProfile(): {
-  updateProfile: (body: UpdateUserProfileRequest, callbacks?: MutationCallbacks) => void;
+  updateProfile: (body: UpdateUserProfileRequest, callbacks?: MutationCallbacks) => Promise<void>;
   isProfileUpdating: boolean;
 } {
   const queryClient = useQueryClient();
@@ -59,7 +80,7 @@ export function useUpdateUserProfile(): {
     ...profileWriteSteps(queryClient),
   });
   return {
-    updateProfile: (body, callbacks) => mutation.mutate(body, callbacks),
+    updateProfile: (body, callbacks) => mutateSettled(mutation.mutate, body, callbacks),
     isProfileUpdating: mutation.isPending,
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,11 +12,14 @@ import { loopingPlayerControls } from '../../platform/loopingPlayer/fake';
 import { devicesActions } from '../../store/devicesSlice';
 import { serviceActions } from '../../store/serviceSlice';
 import { userActions } from '../../store/userSlice';
+import { GeneralAlert } from '../../components/GeneralAlert/GeneralAlert';
+import { showSnackBar, type GeneralAlertHandle } from '../../lib/dialogs';
 import { deferred } from '../../testing/deferred';
+import { snackBars } from '../../testing/snackBars';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../testing/testBackend';
 import { waitUntil } from '../../testing/waitUntil';
-import { alarmShows } from './alarmGate';
+import { ALARM_FIRST_LOAD_HOLD_MS, alarmShows } from './alarmGate';
 import { NuvessaAlertProvider } from './NuvessaAlertProvider';
 
 const { backend, store } = setUpApiTest([pushInstance, devicesInstance]);
@@ -182,6 +186,35 @@ describe('the alarm gate', () => {
     expect(shown()).toBe(true);
   });
 
+  it.each([
+    ['a first load that never ends', false],
+    ['a first load that never starts before the sign-in', true],
+  ])('holds the alarm back for %s at most for the bound', async (_name, signInLater) => {
+    jest.useFakeTimers();
+    act(() => void store.dispatch(serviceActions.updateIsDevicesLoading(true)));
+    if (signInLater) act(() => void store.dispatch(userActions.setIsAuth(false)));
+    await mount();
+    if (signInLater) act(() => void store.dispatch(userActions.setIsAuth(true)));
+    setUnit(FIRST);
+    act(() => jest.advanceTimersByTime(ALARM_FIRST_LOAD_HOLD_MS - 1));
+    expect(shown()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe(true);
+  });
+
+  it('holds the next sign-in back again, and a load that ends early ends the hold early', async () => {
+    jest.useFakeTimers();
+    await mount();
+    act(() => void store.dispatch(userActions.setIsAuth(false)));
+    act(() => void store.dispatch(serviceActions.updateIsDevicesLoading(true)));
+    act(() => void store.dispatch(userActions.setIsAuth(true)));
+    setUnit(FIRST);
+    expect(shown()).toBe(false);
+    act(() => jest.advanceTimersByTime(ALARM_FIRST_LOAD_HOLD_MS / 2));
+    act(() => void store.dispatch(serviceActions.updateIsDevicesLoading(false)));
+    expect(shown()).toBe(true);
+  });
+
   it('shows for any alerting unit whose alarm push is on, and follows a changed setting', async () => {
     backend.on(SETTINGS, { status: 200, data: alarmSetting({ [FIRST]: false }) });
     const view = await mount();
@@ -235,11 +268,63 @@ describe('the alarm gate', () => {
     expect(shown()).toBe(false);
   });
 
-  it('hides when the user signs out during an alarm', async () => {
+  it('hides and falls silent when the user signs out during an alarm', async () => {
     await mount();
     setUnit(FIRST);
+    expect(loopingPlayerControls.sounding()).toBe(true);
     act(() => void store.dispatch(userActions.setIsAuth(false)));
     expect(shown()).toBe(false);
+    expect(loopingPlayerControls.sounding()).toBe(false);
+  });
+
+  describe('as the top layer', () => {
+    const dialog = createRef<GeneralAlertHandle>();
+    const mountWithDialog = () =>
+      renderWithProviders(
+        <NuvessaAlertProvider>
+          <GeneralAlert ref={dialog} />
+        </NuvessaAlertProvider>,
+        { store },
+      );
+    const attention = () => screen.queryByText('Attention!') !== null;
+    const open = () =>
+      act(() =>
+        dialog.current?.show({ title: 'Attention!', text: 'Battery low', actions: [{ text: 'Ok' }] }),
+      );
+    beforeEach(() => snackBars.reset());
+
+    it('holds a dialog and a snack bar that arrive during the alarm until "Got it"', async () => {
+      await mountWithDialog();
+      setUnit(FIRST);
+      open();
+      act(() => showSnackBar({ text: 'Settings saved' }));
+      expect(attention()).toBe(false);
+      expect(snackBars.shown()).toEqual([]);
+      await gotIt();
+      await waitUntil(() => attention());
+      expect(snackBars.shown().map(({ text }) => text)).toEqual(['Settings saved']);
+    });
+
+    it('sends an open dialog behind the alarm and brings it back after it', async () => {
+      await mountWithDialog();
+      open();
+      await waitUntil(() => attention());
+      setUnit(FIRST);
+      await waitUntil(() => !attention());
+      expect(screen.getByText('ALERT!')).toBeTruthy();
+      await gotIt();
+      await waitUntil(() => attention());
+    });
+
+    it('never shows a dialog withdrawn while it waited', async () => {
+      await mountWithDialog();
+      setUnit(FIRST);
+      open();
+      act(() => dialog.current?.hide());
+      await gotIt();
+      expect(shown()).toBe(false);
+      expect(attention()).toBe(false);
+    });
   });
 
   describe('an alarm push in the foreground', () => {

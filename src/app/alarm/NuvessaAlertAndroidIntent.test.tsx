@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { closeAlarmRoots } from '../../lib/alarmLayer';
 import { loopingPlayerControls } from '../../platform/loopingPlayer/fake';
 import { tuyaControls } from '../../platform/tuya/fake';
 import { vibrationControls } from '../../platform/vibration/fake';
@@ -10,6 +11,7 @@ import {
   ALERT_ROOT_SILENCE_MS,
   NuvessaAlertAndroidIntent,
 } from './NuvessaAlertAndroidIntent';
+import { timersOnly } from '../../testing/fakeTimers';
 
 const closes = () =>
   tuyaControls.calls().filter((call) => call.method === 'TuyaConnector.closeActivity').length;
@@ -18,7 +20,7 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const settle = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 describe('the alert root', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+  beforeEach(() => jest.useFakeTimers(timersOnly()));
   afterEach(() => jest.useRealTimers());
 
   it('alarms at once, falls silent at 30 s and closes at 60 s even on the instructions', async () => {
@@ -74,6 +76,15 @@ describe('the alert root', () => {
     advance(ALERT_ROOT_CLOSE_MS);
     await act(async () => undefined);
     expect(closes()).toBe(1);
+  });
+
+  it('closes at once when the session ends with a sign-out', async () => {
+    await renderWithProviders(<NuvessaAlertAndroidIntent />);
+    await settle();
+    act(() => closeAlarmRoots());
+    await act(async () => undefined);
+    expect(closes()).toBe(1);
+    expect(vibrationControls.running()).toBeNull();
   });
 
   it('runs no timer once it has gone away', async () => {

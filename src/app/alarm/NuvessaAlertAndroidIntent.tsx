@@ -3,12 +3,13 @@ import { InteractionManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NuvessaAlertModal } from '../../components/NuvessaAlertModal/NuvessaAlertModal';
+import { registerAlarmRootClose } from '../../lib/alarmLayer';
 import { logger } from '../../lib/logger';
 import { vibration } from '../../platform/vibration';
 import { closeActivity } from '../../tuya/tuyaBridge';
 import { useFonts } from 'expo-font';
 import { fontFaces } from '../FontGate';
-import { hideSplashScreen } from '../splashScreen';
+import { hideSplashScreen } from '../../lib/splashScreen';
 
 export const ALERT_ROOT_SILENCE_MS = 30000;
 export const ALERT_ROOT_CLOSE_MS = 60000;
@@ -30,6 +31,8 @@ export function NuvessaAlertAndroidIntent() {
     vibration.cancel();
     closeActivity().catch((error: unknown) => logger.error('Alert root: closing failed', error));
   }, [clearTimers]);
+
+  useEffect(() => registerAlarmRootClose(close), [close]);
 
   useEffect(() => {
     const settled = InteractionManager.runAfterInteractions(() => {

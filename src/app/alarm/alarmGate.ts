@@ -3,6 +3,12 @@ import { DeviceTypes } from '../../constants/deviceTypes';
 import { NUVESSA_ALERT, NUVESSA_POWER_STATE, NuvessaDP } from '../../lib/deviceStatus/nuvessaStatus';
 import type { DeviceRecord } from '../../store/devicesSlice';
 
+/**
+ * The longest this run's first device load holds the alarm back. The stored values may be stale until
+ * that load ends, but a load that hangs must not keep an alerting unit's alarm away.
+ */
+export const ALARM_FIRST_LOAD_HOLD_MS = 5000;
+
 /** A sensor unit that is connected, switched on and alerting. */
 export function isAlertingUnit({ type, dataPoints }: DeviceRecord): boolean {
   return (

@@ -26,6 +26,8 @@ export function useAlarmPushRefresh(signedIn: boolean): void {
         if (!data || data.title !== 'nv_alarm' || typeof data.device_id !== 'string') return;
         if (!DEVICE_ID.test(data.device_id)) return;
         const id = Number(data.device_id);
+        // Past 2^53 the number would name a neighbouring id, perhaps another unit.
+        if (!Number.isSafeInteger(id)) return;
         if (selectDeviceById(store.getState(), id)?.type !== DeviceTypes.nuvessa) return;
         void dispatch(fetchDeviceStatusThunk(id));
       });

@@ -1,5 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { logger } from '../../lib/logger';
 import type { SvgProps } from '../svgProps';
 
 export type BatteryLevel = 'change' | 'low' | 'good' | 'fatal' | 'normal';
@@ -28,7 +29,10 @@ export function BatteryIndicatorIcon({
   color = '#A4C5E1',
   ...rest
 }: BatteryIndicatorIconProps) {
-  const { bars, color: levelColor } = BATTERY_LEVELS[level];
+  // A level from outside (a device's report) may be none of the names: an empty battery, not a crash.
+  const known = Object.hasOwn(BATTERY_LEVELS, level) ? BATTERY_LEVELS[level] : undefined;
+  if (!known) logger.warn('BatteryIndicatorIcon: unknown level', String(level));
+  const { bars, color: levelColor } = known ?? { bars: 0, color: '' };
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...(rest as object)}>
       <Rect x={7} y={4.5} width={10} height={18} rx={2} stroke={color} strokeWidth={1.4} fill="none" />

@@ -44,10 +44,13 @@ export function NuvessaBatteryIcon({
   const opacity = useSharedValue(1);
   useEffect(() => {
     cancelAnimation(opacity);
-    // A blink stopped half way would leave the bars faded: steady bars are fully on.
-    opacity.value = 1;
     const cycle = blinkCycle(state);
-    if (!cycle) return;
+    if (!cycle) {
+      // A blink stopped half way would leave the bars faded: steady bars are fully on.
+      opacity.value = 1;
+      return;
+    }
+    // A new pattern picks up from the opacity reached, so the bars never jump back to full.
     const [first, ...others] = cycle.map((step) => withTiming(step.to, { duration: step.duration }));
     opacity.value = withRepeat(withSequence(first!, ...others), -1, false);
     return () => cancelAnimation(opacity);

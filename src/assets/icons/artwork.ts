@@ -397,6 +397,12 @@ export const artwork: Record<string, readonly Mark[]> = {
     ['s', 'M4 21a8 8 0 0 1 16 0'],
   ],
   star: [star],
+  favorite: [
+    [
+      'f',
+      'M12 21l-1.4-1.3C5.4 15 2 12 2 8.3 2 5.4 4.4 3 7.3 3c1.8 0 3.5.8 4.7 2.1C13.2 3.8 14.9 3 16.7 3 19.6 3 22 5.4 22 8.3c0 3.7-3.4 6.7-8.6 11.4z',
+    ],
+  ],
   thankYouStar: [star, ['s', 'M2 4l2 2M22 4l-2 2M12 21v1']],
   wavingHand: [
     [

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NuvessaLogo } from '../../assets/illustrations/NuvessaLogo/NuvessaLogo';
 import { ToysIcon } from '../../assets/illustrations/ToysIcon/ToysIcon';
-import { useKeyboardEvent } from '../../app/hooks/useKeyboardEvent';
+import { useKeyboardEvent } from '../../hooks/useKeyboardEvent';
 import { keyboard } from '../../platform/keyboard';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
@@ -75,6 +75,7 @@ export function AuthScreenWrapper({
                   testID="auth-screen.back"
                   preset="transparent"
                   icon="leftArrowIcon"
+                  accessibilityLabel="Back"
                   onPress={() => navigation.goBack()}
                 />
               ) : null}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import { REDACTION_TAG } from '../../platform/sessionRecorder/types';
+import { enteringOf } from '../../testing/entering';
 import { styleOf } from '../../testing/styleOf';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { BaseInput } from './BaseInput';
@@ -35,11 +36,12 @@ describe('BaseInput', () => {
     expect(screen.getByTestId('field')).toHaveProp('value', 'Nursery');
   });
 
-  it('shows the error row with its alert glyph for a message, and none for an empty one', () => {
+  it('shows the error row, moving downward into place, with its alert glyph for a message, and none for an empty one', () => {
     const view = render(<BaseInput testID="field" validationError="" />);
     expect(screen.queryByTestId('field.error')).toBeNull();
     view.rerender(<BaseInput testID="field" validationError="Too long" />);
     expect(screen.getByTestId('field.error')).toHaveTextContent('Too long');
+    expect(enteringOf(screen.getByTestId('field.error'))).toEqual({ motion: 'drops', delay: 0 });
     const glyph = screen.UNSAFE_getAllByProps({ name: 'alertCircleIcon' })[0]!;
     expect(glyph.props).toMatchObject({ color: nuvessaTheme.colors.error });
   });

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   Pressable,
   TextInput as NativeTextInput,
@@ -65,6 +65,7 @@ export function BaseInput({
   testID,
   ...fieldProps
 }: BaseInputProps) {
+  const labelID = useId();
   const [ownText, setOwnText] = useState('');
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -77,11 +78,18 @@ export function BaseInput({
       layout={layoutTransition}
       style={[styles.column, disabled && styles.disabledColumn, style]}
     >
-      {label ? <InputLabel disabled={disabled}>{label}</InputLabel> : null}
+      {label ? (
+        <InputLabel nativeID={labelID} disabled={disabled}>
+          {label}
+        </InputLabel>
+      ) : null}
       <View>
         {/* Typed content (Wi-Fi names and passwords) never reaches a session recording. */}
         <View {...redactionMarker}>
           <NativeTextInput
+            // Read by its visible label, or by the placeholder this field draws over itself.
+            aria-labelledby={label ? labelID : undefined}
+            accessibilityLabel={label ? undefined : placeholder}
             {...fieldProps}
             ref={ref}
             testID={testID}
@@ -154,6 +162,9 @@ export function BaseInput({
   );
 }
 
+/** The smallest target a finger is sure to hit. */
+const EYE_TARGET = 44;
+
 const styles = StyleSheet.create((theme) => ({
   column: {},
   disabledColumn: { opacity: 0.5 },
@@ -170,7 +181,7 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.colors.textPrimary,
     textAlignVertical: 'center',
   },
-  passwordInset: { paddingRight: moderateScale(46) },
+  passwordInset: { paddingRight: moderateScale(28) + EYE_TARGET / 2 },
   focused: { borderColor: theme.colors.textPrimary },
   disabledField: {
     backgroundColor: theme.colors.disableColor,
@@ -186,12 +197,13 @@ const styles = StyleSheet.create((theme) => ({
     justifyContent: 'center',
     zIndex: 1,
   },
+  // A finger-sized target around the 24 icon, its centre where the icon always stood.
   eye: {
     position: 'absolute',
-    right: moderateScale(16),
+    right: moderateScale(28) - EYE_TARGET / 2,
     top: 0,
     bottom: 0,
-    width: moderateScale(24),
+    width: EYE_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -7,13 +7,16 @@ import { RegularText } from '../Text/RegularText';
 export interface InputLabelProps {
   children?: ReactNode;
   disabled?: boolean;
+  /** The id its field is labelled by. */
+  nativeID?: string;
 }
 
 /** The label above a redesign field. */
-export function InputLabel({ children, disabled = false }: InputLabelProps) {
+export function InputLabel({ children, disabled = false, nativeID }: InputLabelProps) {
   const { colors } = nuvessaTheme;
   return (
     <RegularText
+      nativeID={nativeID}
       variant="label"
       size="h3"
       color={disabled ? colors.disableColor : colors.textTertiary}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
@@ -18,7 +18,7 @@ export function ValidationError({ children, testID }: ValidationErrorProps) {
   const { colors } = nuvessaTheme;
   return (
     <Animated.View
-      entering={FadeInDown.duration(VALIDATION_ERROR_FADE_MS)}
+      entering={FadeInUp.duration(VALIDATION_ERROR_FADE_MS)}
       exiting={FadeOut.duration(VALIDATION_ERROR_FADE_MS)}
       style={styles.row}
       testID={testID}

@@ -22,6 +22,17 @@ describe('blinkingLayout', () => {
     expect(layout.ring.diameter).toBeCloseTo(diameter);
     expect(layout.ring.thickness).toBeCloseTo(0.2 * diameter);
   });
+
+  it.each([
+    [375, 812],
+    [320, 568],
+    [812, 375],
+  ])('keeps the pulsing ring inside the space above the frame at %d x %d', (width, height) => {
+    const { frame, marginTop, ring } = blinkingLayout(width, height, true);
+    const ringTop = frame / 2 - ring.diameter / 2 - ring.thickness / 2;
+    expect(-ringTop).toBeLessThanOrEqual(marginTop + 1e-9);
+    expect(marginTop).toBeGreaterThanOrEqual(0.1 * frame);
+  });
 });
 
 describe('BlinkingNVUnit', () => {

@@ -30,6 +30,7 @@ export function BlinkingNVUnit({ blinking, style, testID = 'blinking-nv-unit' }:
   const shown = useSharedValue(0);
   const frame = useSharedValue(layout.frame);
   const margin = useSharedValue(layout.margin);
+  const marginTop = useSharedValue(layout.marginTop);
   const picture = useSharedValue(layout.picture);
 
   useEffect(() => {
@@ -53,14 +54,16 @@ export function BlinkingNVUnit({ blinking, style, testID = 'blinking-nv-unit' }:
   useEffect(() => {
     frame.value = withTiming(layout.frame, resize);
     margin.value = withTiming(layout.margin, resize);
+    marginTop.value = withTiming(layout.marginTop, resize);
     picture.value = withTiming(layout.picture, resize);
-  }, [layout.frame, layout.margin, layout.picture, frame, margin, picture]);
+  }, [layout.frame, layout.margin, layout.marginTop, layout.picture, frame, margin, marginTop, picture]);
 
   const frameLook = useAnimatedStyle(() => ({
     opacity: shown.value,
     width: frame.value,
     height: frame.value,
     margin: margin.value,
+    marginTop: marginTop.value,
   }));
   const pictureLook = useAnimatedStyle(() => ({ width: picture.value, height: picture.value }));
   const ringLook = useAnimatedStyle(() => ({ opacity: ring.value }));

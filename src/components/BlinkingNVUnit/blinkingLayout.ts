@@ -14,6 +14,8 @@ export interface BlinkingLayout {
   frame: number;
   /** Space around the frame, so the ring fits while it pulses. */
   margin: number;
+  /** Space above the frame: the raised ring reaches higher than the margin, and must not reach the title. */
+  marginTop: number;
   picture: number;
   clip: boolean;
   ring: { diameter: number; thickness: number };
@@ -25,7 +27,12 @@ export function blinkingLayout(width: number, height: number, blinking: boolean)
   const base = BLINKING_SHARE * (landscape ? height : width);
   const diameter = 1.2 * base;
   const ring = { diameter, thickness: 0.4 * (diameter / 2) };
-  if (blinking) return { frame: base, margin: 0.1 * base, picture: base, clip: false, ring };
+  if (blinking) {
+    const margin = 0.1 * base;
+    // The ring is centred on the frame and raised by half its thickness.
+    const ringAbove = diameter / 2 + ring.thickness / 2 - base / 2;
+    return { frame: base, margin, marginTop: Math.max(margin, ringAbove), picture: base, clip: false, ring };
+  }
   const picture = Math.min(STILL_MAX, height * (landscape ? STILL_SHARE_LANDSCAPE : STILL_SHARE_PORTRAIT));
-  return { frame: STILL_FRAME_SHARE * picture, margin: 0, picture, clip: true, ring };
+  return { frame: STILL_FRAME_SHARE * picture, margin: 0, marginTop: 0, picture, clip: true, ring };
 }

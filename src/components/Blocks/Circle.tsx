@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 
 export interface CircleProps {
   size?: number;
@@ -16,7 +16,6 @@ const DEFAULT_SIZE = moderateScale(48);
 
 /** A round backdrop for an icon or a colour swatch, its content centred. */
 export function Circle({ size, color, style, children, testID }: CircleProps) {
-  const theme = useTheme();
   // 0 would collapse the circle: it means "the default", as no size does.
   const diameter = size || DEFAULT_SIZE;
   return (

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 
 export interface SpinnerProps {
   size?: number;
@@ -69,7 +69,6 @@ function Dot({
 
 /** The app's busy mark: a ring of dots that swell in turn, on the UI thread. */
 export function Spinner({ size, color, isVisible = true, style, testID }: SpinnerProps) {
-  const theme = useTheme();
   const diameter = size || DEFAULT_SIZE;
   const progress = useSharedValue(0);
   useEffect(() => {
@@ -87,6 +86,7 @@ export function Spinner({ size, color, isVisible = true, style, testID }: Spinne
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={StyleSheet.flatten([{ alignSelf: 'center', width: diameter, height: diameter }, style])}
     >
       {Array.from({ length: SPINNER_DOTS }, (_, index) => (

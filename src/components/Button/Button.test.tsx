@@ -3,7 +3,9 @@ import { ActivityIndicator, Text as NativeText } from 'react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { drawnGlyphs } from '../../testing/glyphs';
 import { styleOf } from '../../testing/styleOf';
+import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { Button, type ButtonProps } from './Button';
 
 const { colors } = theme;
@@ -45,6 +47,44 @@ describe('Button looks', () => {
     await draw({ text: 'Save', preset, color: '#ff0000' });
     expect(box()).toMatchObject(boxStyle);
     expect(caption()).toMatchObject(captionStyle);
+  });
+
+  it.each<[string, ButtonProps]>([
+    ['a text button', { text: 'Save', preset: 'small' }],
+    ['a glyph alone', { icon: 'settings', preset: 'transparent', accessibilityLabel: 'Settings' }],
+    ['a round button', { icon: 'plusIcon', preset: 'circle', accessibilityLabel: 'Invite' }],
+  ])('offers %s a target of at least 44 x 44', async (_case, props) => {
+    await render(<Button testID="button" {...props} />);
+    expect(box()).toMatchObject({ minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET });
+  });
+
+  it("keeps the round button's disc at its drawn size inside the larger target", async () => {
+    await render(<Button testID="button" preset="circle" icon="plusIcon" accessibilityLabel="Invite" />);
+    expect(styleOf(screen.getByTestId('button.disc'))).toMatchObject({
+      width: moderateScale(32),
+      minHeight: moderateScale(32),
+      backgroundColor: colors.accent,
+    });
+    expect(box().backgroundColor).toBeUndefined();
+  });
+
+  it.each<[string, ButtonProps, string]>([
+    ['by its text', { text: 'Save' }, 'Save'],
+    [
+      'by the name an icon-only button is given',
+      { icon: 'share', accessibilityLabel: 'Share link' },
+      'Share link',
+    ],
+  ])('is a button named %s', async (_case, props, name) => {
+    await render(<Button {...props} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('tells a screen reader it is disabled or busy', async () => {
+    const view = await render(<Button text="Save" disabled />);
+    expect(screen.getByRole('button', { name: 'Save', disabled: true })).toBeOnTheScreen();
+    view.rerender(<Button text="Save" isLoading />);
+    expect(screen.getByRole('button', { busy: true })).toBeOnTheScreen();
   });
 
   it('lets transparent stretch its content from the top left, in the text defaults', async () => {

@@ -6,11 +6,12 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   type TouchableOpacityProps,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 import type { AnalyticsEventProps } from '../../lib/analytics';
-import { useTheme } from '../../theme/useTheme';
+import { touchTarget } from '../../theme/touchTarget';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Icon, type IconProps } from '../Icon/Icon';
 import { Text, type TextProps } from '../Text/Text';
 import { presetLook, presetOf, type ButtonPreset } from './buttonPresets';
@@ -21,12 +22,10 @@ export type { ButtonPreset };
 /** Diameter of the loading spinner, in points (not scaled). */
 export const BUTTON_SPINNER_SIZE = 24;
 
-export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
+interface ButtonBaseProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
   /** One of the nine looks; any other name draws `default`. */
   preset?: ButtonPreset | (string & {});
   text?: string;
-  /** Icon key, drawn when there is no text. */
-  icon?: string;
   children?: ReactNode;
   isLoading?: boolean;
   /** Extra properties of the caption or the glyph; its colour also colours the spinner. */
@@ -40,6 +39,14 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'chil
   analyticEventProps?: AnalyticsEventProps;
   ref?: Ref<View>;
 }
+
+/** A glyph alone says nothing to a screen reader: an icon-only button must be given its name. */
+export type ButtonNaming =
+  | { icon?: undefined }
+  | { icon: string; text: string }
+  | { icon: string; text?: undefined; accessibilityLabel: string };
+
+export type ButtonProps = ButtonBaseProps & ButtonNaming;
 
 /** The older family's button: one of nine looks over the legacy theme. */
 export function Button({
@@ -59,13 +66,14 @@ export function Button({
   ref,
   ...pressableProps
 }: ButtonProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const look = presetLook(presetOf(preset), theme, color);
 
   let content: ReactNode = children;
   if (isLoading) {
     content = (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         testID={pressableProps.testID ? `${pressableProps.testID}.spinner` : undefined}
         size={BUTTON_SPINNER_SIZE}
         color={contentProps?.color ?? look.caption.color}
@@ -93,14 +101,30 @@ export function Button({
     );
   }
 
+  let box: StyleProp<ViewStyle> = [look.box, icon && !text && !isLoading && styles.centred, style];
+  if (presetOf(preset) === 'circle') {
+    // The disc keeps its drawn size; the press reaches the thumb-sized box around it.
+    const { width, minHeight, borderRadius, backgroundColor, ...place } = StyleSheet.flatten(box);
+    content = (
+      <View
+        testID={pressableProps.testID ? `${pressableProps.testID}.disc` : undefined}
+        style={[styles.centred, { width, minHeight, borderRadius, backgroundColor }]}
+      >
+        {content}
+      </View>
+    );
+    box = place;
+  }
+
   return (
     <TouchableOpacity
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       {...pressableProps}
       disabled={disabled}
-      style={[styles.centred, look.box, style, disabled && styles.disabled]}
+      style={[styles.centred, touchTarget, box, disabled && styles.disabled]}
       onPress={pressWithEvent(onPress, analyticEventID, analyticEventProps)}
     >
       {content}
@@ -108,7 +132,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   centred: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-});
+}));

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -11,6 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { haptics } from '../../platform/haptics';
 import { analyticsTrackEvent } from '../../lib/analytics';
 import { moderateScale } from '../../theme/scaling';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -36,6 +36,7 @@ export function ButtonAnimatedBase({
   analyticEventID,
   ...rest
 }: ButtonAnimatedBaseProps) {
+  const { styles } = useStyles(createStyles);
   const scale = useSharedValue(1);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
@@ -66,7 +67,7 @@ export function ButtonAnimatedBase({
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       hitSlop={moderateScale(15)}
       delayLongPress={LONG_PRESS_DELAY_MS}
       disabled={disabled}
@@ -82,4 +83,4 @@ export function ButtonAnimatedBase({
   );
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const createStyles = styleFactory(() => ({ centred: { alignItems: 'center', justifyContent: 'center' } }));

@@ -57,6 +57,7 @@ export function ButtonRD({
   if (isLoading) {
     content = (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         testID={pressableProps.testID ? `${pressableProps.testID}.spinner` : undefined}
         color={caption.color}
         style={{ height: caption.fontSize }}
@@ -72,7 +73,8 @@ export function ButtonRD({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       {...pressableProps}
       disabled={disabled}
       style={[styles.box(variant, size, disabled, withShadow), style]}

@@ -15,6 +15,8 @@ export interface BalloonProps {
   dataSet: BarChartValue[];
   multiple?: boolean;
   dimensionMark?: string;
+  /** The column's label under the axis, said with its values. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -26,6 +28,7 @@ export function Balloon({
   dataSet,
   multiple = false,
   dimensionMark,
+  label,
   style,
   children,
   testID,
@@ -42,6 +45,13 @@ export function Balloon({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={
+        empty
+          ? label
+          : `${label}: ${multiple ? dataSet.map((entry) => hoursAndMinutes(entry.value)).join(', ') : singleBalloonText(dataSet, dimensionMark)}`
+      }
+      aria-expanded={open}
+      aria-disabled={empty}
       disabled={empty}
       onPress={() => setOpen((was) => !was)}
       style={style}

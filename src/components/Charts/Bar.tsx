@@ -1,4 +1,4 @@
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 export const BAR_SLIDE_MS = 100;
@@ -17,12 +17,13 @@ export interface BarProps {
 }
 
 export function Bar({ height, barColor, style, testID }: BarProps) {
+  // The sliding box always spans the plot height, so its transition moves only the left edge and the
+  // width; the bar inside takes a new height at once.
   return (
-    <Animated.View
-      testID={testID}
-      layout={slide}
-      exiting={leave}
-      style={[{ height: `${height}%`, backgroundColor: barColor }, style]}
-    />
+    <Animated.View testID={testID && `${testID}.slot`} layout={slide} exiting={leave} style={slot}>
+      <View testID={testID} style={[{ height: `${height}%`, backgroundColor: barColor }, style]} />
+    </Animated.View>
   );
 }
+
+const slot = { height: '100%', justifyContent: 'flex-end' } as const;

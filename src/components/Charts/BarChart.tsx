@@ -1,4 +1,5 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
@@ -116,7 +117,16 @@ export function BarChart({
                   dataSet={entry.dataSet}
                   multiple={multipleData}
                   dimensionMark={dimensionMark}
-                  style={[styles.column, { gap }]}
+                  label={entry.label}
+                  style={[
+                    styles.column,
+                    { gap },
+                    // The bar keeps its width; the press reaches a thumb's width around it.
+                    column < MIN_TOUCH_TARGET && {
+                      minWidth: MIN_TOUCH_TARGET,
+                      marginLeft: -(MIN_TOUCH_TARGET - column) / 2,
+                    },
+                  ]}
                 >
                   {entry.dataSet.map((item, barIndex) => {
                     const color = item.color ?? fallbackColor;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { getFontScale } from '../../platform/fontScale';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 import { Text, type LegacyTextSize } from '../Text/Text';
 
 export interface ChartLegendItemProps {
@@ -25,7 +25,6 @@ export function ChartLegendItem({
   textColor,
   testID,
 }: ChartLegendItemProps) {
-  const theme = useTheme();
   const factor = legendDotScale(getFontScale());
   const dot = moderateScale(6) * factor;
   return (

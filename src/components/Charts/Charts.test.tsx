@@ -37,6 +37,14 @@ describe('BarChart', () => {
     />
   );
 
+  it('names each column by its label and values, and says whether its balloon is open', async () => {
+    await renderWithProviders(chart(hours(true)));
+    const monday = screen.getByRole('button', { name: 'Mo: 1:30, 0:30', expanded: false });
+    expect(screen.getByRole('button', { name: 'Tu', disabled: true })).toBeOnTheScreen();
+    fireEvent.press(monday);
+    expect(screen.getByRole('button', { name: 'Mo: 1:30, 0:30', expanded: true })).toBeOnTheScreen();
+  });
+
   it('labels the rulers from the bottom up', async () => {
     await renderWithProviders(chart(hours(true)));
     const labels = Array.from({ length: 7 }, (_, i) => byID(`ruler-label.${i}`).props.children);
@@ -83,6 +91,16 @@ describe('BarChart', () => {
     expect(styleOf(byID('column.2.bar.0'))).toMatchObject({ width: moderateScale(24), height: '100%' });
     expect(styleOf(byID('column.0.bar.0'))).toMatchObject({ width: moderateScale(6), height: '6.25%' });
     expect(styleOf(byID('column.0.bar.1')).backgroundColor).toBe(AWAKE);
+  });
+
+  it('slides bars sideways only: the box with the transition keeps the plot height, the bar inside it changes at once', async () => {
+    await renderWithProviders(chart(hours(true)));
+    for (const id of ['column.0.bar.0', 'column.0.bar.1', 'column.2.bar.0']) {
+      const slot = byID(`${id}.slot`);
+      expect(slot.props.layout).toBeDefined();
+      expect(styleOf(slot).height).toBe('100%');
+      expect(byID(id).props.layout).toBeUndefined();
+    }
   });
 
   it('shows a single value with its unit, bars in the chart colour', async () => {

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { analyticsTrackEvent, type AnalyticsEventProps } from '../../lib/analytics';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../theme/touchTarget';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';
 import { Text, type TextProps } from '../Text/Text';
 
-export interface CheckboxProps {
+interface CheckboxBaseProps {
   value?: unknown;
   onChange: () => void;
-  label?: string;
   labelProps?: TextProps;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -18,11 +18,18 @@ export interface CheckboxProps {
   testID?: string;
 }
 
+/** The box is read by its label; one whose sentence comes as children must be given it as a name. */
+export type CheckboxProps = CheckboxBaseProps &
+  ({ label: string; accessibilityLabel?: string } | { label?: undefined; accessibilityLabel: string });
+
+const BOX_SIZE = 24;
+
 /** A check box with its label; box and label report a tap, the owner keeps the value. */
 export function Checkbox({
   value,
   onChange,
   label,
+  accessibilityLabel,
   labelProps,
   children,
   style,
@@ -43,11 +50,14 @@ export function Checkbox({
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        accessibilityLabel={accessibilityLabel ?? label}
+        aria-checked={checked}
         onPress={tap}
-        style={[styles.box, checked && styles.checked]}
+        style={styles.target}
       >
-        {checked ? <Icon name="checkmarkIcon" width={20} height={20} color={theme.colors.white} /> : null}
+        <View style={[styles.box, checked && styles.checked]}>
+          {checked ? <Icon name="checkmarkIcon" width={20} height={20} color={theme.colors.white} /> : null}
+        </View>
       </Pressable>
       {hasColumn ? (
         <View style={styles.column}>
@@ -65,9 +75,16 @@ export function Checkbox({
 
 const createStyles = ({ theme }: StyleFactoryArgs) => ({
   row: { flexDirection: 'row' as const },
+  // The 24-point box keeps its place; its target reaches 44 points into the margin around it.
+  target: {
+    ...touchTarget,
+    margin: -(MIN_TOUCH_TARGET - BOX_SIZE) / 2,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   box: {
-    width: 24,
-    height: 24,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: theme.colors.active,

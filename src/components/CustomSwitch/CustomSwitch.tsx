@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../theme/touchTarget';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
 
@@ -28,8 +29,10 @@ export function CustomSwitch({
     return (
       <Pressable
         testID={testID ? `${testID}.option${option}` : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ selected, disabled }}
+        // One of two: a radio, so a screen reader says which half is chosen.
+        accessibilityRole="radio"
+        aria-checked={selected}
+        aria-disabled={disabled}
         disabled={disabled}
         // Reported again when already selected: the owner decides.
         onPress={() => onSelect?.(option)}
@@ -56,13 +59,14 @@ export function CustomSwitch({
 const createStyles = ({ theme }: StyleFactoryArgs) => ({
   pill: {
     flexDirection: 'row' as const,
-    width: moderateScale(68),
+    // Each half is a whole thumb's target: the web has no hit slop.
+    minWidth: 2 * MIN_TOUCH_TARGET,
     borderRadius: moderateScale(12),
     borderWidth: 1,
     borderColor: theme.colors.accent,
     overflow: 'hidden' as const,
   },
-  half: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  half: { flex: 1, ...touchTarget, alignItems: 'center' as const, justifyContent: 'center' as const },
   selected: { backgroundColor: theme.colors.accent },
   disabled: { opacity: 0.4 },
 });

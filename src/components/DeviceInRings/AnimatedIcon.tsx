@@ -7,6 +7,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { theme } from '../../theme/theme';
 import { Icon } from '../Icon/Icon';
 import { iconPlace, ORBIT_MS, ORBITING_ICON, type IconOffset } from './ringsAnimation';
 
@@ -15,6 +16,8 @@ export interface AnimatedIconProps {
   iconOffset?: IconOffset;
   testID?: string;
 }
+
+export const STATUS_ICON_COLOR = theme.colors.mainBackground;
 
 /** The status icon on the picture; the search glyph circles while a search runs, others rest. */
 export function AnimatedIcon({ icon, iconOffset, testID }: AnimatedIconProps) {
@@ -44,7 +47,8 @@ export function AnimatedIcon({ icon, iconOffset, testID }: AnimatedIconProps) {
 
   return (
     <Animated.View testID={testID} style={[{ position: 'absolute' }, place]}>
-      <Icon name={icon} />
+      {/* The device pictures are white where the icon sits: the glyphs' light default would vanish. */}
+      <Icon name={icon} color={STATUS_ICON_COLOR} />
     </Animated.View>
   );
 }

@@ -33,7 +33,12 @@ export function AnimatedPhone({ testID }: { testID?: string }) {
         rise,
       ]}
     >
-      <Image source={images.devices.phone} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+      <Image
+        decorative
+        source={images.devices.phone}
+        resizeMode="contain"
+        style={{ width: '100%', height: '100%' }}
+      />
     </Animated.View>
   );
 }

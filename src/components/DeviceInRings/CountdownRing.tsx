@@ -3,7 +3,7 @@ import { Easing as RNEasing } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 import { ringFadeEasing, ringPlan, type CircleAction } from './ringsAnimation';
 
 export const RING_SIZE = 200;
@@ -19,7 +19,6 @@ export interface CountdownRingProps {
 
 /** The countdown ring over the rings picture: counts, or fills and fades, or empties and fades. */
 export function CountdownRing({ progressMs, action, onComplete, testID }: CountdownRingProps) {
-  const theme = useTheme();
   const ring = useRef<AnimatedCircularProgress>(null);
   const opacity = useSharedValue(1);
   const shownFor = useRef<number | null>(null);

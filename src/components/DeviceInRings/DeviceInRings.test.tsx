@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { CircularProgress } from 'react-native-circular-progress';
 import { images } from '../../assets/images';
 import { DeviceTypes } from '../../constants/deviceTypes';
+import { contrastRatio } from '../../testing/colors';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
@@ -178,6 +179,20 @@ describe('DeviceInRings icon, footer and phone', () => {
     await advance(ORBIT_MS / 4);
     expect(transformOf('device-in-rings.icon')).toEqual({ translateX: 0, translateY: moderateScale(20) });
   });
+
+  it.each(['searchIcon', 'checkmarkIcon', 'rightIcon', 'wrongIcon'])(
+    'paints %s so that it shows on the white device pictures',
+    async (icon) => {
+      await renderWithProviders(<DeviceInRings image={hub} icon={icon} />);
+      const paints = screen
+        .getByTestId('device-in-rings.icon')
+        .findAll((node) => typeof node.props.stroke === 'string' && node.props.stroke !== 'none')
+        .map((node) => node.props.stroke as string);
+      expect(paints.length).toBeGreaterThan(0);
+      // The guidelines' threshold for graphics that carry meaning.
+      for (const paint of paints) expect(contrastRatio(paint, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('draws no icon without a picture, and no empty footer', async () => {
     await renderWithProviders(<DeviceInRings icon="searchIcon" footerText="" />);

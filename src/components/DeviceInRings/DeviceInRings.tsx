@@ -68,7 +68,7 @@ export function DeviceInRings({
   return (
     <View testID={testID} style={[styles.frame, showPhone && styles.frameWithPhone, style]}>
       <View style={styles.rings}>
-        <Image source={images.decoration.rings} resizeMode="contain" style={styles.ringsPicture}>
+        <Image decorative source={images.decoration.rings} resizeMode="contain" style={styles.ringsPicture}>
           <AnimateWrapper
             ref={ref}
             size={WRAPPER_SIZE}
@@ -78,6 +78,7 @@ export function DeviceInRings({
             {imageComponent}
             {image ? (
               <Image
+                decorative
                 source={image}
                 resizeMode="contain"
                 style={[styles.picture, imageStyle]}

@@ -14,6 +14,7 @@ import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { styleOf } from '../../testing/styleOf';
 import { DeviceName, DEVICE_NAME_ERROR, DEVICE_NAME_HINT } from './DeviceName';
 import { DEVICE_NAME_BLUR_CLOSE_MS, NAME_EMPTY_ERROR, NAME_HINT, NAME_TOO_LONG_ERROR } from './useDeviceName';
+import { shownDialog, dialogTitle } from '../../testing/dialogs';
 
 const SENSOR = 1002;
 const ROUTE = `PATCH /devices/${SENSOR}`;
@@ -131,22 +132,35 @@ describe('DeviceName rename', () => {
     expect(bodies()).toHaveLength(1);
   });
 
+  it('sends one request for Save, Save and the done key pressed in one turn, and another after it settles', async () => {
+    backend.on(ROUTE, { status: 200, data: {} });
+    await mount();
+    open();
+    fireEvent.changeText(input(), 'Crib two');
+    await act(async () => {
+      save();
+      save();
+      fireEvent(input(), 'submitEditing');
+    });
+    await waitFor(() => expect(storedName()).toBe('Crib two'), ANSWERED);
+    expect(bodies()).toEqual([{ display_name: 'Crib two' }]);
+    open();
+    fireEvent.changeText(input(), 'Crib three');
+    save();
+    await waitFor(() => expect(storedName()).toBe('Crib three'), ANSWERED);
+    expect(bodies()).toHaveLength(2);
+  });
+
   it('keeps the editor and the store on a refusal and shows the server detail', async () => {
     backend.on(ROUTE, { status: 400, data: { detail: 'Device name cannot be empty' } });
     await mount();
     open();
     fireEvent.changeText(input(), '  ');
     save();
-    await waitFor(
-      () => expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error'),
-      ANSWERED,
-    );
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(
-      "Can't update device name.\nDevice name cannot be empty",
-      exactly,
-    );
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
-    expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
+    await waitFor(() => expect(dialogTitle()).toBe('Error'), ANSWERED);
+    expect(shownDialog()?.text).toBe("Can't update device name.\nDevice name cannot be empty");
+    expect(shownDialog()?.actions[0]).toBe('Ok');
+    expect(shownDialog()?.actions).toHaveLength(1);
     expect(input().props.value).toBe('  ');
     expect(storedName()).toBe('Crib');
   });
@@ -159,7 +173,7 @@ describe('DeviceName rename', () => {
     save();
     await waitFor(() => expect(bodies()).toHaveLength(1), ANSWERED);
     await waitFor(() => expect(screen.queryByTestId('device-name.edit.spinner')).toBeNull(), ANSWERED);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
     expect(input().props.value).toBe('Crib two');
     expect(storedName()).toBe('Crib');
   });

@@ -1,8 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageProps } from '../Image/Image';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Button } from '../Button/Button';
 import { Card } from '../Blocks/Card';
 import { Icon } from '../Icon/Icon';
@@ -37,7 +37,7 @@ export function DeviceName({
   disableEdit = false,
   testID = 'device-name',
 }: DeviceNameProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const name = useDeviceName(id, title);
   const lineText = theme.textVariants.xs;
 
@@ -45,7 +45,13 @@ export function DeviceName({
     <View testID={testID}>
       <Card style={style}>
         <View style={styles.row}>
-          <Image source={image} resizeMode="contain" style={styles.picture} testID={`${testID}.image`} />
+          <Image
+            decorative
+            source={image}
+            resizeMode="contain"
+            style={styles.picture}
+            testID={`${testID}.image`}
+          />
           <View style={styles.name}>
             {name.editing ? (
               <TextInput
@@ -129,7 +135,7 @@ export function DeviceName({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
   picture: { height: moderateScale(70), aspectRatio: 0.8 },
   name: { flex: 1, justifyContent: 'center' },
@@ -154,4 +160,4 @@ const styles = StyleSheet.create({
   message: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   lineText: { lineHeight: moderateScale(24) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(16) },
-});
+}));

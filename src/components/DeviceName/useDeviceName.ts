@@ -27,6 +27,8 @@ export function useDeviceName(id: number, title: string) {
   const [editing, setEditing] = useState(false);
   const [error, setError] = useState(() => checkDeviceName(title));
   const blurClose = useRef(true);
+  // The mutation reports itself pending a render later; presses in the same turn must see it at once.
+  const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -45,12 +47,13 @@ export function useDeviceName(id: number, title: string) {
   const submit = useCallback(() => {
     blurClose.current = false;
     // One press, one request: the done key and Save wait for the running rename.
-    if (isUpdating) return;
+    if (sending.current) return;
     const rejected = checkDeviceName(text);
     if (rejected) {
       setError(rejected);
       return;
     }
+    sending.current = true;
     updateDevice(
       { display_name: text },
       {
@@ -59,9 +62,12 @@ export function useDeviceName(id: number, title: string) {
           setEditing(false);
           setError(undefined);
         },
+        onSettled: () => {
+          sending.current = false;
+        },
       },
     );
-  }, [dispatch, id, isUpdating, text, updateDevice]);
+  }, [dispatch, id, text, updateDevice]);
 
   const cancel = useCallback(() => setEditing(false), []);
 

@@ -1,7 +1,7 @@
-import { StyleSheet, type ColorValue } from 'react-native';
+import { type ColorValue } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { SettingsRow } from '../SettingsRow/SettingsRow';
 import { SliderSlim } from '../SliderSlim/SliderSlim';
 import { Text } from '../Text/Text';
@@ -35,7 +35,7 @@ export function DeviceSettingsBrightness({
   showWithPercentsSign,
   testID,
 }: DeviceSettingsBrightnessProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   return (
     <SettingsRow line={line} testID={testID}>
       <Text
@@ -47,6 +47,7 @@ export function DeviceSettingsBrightness({
       </Text>
       <SliderSlim
         testID={testID && `${testID}.slider`}
+        accessibilityLabel={title}
         style={styles.slider}
         initialValue={value}
         onSlidingStart={onSlidingStart}
@@ -63,7 +64,7 @@ export function DeviceSettingsBrightness({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   dimmed: { opacity: 0.5 },
   slider: { marginTop: moderateScale(8) },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';
 import { SettingsRow } from '../SettingsRow/SettingsRow';
 import { RegularText } from '../Text/RegularText';
@@ -41,13 +41,13 @@ export function DeviceSettingsRow({
   children,
   testID,
 }: DeviceSettingsRowProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const { colors } = nuvessaTheme;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={{ disabled: disabled || comingSoon }}
+      aria-disabled={disabled || comingSoon}
       activeOpacity={onPress ? 0.2 : 1}
       disabled={disabled || comingSoon}
       onPress={onPress}
@@ -91,7 +91,7 @@ export function DeviceSettingsRow({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   labelPart: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
   badge: {
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
   valuePart: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: moderateScale(14) },
   dimmed: { opacity: 0.3 },
-});
+}));

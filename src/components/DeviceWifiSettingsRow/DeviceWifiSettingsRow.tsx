@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { DeviceSettingsRow } from '../DeviceSettingsRow/DeviceSettingsRow';
 import { Text } from '../Text/Text';
 import { WiFiStatus } from '../WiFiStatus/WiFiStatus';
@@ -18,7 +18,7 @@ export interface DeviceWifiSettingsRowProps {
 
 /** The "Wi-Fi Status" row: level word, alert dot and glyph of a device's signal. */
 export function DeviceWifiSettingsRow({ wifiStrength, isOnline = true, testID }: DeviceWifiSettingsRowProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const level = wifiLevel(wifiStrength, isOnline);
   return (
     <View testID={testID} style={styles.row}>
@@ -39,9 +39,9 @@ export function DeviceWifiSettingsRow({ wifiStrength, isOnline = true, testID }:
 
 const DOT_SIZE = moderateScale(10);
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: WIFI_ALERT_DOT },
   rest: { flex: 1 },
   status: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
-});
+}));

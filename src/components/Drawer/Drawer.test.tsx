@@ -8,10 +8,11 @@ import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { appLogout } from '../../services/appLogout';
 import { styleOf } from '../../testing/styleOf';
-import { closeDrawer, openDrawer } from './drawerHost';
+import { closeDrawer, openDrawer } from '../../lib/drawerHost';
 import { DRAWER_ENTRIES, drawerAnalyticsId } from './drawerEntries';
 import { DRAWER_CLOSE_MS, DRAWER_OPEN_MS } from './drawerLayout';
 import { DrawerProvider } from './DrawerProvider';
+import { shownDialog, dialogTitle, pressDialogAction, pressDialogBackdrop } from '../../testing/dialogs';
 
 jest.mock('../../services/appLogout', () => ({ appLogout: jest.fn(() => Promise.resolve()) }));
 
@@ -181,10 +182,10 @@ describe('main menu', () => {
   it('asks before logging out; "Cancel" only raises its event', async () => {
     await mountOpen();
     fireEvent.press(screen.getByText('Log out'));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Log out');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent('Are you sure you want to log out?');
-    expect(screen.getByTestId('general-alert-action-0')).toHaveProp('accessibilityLabel', 'Cancel');
-    fireEvent.press(screen.getByTestId('general-alert-action-0'));
+    expect(dialogTitle()).toBe('Log out');
+    expect(shownDialog()?.text).toBe('Are you sure you want to log out?');
+    expect(shownDialog()?.actions[0]).toBe('Cancel');
+    pressDialogAction(0);
     expect(events()).toEqual(['BUTTON_MAIN_DRAWER_LOGOUT', 'MAIN_DRAWER_CANCEL_LOGOUT']);
     expect(appLogout).not.toHaveBeenCalled();
     expect(drawer()).toBeOnTheScreen();
@@ -193,7 +194,7 @@ describe('main menu', () => {
   it('"Log out" in the dialog raises its event, then logs out with no argument', async () => {
     await mountOpen();
     fireEvent.press(screen.getByText('Log out'));
-    fireEvent.press(screen.getByTestId('general-alert-action-1'));
+    pressDialogAction(1);
     expect(events()).toEqual(['BUTTON_MAIN_DRAWER_LOGOUT', 'MAIN_DRAWER_CONFIRM_LOGOUT']);
     expect(appLogout).toHaveBeenCalledTimes(1);
     expect(appLogout).toHaveBeenCalledWith();
@@ -202,7 +203,7 @@ describe('main menu', () => {
   it('a press on the dialog backdrop leaves the drawer open and raises only the logout event', async () => {
     await mountOpen();
     fireEvent.press(screen.getByText('Log out'));
-    fireEvent.press(screen.getByTestId('general-alert-backdrop'));
+    pressDialogBackdrop();
     expect(events()).toEqual(['BUTTON_MAIN_DRAWER_LOGOUT']);
     expect(drawer()).toBeOnTheScreen();
   });

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { DrawerHandle } from './drawerHost';
+import type { DrawerHandle } from '../../lib/drawerHost';
 import {
   DRAWER_BACKDROP_CLOSED,
   DRAWER_BACKDROP_OPEN,
@@ -18,9 +18,11 @@ import {
   drawerPanelGeometry,
 } from './drawerLayout';
 import { MainDrawer } from './MainDrawer';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 /** The app's side panel over a darkening backdrop; draws nothing while hidden. */
 export function Drawer({ ref }: { ref?: Ref<DrawerHandle> }) {
+  const { styles } = useStyles(createStyles);
   const [isVisible, setIsVisible] = useState(false);
   const visible = useRef(false);
   // Each opening starts a new generation, so the end of a slide cut short by it hides nothing.
@@ -78,7 +80,9 @@ export function Drawer({ ref }: { ref?: Ref<DrawerHandle> }) {
     <Animated.View testID="drawer" style={[StyleSheet.absoluteFill, styles.layer, backdropStyle]}>
       <Pressable
         testID="drawer.backdrop"
-        accessibilityLabel="Close menu"
+        // A finger's way out only; the panel's own "Close menu" button serves a screen reader.
+        accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={() => closeDrawer()}
       />
@@ -89,7 +93,7 @@ export function Drawer({ ref }: { ref?: Ref<DrawerHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   layer: { zIndex: 2000, elevation: 2000 },
   panel: {
     position: 'absolute',
@@ -102,4 +106,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.4,
     shadowRadius: 5,
   },
-});
+}));

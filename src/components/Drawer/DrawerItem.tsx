@@ -1,5 +1,5 @@
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { drawerAnalyticsId, type DrawerEntry } from './drawerEntries';
@@ -13,7 +13,6 @@ interface DrawerItemProps {
 
 /** One menu entry: its label as a one-line text, raising its BUTTON_ event before `onPress`. */
 export function DrawerItem({ element, onPress, analyticEventID }: DrawerItemProps) {
-  const theme = useTheme();
   const id = analyticEventID ?? drawerAnalyticsId(element.label);
   return (
     <Button

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { Drawer } from './Drawer';
-import { bindDrawer, closeDrawer, type DrawerHandle } from './drawerHost';
+import { bindDrawer, closeDrawer, type DrawerHandle } from '../../lib/drawerHost';
 
 /**
  * Hosts the app's one drawer after the screen stack, inside the navigation container, and closes it

@@ -6,7 +6,7 @@ import { appLogout } from '../../services/appLogout';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Button } from '../Button/Button';
-import { closeDrawer } from './drawerHost';
+import { closeDrawer } from '../../lib/drawerHost';
 import { DRAWER_ENTRIES, DRAWER_LOGOUT_ANALYTICS_ID, type DrawerEntry } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
 
@@ -48,7 +48,13 @@ export function MainDrawer() {
     >
       <View>
         <View style={styles.header}>
-          <Button testID="drawer.close" preset="transparent" icon="menu" onPress={() => closeDrawer()} />
+          <Button
+            testID="drawer.close"
+            preset="transparent"
+            icon="menu"
+            accessibilityLabel="Close menu"
+            onPress={() => closeDrawer()}
+          />
         </View>
         {DRAWER_ENTRIES.map((entry) => (
           <DrawerItem key={entry.label} element={entry} onPress={() => open(entry)} />

@@ -91,6 +91,7 @@ export function DropDownMenu({
       <ModalPresenter
         {...POPUP_PRESENTER_PROPS}
         isVisible={shown}
+        accessibilityLabel="Menu"
         onBackdropPress={close}
         onBackButtonPress={close}
         style={[styles.area, style, insets]}

@@ -46,7 +46,7 @@ afterEach(() => {
 
 describe('DropdownInput', () => {
   it.each([
-    ['the placeholder in noActive', undefined, 'Subject', theme.colors.noActive],
+    ['the placeholder in the muted colour', undefined, 'Subject', theme.colors.textMuted],
     ["the chosen option's label in white", 'billing', 'Billing', theme.colors.white],
     ['nothing for a key it does not have', 'unknown', '', theme.colors.white],
   ])('shows %s', (_name, value, text, color) => {
@@ -60,7 +60,7 @@ describe('DropdownInput', () => {
     const onChange = jest.fn();
     renderField({ onChange, value: 'support' });
     await press();
-    expect(screen.getAllByRole('menuitem').map((row) => row.props.testID)).toEqual([
+    expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual([
       'field.option.support',
       'field.option.billing',
       'field.option.other',
@@ -105,7 +105,7 @@ describe('DropdownInput', () => {
   it('when disabled shows no chevron, dims its text and does not open', async () => {
     renderField({ disabled: true, value: 'billing' });
     expect(screen.queryByTestId('field.chevron')).toBeNull();
-    expect(styleOf(screen.getByTestId('field.text')).color).toBe(theme.colors.noActive);
+    expect(styleOf(screen.getByTestId('field.text')).color).toBe(theme.colors.textMuted);
     await press();
     expect(list()).toBeNull();
   });

@@ -92,13 +92,14 @@ export function DropdownInput({
         ref={box}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         onPress={press}
         style={[styles.box, open && styles.openBox, inputStyles]}
       >
         <View style={styles.boxRow}>
           <Text
-            color={disabled || showPlaceholder ? colors.noActive : colors.white}
+            color={disabled || showPlaceholder ? colors.textMuted : colors.white}
             numberOfLines={1}
             style={styles.shown}
             testID={testID && `${testID}.text`}
@@ -117,6 +118,7 @@ export function DropdownInput({
       <ModalPresenter
         {...POPUP_PRESENTER_PROPS}
         isVisible={open}
+        accessibilityLabel={label ?? placeholder}
         onBackdropPress={() => setOpen(false)}
         onBackButtonPress={() => setOpen(false)}
         style={styles.modal}
@@ -132,8 +134,8 @@ export function DropdownInput({
                 <Pressable
                   key={key}
                   testID={testID && `${testID}.option.${key}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => choose(key, optionLabel)}
                   style={[styles.row, { height: rowHeight }, chosen && styles.chosenRow]}
                 >

@@ -68,6 +68,7 @@ export function DynamicInput({
         })}
         <View {...redactionMarker} style={styles.fieldLayer}>
           <NativeTextInput
+            accessibilityLabel={`${length}-digit code`}
             {...fieldProps}
             ref={ref}
             testID={testID}

@@ -10,6 +10,7 @@ import {
 import { DEVICE_WIDTH } from '../../constants/appConstants';
 import { getFontScale } from '../../platform/fontScale';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';
 
@@ -67,6 +68,8 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
   field: {
     // A web input keeps its own width unless told; the row's width is the rule.
     width: '100%',
+    // A thumb's height, so the borderless field is easy to hit.
+    minHeight: MIN_TOUCH_TARGET,
     textAlign: 'center',
     fontFamily: 'Poppins-Regular',
     fontSize: theme.textVariants.normal.fontSize,

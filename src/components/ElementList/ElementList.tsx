@@ -1,6 +1,6 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { moderateScale } from '../../theme/scaling';
@@ -48,7 +48,7 @@ export function ElementList({ children, variant, withAnimation = false, style }:
           // Items are positional, as their numbers and entry delays are.
           key={index}
           testID={`element-list.item.${index}`}
-          entering={withAnimation ? FadeInUp.delay(staggeredDelay(index)) : undefined}
+          entering={withAnimation ? FadeInDown.delay(staggeredDelay(index)) : undefined}
           style={styles.item}
         >
           {variant === 'bullet' ? (

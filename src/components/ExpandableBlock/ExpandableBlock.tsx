@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { moderateScale } from '../../theme/scaling';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const EXPANDABLE_BLOCK_DURATION_MS = 300;
 /** Space above the content, part of the height the block opens to. */
@@ -22,6 +23,7 @@ export function ExpandableBlock({
   expanded = false,
   duration = EXPANDABLE_BLOCK_DURATION_MS,
 }: ExpandableBlockProps) {
+  const { styles } = useStyles(createStyles);
   const contentHeight = useSharedValue(0);
   const progress = useSharedValue(expanded ? 1 : 0);
 
@@ -44,7 +46,7 @@ export function ExpandableBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   block: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: EXPANDABLE_BLOCK_TOP_PADDING },
-});
+}));

@@ -61,6 +61,8 @@ export function FlatList<Item>({
   const list = (
     <Animated.FlatList
       ref={ref as never}
+      // A region that scrolls takes the focus, so it can be scrolled without a pointer.
+      focusable
       {...listProps}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

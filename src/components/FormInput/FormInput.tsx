@@ -11,6 +11,8 @@ export interface FormInputProps {
   status?: string;
   alertStatus?: boolean;
   withStatus?: boolean;
+  /** The id the label takes, so the field below can be labelled by it. */
+  labelID?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -22,6 +24,7 @@ export function FormInput({
   status,
   alertStatus = false,
   withStatus = true,
+  labelID,
   style,
   testID,
 }: FormInputProps) {
@@ -29,7 +32,7 @@ export function FormInput({
   return (
     <View style={style} testID={testID}>
       {label ? (
-        <Text size="small" color={theme.colors.textSecondary} style={styles.label}>
+        <Text nativeID={labelID} size="small" color={theme.colors.textSecondary} style={styles.label}>
           {label}
         </Text>
       ) : null}

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions } from '../../lib/dialogs';
 import { textLines } from '../../platform/textLines';
 import { PiPViewManager } from '../../services/pip/PiPViewManager';
@@ -10,8 +10,9 @@ import { presetLook, presetOf } from '../Button/buttonPresets';
 import { ModalWithTitle } from '../Modal/ModalWithTitle';
 import { Text } from '../Text/Text';
 import { FONT_REGULAR, FONT_SEMIBOLD } from '../Text/fonts';
-import { HIDDEN_ALERT, shownAlert, type AlertState } from './alertState';
+import { HIDDEN_ALERT, shownAlert, takeDismissal, type AlertState } from './alertState';
 import { useActionsLayout } from './useActionsLayout';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export type { GeneralAlertAction, GeneralAlertHandle, GeneralAlertOptions };
 
@@ -26,10 +27,13 @@ function labelFont(preset: unknown) {
 
 /** The app-wide dialog; `PopUpProvider` mounts the one instance and keeps its handle. */
 export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
+  const { styles } = useStyles(createStyles);
   const [state, setState] = useState<AlertState>(HIDDEN_ALERT);
   const visible = useRef(false);
   // The automatic picture-in-picture setting found as the dialog showed, put back once it has hidden.
   const suspendedPiP = useRef<boolean | null>(null);
+  // Who hears that the dialog went without an answer; an action's press takes it away first.
+  const dismissed = useRef<(() => void) | undefined>(undefined);
   const layout = useActionsLayout();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -37,15 +41,19 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   const hide = useCallback(() => {
     visible.current = false;
     setState((current) => ({ ...current, visible: false }));
+    takeDismissal(dismissed)?.();
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       show: (options: GeneralAlertOptions) => {
+        const replaced = takeDismissal(dismissed);
+        dismissed.current = options.onDismiss;
         layout.start(options.actions?.length ?? 0);
         visible.current = true;
         setState(shownAlert(options));
+        replaced?.();
       },
       hide,
     }),
@@ -55,7 +63,7 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   const willShow = useCallback(() => {
     // The presenter reports again when a show comes during a fade-out; the first value stays noted.
     if (suspendedPiP.current !== null) return;
-    suspendedPiP.current = PiPViewManager.getAutoEnterPiP();
+    suspendedPiP.current = PiPViewManager.getAutoEnterPiP() ?? false;
     PiPViewManager.setAutoEnterPiP(false);
   }, []);
 
@@ -65,11 +73,12 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
     setState(HIDDEN_ALERT);
     const noted = suspendedPiP.current;
     suspendedPiP.current = null;
-    if (noted !== null) PiPViewManager.setAutoEnterPiP(noted, PiPViewManager.getCameraId());
+    if (noted !== null) PiPViewManager.setAutoEnterPiP(noted, PiPViewManager.getPiPCameraId());
   }, []);
 
   const roundId = layout.roundId();
   const press = (action: GeneralAlertAction, event: GestureResponderEvent) => {
+    dismissed.current = undefined;
     try {
       action.onPress?.(event);
     } finally {
@@ -128,7 +137,7 @@ export function GeneralAlert({ ref }: { ref?: Ref<GeneralAlertHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   actions: { marginTop: moderateScale(32), alignSelf: 'stretch' },
   actionsLandscape: { marginTop: moderateScale(16) },
   row: { flexDirection: 'row', justifyContent: 'center', gap: moderateScale(20) },
@@ -137,4 +146,4 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', justifyContent: 'center' },
   rowAction: { flex: 1, minWidth: 0 },
   columnAction: { width: '100%', minWidth: 0 },
-});
+}));

@@ -35,3 +35,10 @@ export function shownAlert(options: GeneralAlertOptions): AlertState {
     isShowClose: options.isShowClose ?? false,
   };
 }
+
+/** The dismissal callback, once: whoever takes it runs it, and it is gone for the others. */
+export function takeDismissal(holder: { current: (() => void) | undefined }): (() => void) | undefined {
+  const callback = holder.current;
+  holder.current = undefined;
+  return callback;
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { NVBatteryState } from '../../constants/enums';
+import { logTexts } from '../../testing/logLines';
 import { animatedStyleOf } from '../../testing/styleOf';
 import { Battery4PointsIcon } from './Battery4PointsIcon';
 import { BatteryIndicatorIcon, type BatteryLevel } from './BatteryIndicatorIcon';
@@ -31,6 +32,18 @@ describe('BatteryIndicatorIcon', () => {
     },
   );
 });
+
+test.each(['full', 'toString', 7])(
+  'BatteryIndicatorIcon draws an empty battery for the unknown level %s and says so',
+  (level) => {
+    render(<BatteryIndicatorIcon level={level as BatteryLevel} />);
+    expect(bars()).toEqual([]);
+    expect(paths().length).toBeGreaterThan(0);
+    expect(logTexts('warn', 'BatteryIndicatorIcon:')).toEqual([
+      `BatteryIndicatorIcon: unknown level ${level}`,
+    ]);
+  },
+);
 
 describe('Battery4PointsIcon', () => {
   test.each([
@@ -200,6 +213,26 @@ describe('blinking bars under fake timers', () => {
       expect(seen).toEqual(points.map(([, value]) => value));
     },
   );
+
+  test('a change to another blinking state picks up from the opacity reached', async () => {
+    const view = render(<NuvessaBatteryIcon state={NVBatteryState.critical} />);
+    const opacity = () =>
+      Math.round(Number(animatedStyleOf(screen.getByTestId('battery-bars')).opacity ?? 1) * 100) / 100;
+    await act(async () => {
+      jest.advanceTimersByTime(step / 2);
+    });
+    expect(opacity()).toBe(0.5);
+    view.rerender(<NuvessaBatteryIcon state={NVBatteryState.low} />);
+    const seen: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(step / 2);
+      });
+      seen.push(opacity());
+    }
+    // From 0.5 the first step still takes its full 500 ms down to 0.
+    expect(seen).toEqual([0.25, 0]);
+  });
 
   test('a change to a steady state mid-blink leaves the bars fully on', async () => {
     const view = render(<NuvessaBatteryIcon state={NVBatteryState.critical} />);

@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { styleOf } from '../../testing/styleOf';
-import { bindDrawer } from '../Drawer/drawerHost';
+import { bindDrawer } from '../../lib/drawerHost';
 import { Header } from './Header';
 import type { HeaderOptions } from './types';
 
-const back = { icon: 'leftArrowIcon', action: jest.fn() };
-const bell = { icon: 'bell', action: jest.fn() };
+const back = { icon: 'leftArrowIcon', action: jest.fn() } as const;
+const bell = { icon: 'bell', accessibilityLabel: 'Notifications', action: jest.fn() };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(() => analyticsSinkControls.reset());
@@ -65,10 +66,26 @@ describe('Header', () => {
     await render(
       <Header rightButton={{ ...bell, preset: 'circle', style: { minHeight: 99 } }} leftButton={back} />,
     );
-    expect(styleOf(screen.getByTestId('header.right')).minHeight).toBe(99);
+    // A round button's size is its disc's; the target around it stays at least 44.
+    expect(styleOf(screen.getByTestId('header.right.disc')).minHeight).toBe(99);
     expect(styleOf(screen.getByTestId('header.left'))).toMatchObject({
-      minHeight: moderateScale(34),
-      minWidth: moderateScale(30),
+      minHeight: MIN_TOUCH_TARGET,
+      minWidth: MIN_TOUCH_TARGET,
     });
+  });
+
+  it.each<[string, HeaderOptions, string]>([
+    ['the back arrow', { leftButton: back }, 'Back'],
+    ['the menu', { drawer: true }, 'Open menu'],
+    ['a cross', { rightButton: { icon: 'closeIcon' } }, 'Close'],
+    ['a glyph by the name its screen gives', { rightButton: bell }, 'Notifications'],
+    [
+      'a known glyph by the name its screen gives',
+      { leftButton: { ...back, accessibilityLabel: 'Cancel' } },
+      'Cancel',
+    ],
+  ])('names %s for a screen reader', async (_case, options, name) => {
+    await render(<Header {...options} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

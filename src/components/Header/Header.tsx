@@ -1,29 +1,43 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { NuvessaLogo } from '../../assets/illustrations/NuvessaLogo/NuvessaLogo';
 import { moderateScale } from '../../theme/scaling';
 import { Button } from '../Button/Button';
-import { openDrawer } from '../Drawer/drawerHost';
+import { openDrawer } from '../../lib/drawerHost';
 import { Text } from '../Text/Text';
-import type { HeaderAction, HeaderOptions } from './types';
+import { touchTarget } from '../../theme/touchTarget';
+import type { HeaderAction, HeaderGlyph, HeaderOptions } from './types';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const HEADER_HEIGHT = moderateScale(50);
 /** The box of every header button. */
 export const headerButtonBox = {
-  minHeight: moderateScale(34),
-  minWidth: moderateScale(30),
+  ...touchTarget,
   alignItems: 'center',
   justifyContent: 'center',
   paddingHorizontal: moderateScale(8),
 } as const;
 
-function HeaderButton({ action, icon, testID, ...rest }: HeaderAction & { testID?: string }) {
+const GLYPH_NAMES: Record<HeaderGlyph, string> = {
+  leftArrowIcon: 'Back',
+  menu: 'Open menu',
+  close: 'Close',
+  closeIcon: 'Close',
+};
+
+function HeaderButton({ action, icon, text, accessibilityLabel, testID, ...rest }: HeaderAction) {
+  const name = accessibilityLabel ?? (icon ? GLYPH_NAMES[icon as HeaderGlyph] : undefined);
+  const naming = text
+    ? { text, icon, accessibilityLabel }
+    : icon
+      ? { icon, accessibilityLabel: name ?? icon }
+      : { accessibilityLabel };
   return (
     <Button
       preset="transparent"
-      icon={icon}
       style={headerButtonBox}
       onPress={action}
       testID={testID}
+      {...naming}
       {...rest}
     />
   );
@@ -42,6 +56,7 @@ export function Header({
   backgroundColor,
   style,
 }: HeaderOptions) {
+  const { styles } = useStyles(createStyles);
   if (headerShown === false) return null;
 
   let left = null;
@@ -72,7 +87,7 @@ export function Header({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: {
     width: '100%',
     height: HEADER_HEIGHT,
@@ -86,4 +101,4 @@ const styles = StyleSheet.create({
   section: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
-});
+}));

@@ -6,7 +6,8 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from './Icon';
 
-const SPEC_KEYS = 165;
+// The kit's own keys and the sound machine's badge heart, "favorite".
+const SPEC_KEYS = 166;
 const paints = (color: string) =>
   screen.UNSAFE_root.findAll((node) => node.props.fill === color || node.props.stroke === color);
 

@@ -19,8 +19,16 @@ const rgba = (hex: string) => {
   return `rgba(${r}, ${g}, ${b}, 1)`;
 };
 
-const draw = (props: Partial<IconButtonProps>) =>
-  render(<IconButton testID="ib" icon="microphone" activeBackgroundColor={ACTIVE_BG} {...props} />);
+const button = (props: Partial<IconButtonProps>) => (
+  <IconButton
+    testID="ib"
+    icon="microphone"
+    accessibilityLabel="Microphone"
+    activeBackgroundColor={ACTIVE_BG}
+    {...props}
+  />
+);
+const draw = (props: Partial<IconButtonProps>) => render(button(props));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,6 +40,13 @@ describe('IconButton', () => {
     expect(drawnGlyphs()).toHaveLength(0);
   });
 
+  it('is a button named by what its glyph means, and says when it is disabled', async () => {
+    const view = await draw({});
+    expect(screen.getByRole('button', { name: 'Microphone', disabled: false })).toBeOnTheScreen();
+    view.rerender(button({ disabled: true }));
+    expect(screen.getByRole('button', { name: 'Microphone', disabled: true })).toBeOnTheScreen();
+  });
+
   it('starts at the look of its first properties, without a transition', async () => {
     await draw({ isActive: true, activeHighlight: true });
     expect(String(box().backgroundColor)).toBe(rgba(ACTIVE_BG));
@@ -40,9 +55,7 @@ describe('IconButton', () => {
 
   it('fades its background in over 200 ms when turning active with a highlight, and back when leaving', async () => {
     const view = await draw({ isActive: false, activeHighlight: true });
-    view.rerender(
-      <IconButton testID="ib" icon="microphone" activeBackgroundColor={ACTIVE_BG} isActive activeHighlight />,
-    );
+    view.rerender(button({ isActive: true, activeHighlight: true }));
     await advance(ICON_BUTTON_STATE_MS / 2);
     expect([rgba(ICON_BUTTON_INACTIVE_BACKGROUND), rgba(ACTIVE_BG)]).not.toContain(
       String(box().backgroundColor),
@@ -51,15 +64,7 @@ describe('IconButton', () => {
     expect(String(box().backgroundColor)).toBe(rgba(ACTIVE_BG));
     expect(paintedIn(colors.accent)).toBe(true);
 
-    view.rerender(
-      <IconButton
-        testID="ib"
-        icon="microphone"
-        activeBackgroundColor={ACTIVE_BG}
-        isActive={false}
-        activeHighlight
-      />,
-    );
+    view.rerender(button({ isActive: false, activeHighlight: true }));
     await advance(ICON_BUTTON_STATE_MS / 2);
     expect(String(box().backgroundColor)).not.toBe(rgba(ICON_BUTTON_INACTIVE_BACKGROUND));
     await advance(ICON_BUTTON_STATE_MS);
@@ -68,7 +73,7 @@ describe('IconButton', () => {
 
   it('keeps its background when turning active without a highlight; only the glyph changes', async () => {
     const view = await draw({ isActive: false });
-    view.rerender(<IconButton testID="ib" icon="microphone" activeBackgroundColor={ACTIVE_BG} isActive />);
+    view.rerender(button({ isActive: true }));
     await advance(1000);
     expect(String(box().backgroundColor)).toBe(rgba(ICON_BUTTON_INACTIVE_BACKGROUND));
     expect(paintedIn(colors.accent)).toBe(true);
@@ -79,7 +84,9 @@ describe('IconButton', () => {
     ['only fades its opacity when transparent', { transparent: true }, null, colors.disableColor],
   ])('turning disabled %s, its glyph changing at once', async (_case, props, background, glyph) => {
     const view = await draw(props);
-    view.rerender(<IconButton testID="ib" icon="microphone" {...props} disabled />);
+    view.rerender(
+      <IconButton testID="ib" icon="microphone" accessibilityLabel="Microphone" {...props} disabled />,
+    );
     expect(paintedIn(glyph)).toBe(true);
     await advance(ICON_BUTTON_STATE_MS * 2);
     expect(box().opacity).toBeCloseTo(0.5);
@@ -89,7 +96,7 @@ describe('IconButton', () => {
   it('shows the alert dot only when asked', async () => {
     const view = await draw({});
     expect(screen.queryByTestId('ib.alert')).toBeNull();
-    view.rerender(<IconButton testID="ib" icon="microphone" alert />);
+    view.rerender(<IconButton testID="ib" icon="microphone" accessibilityLabel="Microphone" alert />);
     expect(screen.getByTestId('ib.alert')).toBeOnTheScreen();
   });
 });

@@ -9,12 +9,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { moderateScale } from '../../theme/scaling';
+import { touchTarget } from '../../theme/touchTarget';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
 import { normalizeAsset } from '../../utils/normalizeAsset';
 import { ButtonAnimatedBase, type ButtonAnimatedBaseProps } from '../ButtonAnimatedBase/ButtonAnimatedBase';
 import { Icon } from '../Icon/Icon';
 import { lottie, type LottieKey } from '../../assets/lottie';
 import { AnimationPlayer } from '../AnimationPlayer/AnimationPlayer';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const ICON_BUTTON_INACTIVE_BACKGROUND = '#075482';
 /** Background and opacity changes; the glyph's cross-fade takes longer. */
@@ -24,6 +26,8 @@ export const ICON_BUTTON_CROSS_FADE_MS = 350;
 export interface IconButtonProps extends Omit<ButtonAnimatedBaseProps, 'style' | 'children'> {
   /** Icon key, or a key of the animation table to loop instead of a glyph. */
   icon: string;
+  /** What the glyph means, said by a screen reader: the button shows no text. */
+  accessibilityLabel: string;
   size?: number;
   iconSize?: number;
   isActive?: boolean;
@@ -56,6 +60,7 @@ export function IconButton({
   testID,
   ...rest
 }: IconButtonProps) {
+  const { styles } = useStyles(createStyles);
   // Started at the look of the first properties, so a button mounted active or disabled shows it at once.
   const highlight = useSharedValue(isActive ? 1 : 0);
   const dimmed = useSharedValue(disabled ? 1 : 0);
@@ -95,7 +100,13 @@ export function IconButton({
   const glyphSize = iconSize ?? size * 0.6;
 
   return (
-    <ButtonAnimatedBase hitSlop={moderateScale(15)} disabled={disabled} testID={testID} {...rest}>
+    <ButtonAnimatedBase
+      hitSlop={moderateScale(15)}
+      disabled={disabled}
+      testID={testID}
+      style={touchTarget}
+      {...rest}
+    >
       <Animated.View
         testID={testID ? `${testID}.box` : undefined}
         style={[
@@ -128,7 +139,7 @@ export function IconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   alertDot: {
@@ -142,4 +153,4 @@ const styles = StyleSheet.create({
     borderWidth: moderateScale(3),
     borderColor: colors.primary300,
   },
-});
+}));

@@ -52,6 +52,7 @@ export function InfoBox({ ref, text, onHide, testID }: InfoBoxProps) {
       animationInTiming={TOOLTIP_FADE_IN_MS}
       statusBarTranslucent
       isVisible={visible}
+      accessibilityLabel="Information"
       onBackdropPress={hide}
       onBackButtonPress={hide}
       style={styles.area}

@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
 
@@ -39,21 +40,26 @@ export function ListFilter<K extends string = string>({
         return (
           <TouchableOpacity
             key={key}
-            testID={testID && `${testID}.chip.${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            testID={testID && `${testID}.chip.${key}.target`}
+            accessibilityRole="radio"
+            aria-checked={active}
             onPress={() => onCategoryChoose(key)}
-            style={[
-              styles.chip,
-              active
-                ? { borderColor: theme.colors.active, backgroundColor: activeBackground ?? 'transparent' }
-                : { backgroundColor: itemBackground ?? theme.colors.mainBackground },
-              itemStyle,
-            ]}
+            style={styles.target}
           >
-            <Text size="small" {...(active ? { color: theme.colors.active } : {})}>
-              {label}
-            </Text>
+            <View
+              testID={testID && `${testID}.chip.${key}`}
+              style={[
+                styles.chip,
+                active
+                  ? { borderColor: theme.colors.active, backgroundColor: activeBackground ?? 'transparent' }
+                  : { backgroundColor: itemBackground ?? theme.colors.mainBackground },
+                itemStyle,
+              ]}
+            >
+              <Text size="small" {...(active ? { color: theme.colors.active } : {})}>
+                {label}
+              </Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -69,6 +75,8 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
     gap: moderateScale(10),
     marginHorizontal: -moderateScale(5),
   } satisfies ViewStyle,
+  // The drawn pill keeps its height; the press target around it is a thumb's.
+  target: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' } satisfies ViewStyle,
   chip: {
     height: moderateScale(34),
     borderRadius: moderateScale(17),

@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { RT_CHART } from '../../constants/appConstants';
 import { withSkia } from '../../lib/skia/withSkia';
 import { useAppStateChange } from '../../store/watchers/useAppStateChange';
 import { chartClock } from './chartClock';
 import type { LineSize } from './chartLine';
-import { chartGeometry, type ChartGeometry } from './chartPath';
+import { chartGeometry, type ChartGeometry, type Samples } from './chartPath';
 import type { LiveChartCanvasProps } from './LiveChartCanvas';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const START_DEBOUNCE_MS = 600;
 /** A chunk beyond the chart's width must be there before a scroll can bring it in. */
@@ -22,7 +23,7 @@ export const LiveChartCanvas = withSkia<LiveChartCanvasProps>(
 
 export interface LiveChartProps {
   /** The samples to draw, oldest first, read at each tick; -99 marks a place with nothing to draw. */
-  dataProvider: () => readonly number[];
+  dataProvider: () => Samples;
   /** A chunk starts scrolling out of view: the host drops it from its buffer. */
   onTick: () => void;
   color: string;
@@ -32,6 +33,7 @@ export interface LiveChartProps {
 
 /** A scrolling line of samples, one chunk further left every 1120 ms, the time a chunk of signal covers. */
 function LiveChartView({ dataProvider, onTick, color, onUnmount, onActivityStateChange }: LiveChartProps) {
+  const { styles } = useStyles(createStyles);
   const path = useSharedValue('');
   const shift = useSharedValue(0);
   const box = useSharedValue<LineSize>({ width: 0, height: 0 });
@@ -134,6 +136,6 @@ function LiveChartView({ dataProvider, onTick, color, onUnmount, onActivityState
 
 export const LiveChart = memo(LiveChartView);
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   strip: { flex: 1, overflow: 'hidden' },
-});
+}));

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/skiaEnvironment.cjs
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceIdProvider } from '../../app/deviceContext';
+import { DeviceIdProvider } from '../deviceContext';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { RT_CHART } from '../../constants/appConstants';
 import { streamDeps } from '../../services/monitor/streamDeps';
@@ -13,6 +13,7 @@ import { createFakeRealtimeClient, type FakeRealtimeClient } from '../../testing
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { chartClock, reanimatedClock } from './chartClock';
 import { MovementChart } from './MovementChart';
+import { timersOnly } from '../../testing/fakeTimers';
 
 jest.mock('../../services/kinesis/awsKinesisVideoApi', () =>
   require('../../testing/kinesis/fakeKinesisVideoApi'),
@@ -23,7 +24,7 @@ const chunk = () => Array.from({ length: 70 }, (_, i) => 13653 + 3000 * Math.sin
 let client: FakeRealtimeClient;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.useFakeTimers(timersOnly());
   client = createFakeRealtimeClient();
   streamDeps.createClient = () => client;
   chartClock.current = { scroll: () => {}, reset: (shift) => void (shift.value = 0) };
@@ -67,7 +68,7 @@ test('hides while the unit is lost, which resets its buffer and rate; draws agai
   await tick(5000);
   expect(screen.queryByTestId('movement-chart')).toBeNull();
   expect(entry()).toMatchObject({ isChartRunning: false, lostDeviceConnection: true });
-  expect(entry()?.buffer).toEqual(new Array(RT_CHART.SIZE).fill(RT_CHART.HIDDEN_VALUE));
+  expect(Array.from(entry()?.buffer ?? [])).toEqual(new Array(RT_CHART.SIZE).fill(RT_CHART.HIDDEN_VALUE));
   expect(entry()?.mpm).toBeUndefined();
 
   // the stream stayed: its next packet brings the chart back

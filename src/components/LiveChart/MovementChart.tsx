@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDeviceId } from '../../app/deviceContext';
+import { View } from 'react-native';
+import { useDeviceId } from '../deviceContext';
 import { getInjectedStore } from '../../lib/injectStore';
 import { logger } from '../../lib/logger';
 import { useNuvessaDataSubscription } from '../../services/monitor/useNuvessaDataSubscription';
@@ -11,10 +11,10 @@ import {
   selectNVUnitStream,
 } from '../../store/nuvessaMonitorSlice';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { LiveChart } from './LiveChart';
 
-const NO_SAMPLES: readonly number[] = [];
+const NO_SAMPLES = new Float64Array(0);
 
 /** The sensor unit's live breathing chart: starts the unit's stream and hides while it is lost. */
 export function MovementChart({ devId }: { devId: string }) {
@@ -22,7 +22,8 @@ export function MovementChart({ devId }: { devId: string }) {
   const { subscribe } = useNuvessaDataSubscription(deviceId);
   useEffect(() => subscribe(), [subscribe]);
   const lost = useAppSelector((state) => selectDeviceConnection(state, devId));
-  const color = useTheme().colors.liveChart;
+  const { theme, styles } = useStyles(createStyles);
+  const color = theme.colors.liveChart;
 
   const dataProvider = useCallback(
     () => selectNVUnitStream(getInjectedStore().getState(), devId) ?? NO_SAMPLES,
@@ -58,6 +59,6 @@ export function MovementChart({ devId }: { devId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   strip: { height: moderateScale(27) },
-});
+}));

@@ -31,7 +31,10 @@ export function lineImage(
     Math.ceil(size.width * LINE_SPAN * scale),
     Math.ceil(size.height * scale),
   );
-  if (!surface) return null;
+  if (!surface) {
+    path.dispose();
+    return null;
+  }
   const canvas = surface.getCanvas();
   canvas.scale(scale, scale);
   const paint = Skia.Paint();
@@ -42,6 +45,9 @@ export function lineImage(
   canvas.drawPath(path, paint);
   surface.flush();
   const image = surface.makeImageSnapshot();
+  // One of each per tick: on web they live in CanvasKit's memory, which no collector frees.
   surface.dispose();
+  path.dispose();
+  paint.dispose();
   return image;
 }

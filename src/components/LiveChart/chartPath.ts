@@ -5,9 +5,12 @@ import { RT_CHART } from '../../constants/appConstants';
 // Keeps the line off the top and bottom edges.
 const EDGE = 2;
 
+/** Samples to draw, oldest first: a list, or the store's typed buffer. */
+export type Samples = ArrayLike<number> & Iterable<number>;
+
 export interface ChartGeometry {
   /** The path text through all samples. */
-  pathOf(samples: readonly number[]): string;
+  pathOf(samples: Samples): string;
   /** Pixels of one chunk. */
   chunkWidth: number;
 }
@@ -31,7 +34,7 @@ export function chartGeometry(width: number, height: number): ChartGeometry {
     })
     .curve(curveBasis);
   return {
-    pathOf: (samples) => build(samples as number[]) ?? '',
+    pathOf: (samples) => build(samples) ?? '',
     chunkWidth: x(RT_CHART.CHUNK_SIZE),
   };
 }

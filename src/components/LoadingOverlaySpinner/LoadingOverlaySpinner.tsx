@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Spinner } from '../Blocks/Spinner';
 import { Text } from '../Text/Text';
 
@@ -8,7 +8,7 @@ export const LOADING_OVERLAY_COLOR = '#001724';
 
 /** Covers its parent while a screen waits; presses never reach what lies beneath. */
 export function LoadingOverlaySpinner() {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   return (
     <View
       testID="loading-overlay"
@@ -28,7 +28,7 @@ export function LoadingOverlaySpinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -43,4 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loading: { marginVertical: moderateScale(10) },
-});
+}));

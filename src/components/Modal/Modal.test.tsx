@@ -13,7 +13,7 @@ describe('Modal', () => {
     const onClosePress = jest.fn();
     const onBackdropPress = jest.fn();
     const view = await render(
-      <Modal testID="m" isVisible onBackdropPress={onBackdropPress}>
+      <Modal testID="m" accessibilityLabel="Notice" isVisible onBackdropPress={onBackdropPress}>
         <Text>body</Text>
       </Modal>,
     );
@@ -24,7 +24,7 @@ describe('Modal', () => {
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
 
     view.rerender(
-      <Modal testID="m" isVisible onClosePress={onClosePress}>
+      <Modal testID="m" accessibilityLabel="Notice" isVisible onClosePress={onClosePress}>
         <Text>body</Text>
       </Modal>,
     );
@@ -35,7 +35,7 @@ describe('Modal', () => {
   it('passes the caller’s presenter properties over its own, the back button among them', async () => {
     const onBackButtonPress = jest.fn();
     await render(
-      <Modal testID="m" isVisible onBackButtonPress={onBackButtonPress}>
+      <Modal testID="m" accessibilityLabel="Notice" isVisible onBackButtonPress={onBackButtonPress}>
         <Text>body</Text>
       </Modal>,
     );

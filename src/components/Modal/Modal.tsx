@@ -3,22 +3,22 @@ import {
   Dimensions,
   KeyboardAvoidingView,
   Pressable,
-  StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from '../../theme/scaling';
-import { theme } from '../../theme/theme';
 import { ModalCloseButton } from './ModalCloseButton';
 import { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 /** The shells' own backdrop: black at 80 %. */
 export const MODAL_BACKDROP_COLOR = '#000000cc';
 
 export interface ModalProps extends Omit<ModalPresenterProps, 'children' | 'style'> {
   children?: ReactNode;
+  /** The dialog's name for a screen reader: its title, or what it is about when it shows none. */
+  accessibilityLabel: string;
   onClosePress?: () => void;
   onBackdropPress?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -36,7 +36,7 @@ export function Modal({
   testID,
   ...presenterProps
 }: ModalProps) {
-  const insets = useSafeAreaInsets();
+  const { styles, insets } = useStyles(createStyles);
   return (
     <ModalPresenter
       animationIn="fadeIn"
@@ -47,6 +47,9 @@ export function Modal({
       customBackdrop={
         <Pressable
           testID={testID ? `${testID}.backdrop` : undefined}
+          // A finger's way out only: a screen reader closes the dialog by its own buttons or back.
+          accessible={false}
+          focusable={false}
           style={styles.backdrop}
           onPress={onBackdropPress}
         />
@@ -77,7 +80,7 @@ export function Modal({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(({ theme }) => ({
   backdrop: { flex: 1, backgroundColor: MODAL_BACKDROP_COLOR },
   area: { margin: 0, paddingHorizontal: moderateScale(16), justifyContent: 'center' },
   box: {
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.darkBackground,
     padding: moderateScale(20),
   },
-});
+}));

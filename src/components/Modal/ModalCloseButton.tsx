@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { Button } from '../Button/Button';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export interface ModalCloseButtonProps {
   /** The modal box's own test id; the cross takes `<testID>.close`. */
@@ -11,6 +11,7 @@ export interface ModalCloseButtonProps {
 
 /** The modal shells' close cross, pinned to the box's top-right corner above its content. */
 export function ModalCloseButton({ testID, inset, onPress }: ModalCloseButtonProps) {
+  const { styles } = useStyles(createStyles);
   return (
     <Button
       testID={testID ? `${testID}.close` : undefined}
@@ -23,6 +24,6 @@ export function ModalCloseButton({ testID, inset, onPress }: ModalCloseButtonPro
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   close: { position: 'absolute', zIndex: 50 },
-});
+}));

@@ -21,4 +21,22 @@ describe('ModalWithTitle', () => {
     });
     expect(styleOf(screen.getByTestId('help')).maxWidth).toBeUndefined();
   });
+
+  it.each([
+    ['its title', { title: 'Pairing mode' }, 'Pairing mode'],
+    [
+      'the name it is given over its title',
+      { title: 'Oops', accessibilityLabel: 'Pairing failed' },
+      'Pairing failed',
+    ],
+  ])('is a dialog named by %s', async (_case, props, name) => {
+    await render(
+      <ModalWithTitle testID="help" isVisible {...props}>
+        <View />
+      </ModalWithTitle>,
+    );
+    await act(async () => jest.advanceTimersByTime(1000));
+    // The presenter hands the name on to the platform modal it wraps.
+    expect(screen.getAllByLabelText(name)[0]).toBeOnTheScreen();
+  });
 });

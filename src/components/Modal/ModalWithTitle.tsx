@@ -1,14 +1,17 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { IS_TABLET } from '../../constants/appConstants';
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { Modal, type ModalProps } from './Modal';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const MODAL_TITLE_COLOR = '#E5F5FF';
 
-export interface ModalWithTitleProps extends ModalProps {
+export interface ModalWithTitleProps extends Omit<ModalProps, 'accessibilityLabel'> {
   title?: string;
+  /** Named by its title unless given a name of its own. */
+  accessibilityLabel?: string;
   /** Icon key, drawn 40 x 40 above the title. */
   icon?: string;
 }
@@ -20,14 +23,17 @@ export function ModalWithTitle({
   children,
   contentContainerStyle,
   testID,
+  accessibilityLabel,
   ...modalProps
 }: ModalWithTitleProps) {
+  const { styles } = useStyles(createStyles);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const maxWidth = IS_TABLET ? moderateScale(500) : landscape ? moderateScale(400) : undefined;
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title ?? ''}
       contentContainerStyle={[styles.box, { maxWidth }, contentContainerStyle]}
       {...modalProps}
     >
@@ -56,7 +62,7 @@ export function ModalWithTitle({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   box: {
     padding: 32,
     gap: moderateScale(12),
@@ -68,4 +74,4 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: moderateScale(12) },
   landscapeHeader: { minHeight: moderateScale(70) },
   body: { alignSelf: 'stretch', justifyContent: 'space-between' },
-});
+}));

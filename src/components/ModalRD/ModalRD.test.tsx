@@ -5,7 +5,7 @@ import { ModalRD, MODAL_RD_MAX_WIDTH, type ModalRDProps } from './ModalRD';
 
 const draw = (props: Partial<ModalRDProps>) =>
   render(
-    <ModalRD testID="rd" visible {...props}>
+    <ModalRD testID="rd" accessibilityLabel="Share" visible {...props}>
       <Text>body</Text>
     </ModalRD>,
   );

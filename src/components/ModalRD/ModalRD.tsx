@@ -15,6 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { DEVICE_HEIGHT } from '../../constants/appConstants';
 import { moderateScale } from '../../theme/scaling';
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
+import { useAlarmShowing } from '../../lib/alarmLayer';
 import { MODAL_BACKDROP_COLOR } from '../Modal/Modal';
 import { ModalCloseButton } from '../Modal/ModalCloseButton';
 
@@ -38,13 +39,15 @@ export interface ModalRDProps extends Omit<ModalProps, 'visible' | 'children' | 
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   contentContainerProps?: Partial<AnimatedProps<ViewProps>>;
+  /** The dialog's name for a screen reader: its title, or what it is about when it shows none. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** The redesign shell: a box that slides in over a blurred backdrop. */
 export function ModalRD({
   children,
-  visible,
+  visible: asked,
   onClosePress,
   onBackdropPress,
   onModalHide,
@@ -56,6 +59,8 @@ export function ModalRD({
   testID,
   ...modalProps
 }: ModalRDProps) {
+  // Nothing may cover the breathing alarm: while it is up the modal steps aside, and comes back after it.
+  const visible = useAlarmShowing() ? false : asked;
   // The platform modal stays up until the content has faded out, so that fade can be seen.
   const [open, setOpen] = useState(visible);
   useEffect(() => {
@@ -81,6 +86,9 @@ export function ModalRD({
         <Animated.View entering={FadeIn.delay(BACKDROP_DELAY_MS)} style={StyleSheet.absoluteFill}>
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
+            // A finger's way out only: a screen reader closes the dialog by its own buttons or back.
+            accessible={false}
+            focusable={false}
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
           >

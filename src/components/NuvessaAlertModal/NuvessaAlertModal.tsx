@@ -95,7 +95,8 @@ export function NuvessaAlertModal({ show, isSound = true, onSlidingComplete }: N
   return (
     <Modal
       visible={show}
-      animationType="fade"
+      accessibilityLabel="ALERT!"
+      animationType="none"
       transparent
       statusBarTranslucent
       navigationBarTranslucent

@@ -40,12 +40,12 @@ describe('UnorderedList', () => {
     expect(styleOf(screen.getByTestId('unordered-list')).gap).toBe(expected);
   });
 
-  it('fades the items in one after another, 100 ms apart, starting after 100 ms', async () => {
+  it('fades the items in rising, one after another, 100 ms apart, starting after 100 ms', async () => {
     await render(<UnorderedList list={['a', 'b', 'c']} />);
     expect([0, 1, 2].map((index) => enteringOf(screen.getByTestId(`unordered-list.item.${index}`)))).toEqual([
-      { kind: 'FadeInUp', delay: 100 },
-      { kind: 'FadeInUp', delay: 200 },
-      { kind: 'FadeInUp', delay: 300 },
+      { motion: 'rises', delay: 100 },
+      { motion: 'rises', delay: 200 },
+      { motion: 'rises', delay: 300 },
     ]);
   });
 });
@@ -96,7 +96,7 @@ describe('ElementList', () => {
         <RegularText>two</RegularText>
       </ElementList>,
     );
-    expect(enteringOf(screen.getByTestId('element-list.item.1'))).toEqual({ kind: 'FadeInUp', delay: 200 });
+    expect(enteringOf(screen.getByTestId('element-list.item.1'))).toEqual({ motion: 'rises', delay: 200 });
   });
 
   it.each([undefined, 'dashed'])('raises an error when drawn with the variant %s', async (variant) => {

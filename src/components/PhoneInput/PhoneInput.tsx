@@ -39,6 +39,7 @@ export function PhoneInput({ defaultCountry, onDataChange, onSubmitEditing, test
       <TextInput
         ref={codeField}
         testID={testID && `${testID}.code`}
+        accessibilityLabel="Country calling code"
         style={codeColumn}
         keyboardType="phone-pad"
         value={phone.countryCode}
@@ -47,6 +48,7 @@ export function PhoneInput({ defaultCountry, onDataChange, onSubmitEditing, test
       <TextInput
         ref={nationalField}
         testID={testID && `${testID}.national`}
+        accessibilityLabel="Phone number"
         style={nationalColumn}
         keyboardType="phone-pad"
         placeholder="Phone number"

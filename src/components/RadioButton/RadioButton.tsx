@@ -9,15 +9,25 @@ export interface RadioButtonProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The choice's name where no text child gives one. */
+  accessibilityLabel?: string;
 }
 
 /** The redesign family's single-choice mark; a tap reports, also when already selected. */
-export function RadioButton({ selected = false, onSelect, children, style, testID }: RadioButtonProps) {
+export function RadioButton({
+  selected = false,
+  onSelect,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+}: RadioButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={selected}
       hitSlop={moderateScale(15)}
       onPress={onSelect}
       style={[styles.row, style]}

@@ -106,6 +106,7 @@ function ScreenFrame({
             // The kit's picture: react-native-web's background image keeps its file's size and lies under
             // the frame's colour.
             <Image
+              decorative
               testID="screen.background-image"
               source={backgroundImage}
               resizeMode="cover"

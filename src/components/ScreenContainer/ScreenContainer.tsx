@@ -8,7 +8,7 @@ import { moderateScale } from '../../theme/scaling';
 import { LinearGradient } from '../LinearGradient/LinearGradient';
 import { Header } from '../Header/Header';
 import type { HeaderOptions } from '../Header/types';
-import { useFrameKeepAwake } from './useFrameKeepAwake';
+import { useFrameKeepAwake } from '../../hooks/useFrameKeepAwake';
 
 export interface ScreenContainerProps {
   children?: ReactNode;

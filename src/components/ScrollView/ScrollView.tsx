@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   View,
   type ColorValue,
   type LayoutChangeEvent,
@@ -18,7 +17,7 @@ import {
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import {
   indicatorSidePadding,
   isIndicatorShown,
@@ -66,7 +65,7 @@ export function ScrollView({
   gesture,
   ...scrollProps
 }: ScrollViewProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   // V with the scroll view's top inside the container, so the track runs alongside it.
   const [frame, setFrame] = useState({ top: 0, visible: 0 });
   const [content, setContent] = useState(0);
@@ -103,6 +102,8 @@ export function ScrollView({
   const scrollView = (
     <AnimatedScrollView
       ref={ref as never}
+      // A region that scrolls takes the focus, so it can be scrolled without a pointer.
+      focusable
       {...scrollProps}
       style={scrollViewStyle}
       showsVerticalScrollIndicator={false}
@@ -147,8 +148,8 @@ export function ScrollView({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   container: { flex: 1 },
   track: { position: 'absolute', borderRadius: 8 },
   thumb: { width: '100%', borderRadius: 8 },
-});
+}));

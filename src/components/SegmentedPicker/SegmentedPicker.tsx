@@ -3,8 +3,9 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { nuvessaTheme } from '../../theme/nuvessaTheme';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { RegularText } from '../Text/RegularText';
 
 export const DEFAULT_SELECTION_INTERVAL_MS = 500;
@@ -37,9 +38,7 @@ export function SegmentedPicker({
   style,
   testID,
 }: SegmentedPickerProps) {
-  const theme = useTheme();
-  const gap = moderateScale(2);
-  const radius = moderateScale(8);
+  const { styles } = useStyles(createStyles);
   const count = Math.max(options.length, 1);
   const valueIndex = value === undefined ? -1 : options.indexOf(value);
 
@@ -72,22 +71,10 @@ export function SegmentedPicker({
   }));
 
   return (
-    <View
-      testID={testID}
-      style={[
-        {
-          flexDirection: 'row',
-          backgroundColor: `${theme.colors.controlBackground}66`,
-          borderRadius: radius,
-          padding: gap,
-        },
-        disabled && { opacity: 0.5 },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.bar, disabled && styles.disabled, style]}>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: gap, bottom: gap, left: gap, right: gap }}
+        style={styles.layer}
         onLayout={({ nativeEvent }) => {
           setLayerWidth(nativeEvent.layout.width);
           width.value = nativeEvent.layout.width;
@@ -95,35 +82,16 @@ export function SegmentedPicker({
       >
         {disabled
           ? null
-          : options.slice(1).map((option, index) => (
-              <View
-                key={option}
-                testID={testID && `${testID}.divider`}
-                style={{
-                  position: 'absolute',
-                  left: ((index + 1) * layerWidth) / count,
-                  top: '50%',
-                  marginTop: -8,
-                  width: 1,
-                  height: 16,
-                  backgroundColor: theme.colors.cardBorder,
-                }}
-              />
-            ))}
-        <Animated.View
-          testID={testID && `${testID}.highlight`}
-          style={[
-            {
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              borderRadius: radius,
-              backgroundColor: theme.colors.cardBorder,
-              transform: [{ scaleX: HIGHLIGHT_STRETCH }],
-            },
-            highlightStyle,
-          ]}
-        />
+          : options
+              .slice(1)
+              .map((option, index) => (
+                <View
+                  key={option}
+                  testID={testID && `${testID}.divider`}
+                  style={[styles.divider, { left: ((index + 1) * layerWidth) / count }]}
+                />
+              ))}
+        <Animated.View testID={testID && `${testID}.highlight`} style={[styles.highlight, highlightStyle]} />
       </View>
       {options.map((option, index) => {
         const selected = option === value;
@@ -131,15 +99,11 @@ export function SegmentedPicker({
           <Pressable
             key={option}
             testID={testID && `${testID}.option.${option}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            aria-disabled={disabled}
             onPress={() => tap(option, index)}
-            style={{
-              flex: 1,
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingVertical: moderateScale(8),
-            }}
+            style={styles.option}
           >
             <RegularText
               variant="label"
@@ -156,3 +120,40 @@ export function SegmentedPicker({
     </View>
   );
 }
+
+const GAP = moderateScale(2);
+const RADIUS = moderateScale(8);
+
+const createStyles = styleFactory(({ theme }) => ({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: `${theme.colors.controlBackground}66`,
+    borderRadius: RADIUS,
+    padding: GAP,
+  },
+  disabled: { opacity: 0.5 },
+  layer: { position: 'absolute', top: GAP, bottom: GAP, left: GAP, right: GAP },
+  divider: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -8,
+    width: 1,
+    height: 16,
+    backgroundColor: theme.colors.cardBorder,
+  },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: RADIUS,
+    backgroundColor: theme.colors.cardBorder,
+    transform: [{ scaleX: HIGHLIGHT_STRETCH }],
+  },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: moderateScale(8),
+    minHeight: MIN_TOUCH_TARGET,
+  },
+}));

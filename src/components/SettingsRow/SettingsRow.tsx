@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const SETTINGS_ROW_DIVIDER = '#07466C';
 
@@ -15,6 +16,7 @@ export interface SettingsRowProps {
 
 /** The bare row of a settings list. */
 export function SettingsRow({ children, line = false, style, testID }: SettingsRowProps) {
+  const { styles } = useStyles(createStyles);
   return (
     <View testID={testID} style={[styles.row, line && styles.line, style]}>
       {children}
@@ -22,7 +24,7 @@ export function SettingsRow({ children, line = false, style, testID }: SettingsR
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: { width: '100%', paddingVertical: moderateScale(20) },
   line: { borderBottomWidth: 1, borderBottomColor: SETTINGS_ROW_DIVIDER },
-});
+}));

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
+import { adjustableProps } from './adjustable';
 import { SliderControl } from './SliderControl';
 import { SliderDecoration } from './SliderDecoration';
 import { reportedValue, type SliderReport } from './sliderValue';
@@ -14,6 +15,8 @@ export interface SliderProps {
   /** The percent shown; the slider keeps no value of its own. */
   value: number;
   onValueChange: (value: number) => void;
+  /** What the slider sets, for a screen reader. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   vertical?: boolean;
   disabled?: boolean;
@@ -29,6 +32,7 @@ export interface SliderProps {
 export function Slider({
   value,
   onValueChange,
+  accessibilityLabel,
   style,
   vertical = false,
   disabled = false,
@@ -39,7 +43,7 @@ export function Slider({
   activeDecorationColor,
   testID,
 }: SliderProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const [length, setLength] = useState(SLIDER_DEFAULT_LENGTH);
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setLength(vertical ? nativeEvent.layout.height : nativeEvent.layout.width);
@@ -83,6 +87,14 @@ export function Slider({
       </View>
       <View style={styles.input}>
         <SliderControl
+          {...adjustableProps({
+            label: accessibilityLabel,
+            value,
+            min: 0,
+            max: 100,
+            disabled,
+            onAdjust: onValueChange,
+          })}
           testID={testID && `${testID}.control`}
           value={value}
           minimumValue={0}
@@ -100,7 +112,7 @@ export function Slider({
 
 const RADIUS = 12;
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   trackHorizontal: {
     width: '100%',
     height: moderateScale(32),
@@ -129,4 +141,4 @@ const styles = StyleSheet.create({
   },
   fillDisabled: { opacity: 0.7 },
   input: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', opacity: 0 },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export const SLIDER_MARK_COUNT = 7;
 
@@ -26,6 +27,7 @@ export function SliderDecoration({
   icon,
   testID,
 }: SliderDecorationProps) {
+  const { styles } = useStyles(createStyles);
   const marks = Array.from({ length: SLIDER_MARK_COUNT }, (_, index) => (
     <View
       key={index}
@@ -58,7 +60,7 @@ const layer = {
   justifyContent: 'space-between',
 } satisfies ViewStyle;
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   layerHorizontal: { ...layer, top: 0, bottom: 0, flexDirection: 'row' },
   layerVertical: { ...layer, top: 0, bottom: 0, flexDirection: 'column-reverse' },
   disabled: { opacity: 0.5 },
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   markHorizontal: { width: 1, height: moderateScale(8) },
   markVertical: { width: moderateScale(8), height: 1 },
   textBox: { width: moderateScale(40), alignItems: 'center' },
-});
+}));

@@ -28,19 +28,21 @@ describe('SliderNew value', () => {
     ['NaN holds the minimum', Number.NaN, { minValue: 5 }, 5],
     ['a fraction is rounded, halves up', 42.5, {}, 43],
   ])('%s', async (_, initialValue, range, held) => {
-    await render(<SliderNew testID="slider" initialValue={initialValue} {...range} />);
+    await render(
+      <SliderNew accessibilityLabel="Zoom" testID="slider" initialValue={initialValue} {...range} />,
+    );
     expect(shown()).toBe(held);
   });
 
   it('ignores a caller value during a slide and keeps the user value until the next one', async () => {
-    const view = await render(<SliderNew testID="slider" initialValue={20} />);
+    const view = await render(<SliderNew accessibilityLabel="Zoom" testID="slider" initialValue={20} />);
     slide.start(20);
     slide.move(35);
-    view.rerender(<SliderNew testID="slider" initialValue={80} />);
+    view.rerender(<SliderNew accessibilityLabel="Zoom" testID="slider" initialValue={80} />);
     expect(shown()).toBe(35);
     slide.end(35);
     expect(shown()).toBe(35);
-    view.rerender(<SliderNew testID="slider" initialValue={60} />);
+    view.rerender(<SliderNew accessibilityLabel="Zoom" testID="slider" initialValue={60} />);
     expect(shown()).toBe(60);
   });
 });
@@ -50,6 +52,7 @@ describe('SliderNew reports', () => {
     const calls: string[] = [];
     await render(
       <SliderNew
+        accessibilityLabel="Zoom"
         testID="slider"
         initialValue={10}
         onSlidingStart={(v) => calls.push(`start ${v}`)}
@@ -74,7 +77,9 @@ describe('SliderNew reports', () => {
 
   it('takes a bare number from the control as well as a list', async () => {
     const onSlidingComplete = jest.fn();
-    await render(<SliderNew testID="slider" onSlidingComplete={onSlidingComplete} />);
+    await render(
+      <SliderNew accessibilityLabel="Zoom" testID="slider" onSlidingComplete={onSlidingComplete} />,
+    );
     fireEvent(control(), 'slidingComplete', 7);
     expect(onSlidingComplete).toHaveBeenCalledWith(7);
   });
@@ -82,14 +87,34 @@ describe('SliderNew reports', () => {
   it('still reports after it left the screen, to the latest handler', async () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const view = await render(<SliderNew testID="slider" onValueChange={first} />);
+    const view = await render(<SliderNew accessibilityLabel="Zoom" testID="slider" onValueChange={first} />);
     slide.start(0);
     slide.move(40);
-    view.rerender(<SliderNew testID="slider" onValueChange={latest} />);
+    view.rerender(<SliderNew accessibilityLabel="Zoom" testID="slider" onValueChange={latest} />);
     view.unmount();
     act(() => jest.advanceTimersByTime(SLIDER_NEW_REPORT_DELAY_MS));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(latest).toHaveBeenCalledWith(40);
+  });
+
+  it('is an adjustable named by what it sets, whose step action is one whole slide', async () => {
+    const onSlidingComplete = jest.fn();
+    await render(
+      <SliderNew
+        accessibilityLabel="Zoom"
+        testID="slider"
+        initialValue={40}
+        onSlidingComplete={onSlidingComplete}
+      />,
+    );
+    expect(
+      screen.getByRole('adjustable', { name: 'Zoom', value: { min: 0, max: 100, now: 40 } }),
+    ).toBeOnTheScreen();
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(onSlidingComplete).toHaveBeenCalledWith(41);
+    expect(screen.getByRole('adjustable', { value: { now: 41 } })).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { haptics } from '../../platform/haptics';
 import { moderateScale } from '../../theme/scaling';
+import { adjustableProps } from '../Slider/adjustable';
 import { SliderControl } from '../Slider/SliderControl';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { heldSliderValue, reportedValue, type SliderReport } from '../Slider/sliderValue';
 
 /** Quiet time after the last change of a slide before its value is reported. */
@@ -19,6 +21,8 @@ export interface SliderNewProps {
   containerStyle?: StyleProp<ViewStyle>;
   minValue?: number;
   maxValue?: number;
+  /** What the slider sets, for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -31,6 +35,7 @@ export function SliderNew({
   containerStyle,
   minValue = 0,
   maxValue = 100,
+  accessibilityLabel,
   testID,
 }: SliderNewProps) {
   const [value, setValue] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
@@ -75,6 +80,17 @@ export function SliderNew({
   return (
     <View style={containerStyle} testID={testID}>
       <SliderControl
+        {...adjustableProps({
+          label: accessibilityLabel,
+          value,
+          min: minValue,
+          max: maxValue,
+          onAdjust: (next) => {
+            setValue(next);
+            onValueChange?.(next);
+            onSlidingComplete?.(next);
+          },
+        })}
         testID={testID && `${testID}.control`}
         value={value}
         minimumValue={minValue}
@@ -86,7 +102,7 @@ export function SliderNew({
         minimumTrackTintColor={styles.filled.backgroundColor as string}
         maximumTrackTintColor={styles.unfilled.backgroundColor as string}
         thumbTintColor={styles.thumb.backgroundColor as string}
-        containerStyle={styles.control}
+        containerStyle={CONTROL_BOX}
         trackStyle={styles.track}
         thumbStyle={styles.thumb}
         onSlidingStart={start}
@@ -98,9 +114,11 @@ export function SliderNew({
 }
 
 const THUMB_TOUCH = { width: moderateScale(40), height: moderateScale(40) };
+// Handed to the slider package's own view, which takes no registry style: the box a thumb presses, at
+// least the least touch target high, with the track centred in it.
+const CONTROL_BOX = Object.freeze({ height: Math.max(MIN_TOUCH_TARGET, moderateScale(16)) });
 
 const styles = StyleSheet.create((theme) => ({
-  control: { height: moderateScale(16) },
   track: { height: moderateScale(2), borderRadius: moderateScale(2) },
   thumb: {
     width: moderateScale(16),

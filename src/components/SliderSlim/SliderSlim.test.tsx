@@ -16,16 +16,59 @@ const slide = (id = 'slim') => ({
 /** Lets the zero-delay apply of a caller's value run. */
 const tick = () => act(() => jest.advanceTimersByTime(0));
 
-const draw = (props: SliderSlimProps = {}) => render(<SliderSlim testID="slim" icon="volume" {...props} />);
+const draw = (props: Partial<SliderSlimProps> = {}) =>
+  render(<SliderSlim testID="slim" icon="volume" accessibilityLabel="Volume" {...props} />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('SliderSlim for a screen reader', () => {
+  it('is an adjustable named by what it sets, with its range and value', async () => {
+    await draw({ initialValue: 40, minValue: 10, maxValue: 90 });
+    expect(
+      screen.getByRole('adjustable', { name: 'Volume', value: { min: 10, max: 90, now: 40 } }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['increment', 41],
+    ['decrement', 39],
+  ])('takes one step on %s, reported as a finished slide', async (actionName, next) => {
+    const onSlidingComplete = jest.fn();
+    await draw({ initialValue: 40, onSlidingComplete });
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onSlidingComplete).toHaveBeenCalledWith(next);
+    expect(screen.getByRole('adjustable', { value: { now: next } })).toBeOnTheScreen();
+  });
+
+  it('stays within its range and still while disabled', async () => {
+    const onSlidingComplete = jest.fn();
+    const view = await draw({ initialValue: 100, onSlidingComplete });
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    view.rerender(
+      <SliderSlim
+        testID="slim"
+        accessibilityLabel="Volume"
+        initialValue={50}
+        disabled
+        onSlidingComplete={onSlidingComplete}
+      />,
+    );
+    tick();
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(onSlidingComplete).not.toHaveBeenCalled();
+  });
+});
+
 describe('SliderSlim value', () => {
   it('applies a new caller value one zero-delay tick later, the last of several', async () => {
     const view = await draw({ initialValue: 10 });
-    view.rerender(<SliderSlim testID="slim" initialValue={30} />);
-    view.rerender(<SliderSlim testID="slim" initialValue={55} />);
+    view.rerender(<SliderSlim testID="slim" accessibilityLabel="Volume" initialValue={30} />);
+    view.rerender(<SliderSlim testID="slim" accessibilityLabel="Volume" initialValue={55} />);
     expect(shown()).toBe(10);
     tick();
     expect(shown()).toBe(55);
@@ -36,7 +79,7 @@ describe('SliderSlim value', () => {
     const view = await draw({ initialValue: 10 });
     slide().start(10);
     slide().move(20);
-    view.rerender(<SliderSlim testID="slim" initialValue={90} />);
+    view.rerender(<SliderSlim testID="slim" accessibilityLabel="Volume" initialValue={90} />);
     tick();
     slide().end(20);
     tick();
@@ -48,7 +91,7 @@ describe('SliderSlim value', () => {
     slide().start(40);
     slide().move(70);
     slide().end(70);
-    view.rerender(<SliderSlim testID="slim" initialValue={0} />);
+    view.rerender(<SliderSlim testID="slim" accessibilityLabel="Volume" initialValue={0} />);
     tick();
     expect(shown()).toBe(0);
   });
@@ -69,7 +112,7 @@ describe('SliderSlim value', () => {
 });
 
 describe('SliderSlim look', () => {
-  it.each<[string, SliderSlimProps, string | null]>([
+  it.each<[string, Partial<SliderSlimProps>, string | null]>([
     ['with the percent sign', { initialValue: 42 }, '42%'],
     ['without the percent sign', { initialValue: 42, showWithPercentsSign: false }, '42'],
     ['without the value text', { initialValue: 42, showPercentage: false }, null],

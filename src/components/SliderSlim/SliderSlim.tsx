@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';
+import { adjustableProps } from '../Slider/adjustable';
 import { SliderControl } from '../Slider/SliderControl';
 import { heldSliderValue, reportedValue, type SliderReport } from '../Slider/sliderValue';
 import { Text } from '../Text/Text';
@@ -31,6 +33,8 @@ export interface SliderSlimProps {
   minValue?: number;
   maxValue?: number;
   showWithPercentsSign?: boolean;
+  /** What the slider sets, for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -53,9 +57,10 @@ function SliderSlimRow({
   minValue = 0,
   maxValue = 100,
   showWithPercentsSign = true,
+  accessibilityLabel,
   testID,
 }: SliderSlimProps) {
-  const theme = useTheme();
+  const { theme, styles } = useStyles(createStyles);
   const [value, setValue] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
   const sliding = useRef(false);
   const paint = iconTextColor ?? theme.colors.textSecondary;
@@ -115,6 +120,18 @@ function SliderSlimRow({
       ) : null}
       <View style={[styles.control, { width }]}>
         <SliderControl
+          {...adjustableProps({
+            label: accessibilityLabel,
+            value,
+            min: minValue,
+            max: maxValue,
+            disabled,
+            onAdjust: (next) => {
+              setValue(next);
+              onValueChange?.(next);
+              onSlidingComplete?.(next);
+            },
+          })}
           testID={testID && `${testID}.control`}
           value={value}
           minimumValue={minValue}
@@ -146,7 +163,7 @@ function SliderSlimRow({
 /** The older family's compact slider row: icon, value text, slider and an optional trailing icon. */
 export const SliderSlim = memo(SliderSlimRow);
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: {
     width: '100%',
     height: moderateScale(32),
@@ -156,7 +173,8 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.5 },
   control: { height: '100%', justifyContent: 'center' },
-  controlContainer: { height: '100%' },
+  // Reaches past the slim row, so the track takes a thumb's press along its whole length.
+  controlContainer: { height: '100%', minHeight: MIN_TOUCH_TARGET },
   track: { height: moderateScale(8), borderRadius: moderateScale(7) },
   thumb: { width: moderateScale(22), height: moderateScale(22), borderRadius: moderateScale(11) },
-});
+}));

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { SnackBarButton, SnackBarHandle, SnackBarOptions } from '../../lib/dialogs';
-import { navigationRef } from '../../navigation/navigationRef';
+import { onScreenChange } from '../../lib/screenChanges';
 import { moderateScale } from '../../theme/scaling';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 /** The automatic hide, counted from the latest show. */
 export const SNACK_BAR_HIDE_MS = 3300;
@@ -34,6 +35,7 @@ const RESET: BarState = { visible: false, text: '', autoHide: true, hideOnScreen
 
 /** The app-wide short notice; `SnackBarProvider` mounts the one instance and keeps its handle. */
 export function SnackBar({ ref }: { ref?: Ref<SnackBarHandle> }) {
+  const { styles } = useStyles(createStyles);
   const [state, setState] = useState<BarState>(RESET);
   const [fadeIns, setFadeIns] = useState(0);
   const opacity = useSharedValue(0);
@@ -110,7 +112,7 @@ export function SnackBar({ ref }: { ref?: Ref<SnackBarHandle> }) {
 
   useEffect(() => {
     if (!state.visible || !state.hideOnScreenChange) return undefined;
-    return navigationRef.addListener('state', hide);
+    return onScreenChange(hide);
   }, [state.visible, state.hideOnScreenChange, hide]);
 
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
@@ -160,7 +162,7 @@ export function SnackBar({ ref }: { ref?: Ref<SnackBarHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: {
     flexDirection: 'row',
@@ -200,4 +202,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

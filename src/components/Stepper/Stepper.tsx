@@ -1,9 +1,9 @@
 import { Fragment, memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../constants/appConstants';
 import { moderateScale } from '../../theme/scaling';
-import { useTheme } from '../../theme/useTheme';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { isStepActive, isStepComplete, stepNumbers } from './steps';
@@ -28,7 +28,10 @@ function StepperMarks({
   style,
   testID = 'stepper',
 }: StepperProps) {
-  const { colors } = useTheme();
+  const {
+    theme: { colors },
+    styles,
+  } = useStyles(createStyles);
   return (
     <View testID={testID} style={[styles.row, style]}>
       {stepNumbers(steps).map((n) => {
@@ -76,7 +79,7 @@ export const Stepper = memo(StepperMarks);
 
 const CIRCLE = moderateScale(32);
 
-const styles = StyleSheet.create({
+const createStyles = styleFactory(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { width: Math.max(DEVICE_WIDTH * 0.11, moderateScale(20)), height: moderateScale(2) },
   circle: {
@@ -87,4 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { styleOf } from '../../testing/styleOf';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { theme } from '../../theme/theme';
 import { SwitchToggle, type SwitchToggleProps } from './SwitchToggle';
 
@@ -18,7 +19,8 @@ const rgba = (hex: string) => {
   );
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 };
-const draw = (props: SwitchToggleProps) => render(<SwitchToggle testID="switch" {...props} />);
+const draw = (props: Omit<SwitchToggleProps, 'accessibilityLabel'>) =>
+  render(<SwitchToggle testID="switch" accessibilityLabel="Alarm" {...props} />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,15 +44,15 @@ describe('SwitchToggle', () => {
 
   it('slides the knob across the track when its value changes', async () => {
     const view = await draw({ data: false });
-    view.rerender(<SwitchToggle testID="switch" data />);
+    view.rerender(<SwitchToggle testID="switch" accessibilityLabel="Alarm" data />);
     await act(async () => jest.advanceTimersByTime(500));
     expect(knobX()).toBe(moderateScale(34) - moderateScale(16) - 2 * moderateScale(2));
-    view.rerender(<SwitchToggle testID="switch" data={false} />);
+    view.rerender(<SwitchToggle testID="switch" accessibilityLabel="Alarm" data={false} />);
     await act(async () => jest.advanceTimersByTime(500));
     expect(knobX()).toBe(0);
   });
 
-  it.each<[string, SwitchToggleProps, string]>([
+  it.each<[string, Partial<SwitchToggleProps>, string]>([
     ['draws the off track as the on colour with alpha 54', {}, rgba(`${theme.colors.active}54`)],
     ['keeps the on colour off with showColorBg', { showColorBg: true }, rgba(theme.colors.active)],
     ['takes the off colour it is given', { backgroundColorOff: '#112233' }, rgba('#112233')],
@@ -59,10 +61,28 @@ describe('SwitchToggle', () => {
     expect(styleOf(track()).backgroundColor).toBe(colour);
   });
 
+  it.each([
+    ['on', { data: true }, { checked: true, disabled: false }],
+    ['off', { data: 0 }, { checked: false, disabled: false }],
+    ['on and disabled', { data: 1, disabled: true }, { checked: true, disabled: true }],
+  ])('reads to a screen reader as a named switch %s', async (_case, props, state) => {
+    await draw(props);
+    expect(screen.getByRole('switch', { name: 'Alarm', ...state })).toBeOnTheScreen();
+  });
+
+  it('offers a target of at least 44 x 44 around its smaller track', async () => {
+    await draw({ data: false });
+    expect(styleOf(screen.getByRole('switch'))).toMatchObject({
+      minWidth: MIN_TOUCH_TARGET,
+      minHeight: MIN_TOUCH_TARGET,
+    });
+    expect(styleOf(track())).toMatchObject({ width: moderateScale(34), height: moderateScale(20) });
+  });
+
   it('shows its caption by its value', async () => {
     const view = await draw({ data: 1, showTitle: true });
     expect(screen.getByText('On')).toBeOnTheScreen();
-    view.rerender(<SwitchToggle testID="switch" data={0} showTitle />);
+    view.rerender(<SwitchToggle testID="switch" accessibilityLabel="Alarm" data={0} showTitle />);
     expect(screen.getByText('Off')).toBeOnTheScreen();
   });
 });

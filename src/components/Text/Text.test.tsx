@@ -3,7 +3,9 @@ import { Text as RNText } from 'react-native';
 
 import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { theme } from '../../theme/theme';
+import { enteringOf } from '../../testing/entering';
 import { styleOf } from '../../testing/styleOf';
+import { Subtitle, Title } from './Heading';
 import { RegularText } from './RegularText';
 import { Text } from './Text';
 import { ValueDimension } from './ValueDimension';
@@ -123,4 +125,12 @@ describe('ValueDimension', () => {
     expect(styleOf(value!)).toMatchObject({ color: '#64DBC4', marginTop: 2, lineHeight: undefined });
     expect(styleOf(unit!)).toMatchObject({ color: '#64DBC4', fontFamily: 'Poppins-Regular' });
   });
+});
+
+test.each([
+  ['Title', <Title key="t">Pair</Title>],
+  ['Subtitle', <Subtitle key="s">Hold the button</Subtitle>],
+])('%s rises into place as it fades in', (_name, heading) => {
+  render(heading);
+  expect(enteringOf(drawn())).toEqual({ motion: 'rises', delay: 0 });
 });

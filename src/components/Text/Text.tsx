@@ -11,8 +11,7 @@ import Animated from 'react-native-reanimated';
 
 import { redactionMarker } from '../../platform/sessionRecorder';
 import type { AnalyticsEventProps } from '../../lib/analytics';
-import { useTheme } from '../../theme/useTheme';
-import type { Theme } from '../../theme/theme';
+import { theme, type Theme } from '../../theme/theme';
 import { FONT_REGULAR, FONT_SEMIBOLD } from './fonts';
 import { linkPress } from './linkPress';
 
@@ -51,7 +50,6 @@ export function Text({
   isDataSensitive = false,
   ...rest
 }: TextProps) {
-  const theme = useTheme();
   const paint = color ?? theme.colors.textPrimary;
   return (
     <RNText

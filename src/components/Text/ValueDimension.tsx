@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { useTheme } from '../../theme/useTheme';
+import { theme } from '../../theme/theme';
 import { legacyTextVariant, Text, type LegacyTextSize } from './Text';
 
 export interface ValueDimensionProps {
@@ -14,7 +14,6 @@ export interface ValueDimensionProps {
 
 /** A value with its unit right after it, the unit smaller and semibold by default. */
 export function ValueDimension({ value, dimension, style, size = 'xl', bold = true }: ValueDimensionProps) {
-  const theme = useTheme();
   const { color, lineHeight, ...rest } = StyleSheet.flatten(style) ?? {};
   return (
     // Without the caller's line height the value sets none: the size's own is cleared.

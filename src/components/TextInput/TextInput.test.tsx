@@ -74,9 +74,17 @@ describe('TextInput', () => {
     expect(screen.getByTestId('field')).toHaveProp('textContentType', type);
   });
 
-  it('draws the read-only text in noActive', () => {
+  it('draws the read-only text in the legible muted colour', () => {
     renderField({ editable: false });
-    expect(styleOf(screen.getByTestId('field'))).toMatchObject({ color: theme.colors.noActive });
+    expect(styleOf(screen.getByTestId('field'))).toMatchObject({ color: theme.colors.textMuted });
+  });
+
+  it.each<[string, Partial<TextInputProps>, string]>([
+    ['its visible label', { label: 'Email' }, 'Email'],
+    ['the name a field without a label is given', { accessibilityLabel: 'Phone number' }, 'Phone number'],
+  ])('is read by %s', (_case, props, name) => {
+    renderField(props);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
   });
 
   it('draws the focus border and focus styles while focused', () => {

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   Pressable,
   TextInput as NativeTextInput,
@@ -13,12 +13,15 @@ import {
 
 import { redactionMarker } from '../../platform/sessionRecorder';
 import { moderateScale } from '../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { FormInput, type FormInputProps } from '../FormInput/FormInput';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+const EYE_SIZE = 20;
 
 export interface TextInputProps
   extends
@@ -61,6 +64,7 @@ export function TextInput({
   ...fieldProps
 }: TextInputProps) {
   const { styles, theme } = useStyles(createStyles);
+  const labelID = useId();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const [lastText, setLastText] = useState('');
@@ -79,18 +83,27 @@ export function TextInput({
   ) : null;
 
   return (
-    <FormInput label={label} status={status} alertStatus={alertStatus} withStatus={withStatus} style={style}>
+    <FormInput
+      label={label}
+      labelID={labelID}
+      status={status}
+      alertStatus={alertStatus}
+      withStatus={withStatus}
+      style={style}
+    >
       <View>
         {/* Typed content never reaches a session recording. */}
         <View {...redactionMarker}>
           <NativeTextInput
+            // Read by its visible label; a field without one must bring its own name.
+            aria-labelledby={label ? labelID : undefined}
             {...fieldProps}
             ref={ref}
             testID={testID}
             value={value}
             maxLength={maxLength}
             multiline={multiline}
-            placeholderTextColor={placeholderTextColor ?? theme.colors.noActive}
+            placeholderTextColor={placeholderTextColor ?? theme.colors.textMuted}
             editable={editable}
             allowFontScaling={false}
             secureTextEntry={isPassword && !revealed}
@@ -128,8 +141,8 @@ export function TextInput({
           >
             <Icon
               name={revealed ? 'eye' : 'eyeOff'}
-              width={20}
-              height={20}
+              width={EYE_SIZE}
+              height={EYE_SIZE}
               color={text ? theme.colors.accent : theme.colors.noActive}
             />
           </Pressable>
@@ -160,13 +173,16 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
     textAlignVertical: 'top',
   } satisfies TextStyle,
   focused: { borderColor: theme.colors.active } satisfies TextStyle,
-  disabled: { color: theme.colors.noActive } satisfies TextStyle,
+  disabled: { color: theme.colors.textMuted } satisfies TextStyle,
   passwordInset: { paddingRight: moderateScale(46) } satisfies TextStyle,
+  // A thumb's box around the eye, its drawing where it stood (16 from the edge).
   eye: {
     position: 'absolute',
-    right: moderateScale(16),
+    right: moderateScale(16) - (MIN_TOUCH_TARGET - moderateScale(EYE_SIZE)) / 2,
     top: 0,
     bottom: 0,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
     justifyContent: 'center',
   } satisfies ViewStyle,
   limitInside: { position: 'absolute', right: 10, bottom: 5 } satisfies TextStyle,

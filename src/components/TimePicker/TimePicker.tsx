@@ -85,6 +85,7 @@ export function TimePicker({
   return (
     <Modal
       testID={testID && `${testID}.modal`}
+      accessibilityLabel="Choose a time"
       isVisible={open}
       onClosePress={onClose}
       onBackdropPress={onClose}

@@ -2,9 +2,9 @@ import WheelPicker, { type PickerItem, type RenderOverlayProps } from '@quidone/
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
 import { fromWheelTime, toWheelTime, type WheelTime } from './timeOfDay';
 import { useWheelStartOffset } from './wheelStartOffset';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 /** After a touch that turned nothing, the wheels report their selection once this long has passed. */
 export const WHEEL_SETTLE_MS = 300;
@@ -143,6 +143,7 @@ function Wheel({
   onTurnEnd,
   testID,
 }: WheelProps) {
+  const { styles } = useStyles(createStyles);
   const container = useRef<View>(null);
   const index = Math.max(
     0,
@@ -169,11 +170,14 @@ function Wheel({
   );
 }
 
-const renderOverlay = ({ itemHeight }: RenderOverlayProps) => (
-  <View pointerEvents="none" style={[styles.indicator, { height: itemHeight }]} />
-);
+function WheelIndicator({ itemHeight }: RenderOverlayProps) {
+  const { styles } = useStyles(createStyles);
+  return <View pointerEvents="none" style={[styles.indicator, { height: itemHeight }]} />;
+}
 
-const styles = StyleSheet.create({
+const renderOverlay = (props: RenderOverlayProps) => <WheelIndicator {...props} />;
+
+const createStyles = styleFactory(({ theme }) => ({
   column: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   item: { color: theme.colors.textPrimary, fontSize: 24, fontFamily: 'Poppins-Regular' },
   indicator: {
@@ -184,4 +188,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderColor: theme.colors.active,
   },
-});
+}));

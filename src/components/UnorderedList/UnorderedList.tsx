@@ -1,6 +1,6 @@
 import { isValidElement, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Text } from '../Text/Text';
@@ -27,7 +27,7 @@ export function UnorderedList({ list, style, itemTextProps, gap, markStyle }: Un
           // Items are positional, as their entry delays are.
           key={index}
           testID={`unordered-list.item.${index}`}
-          entering={FadeInUp.delay(staggeredDelay(index))}
+          entering={FadeInDown.delay(staggeredDelay(index))}
           style={styles.row}
         >
           <View style={[styles.mark, markStyle]} />

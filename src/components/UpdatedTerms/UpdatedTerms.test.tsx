@@ -4,6 +4,7 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { TERMS_DIALOG_RETURN_MS } from '../../services/terms/openTermsLink';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { UpdatedTerms } from './UpdatedTerms';
+import { dialogTitle, pressDialogAction } from '../../testing/dialogs';
 
 const showModal = jest.fn();
 const approvals: boolean[] = [];
@@ -23,7 +24,7 @@ function Owner() {
 }
 
 const events = () => analyticsSinkControls.events().map((event) => event.name);
-const alertTitle = () => screen.queryByTestId('general-alert-title')?.props.children as string | undefined;
+const alertTitle = dialogTitle;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -49,7 +50,7 @@ describe('UpdatedTerms', () => {
     act(() => jest.advanceTimersByTime(TERMS_DIALOG_RETURN_MS));
     expect(alertTitle()).toBe('Updated Terms of Use\nand Privacy Policy');
 
-    fireEvent.press(screen.getByTestId('general-alert-action-0'));
+    pressDialogAction(0);
     act(() => jest.advanceTimersByTime(TERMS_DIALOG_RETURN_MS));
     expect(showModal).toHaveBeenLastCalledWith(true);
   });

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { openTermsLink, TERMS_DIALOG_RETURN_MS } from '../../services/terms/openTermsLink';
+import { View } from 'react-native';
+import { afterTermsDialog, openTermsLink } from '../../services/terms/openTermsLink';
 import { moderateScale } from '../../theme/scaling';
 import { theme } from '../../theme/theme';
 import { Checkbox } from '../Checkbox/Checkbox';
 import { Text } from '../Text/Text';
+import { styleFactory, useStyles } from '../../theme/useTheme';
 
 export interface UpdatedTermsProps {
   isTermsApproved: boolean;
@@ -23,10 +24,11 @@ export function UpdatedTerms({
   privacyLink,
   showModal,
 }: UpdatedTermsProps) {
+  const { styles } = useStyles(createStyles);
   // The confirmation opens once this dialog has gone, and brings it back after either answer.
   const open = (link: string | null | undefined) => {
     showModal(false);
-    setTimeout(() => openTermsLink(link, showModal, true), TERMS_DIALOG_RETURN_MS);
+    afterTermsDialog(() => openTermsLink(link, showModal, true));
   };
   return (
     <View>
@@ -53,6 +55,7 @@ export function UpdatedTerms({
       </Text>
       <Checkbox
         testID="updated-terms.agree"
+        accessibilityLabel="I agree to the updated Terms Of Use and Privacy Policy"
         style={styles.agree}
         value={isTermsApproved}
         analyticEventID="UPDATED_TERMS_IAGREE"
@@ -65,4 +68,4 @@ export function UpdatedTerms({
   );
 }
 
-const styles = StyleSheet.create({ agree: { marginTop: moderateScale(30) } });
+const createStyles = styleFactory(() => ({ agree: { marginTop: moderateScale(30) } }));

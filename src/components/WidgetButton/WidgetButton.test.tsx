@@ -13,8 +13,9 @@ describe('WidgetButton', () => {
     ['active takes its active colour', { active: true, activeBackgroundColor: '#ff0000' }, '#ff0000'],
     ['active without a colour is white', { active: true }, theme.colors.white],
   ])('%s', async (_case, props, background) => {
-    await render(<WidgetButton testID="wb" icon="playIcon" {...props} />);
-    expect(styleOf(screen.getByTestId('wb')).backgroundColor).toBe(background);
+    await render(<WidgetButton testID="wb" icon="playIcon" accessibilityLabel="Play" {...props} />);
+    // The colour is the drawn disc's; the pressable box around it stays clear.
+    expect(styleOf(screen.getByTestId('wb.disc')).backgroundColor).toBe(background);
   });
 
   it('draws the inactive look as the icon background at 40 %', () => {

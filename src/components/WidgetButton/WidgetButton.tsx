@@ -5,10 +5,10 @@ import { Button, type ButtonProps } from '../Button/Button';
 export const WIDGET_BUTTON_INACTIVE = `${theme.colors.iconBackground}66`;
 export const WIDGET_BUTTON_LONG_PRESS_MS = 1000;
 
-export interface WidgetButtonProps extends ButtonProps {
+export type WidgetButtonProps = ButtonProps & {
   active?: boolean;
   activeBackgroundColor?: string;
-}
+};
 
 /** The round button of the camera widgets, players and gallery viewer. */
 export function WidgetButton({ active, activeBackgroundColor, style, ...buttonProps }: WidgetButtonProps) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ErrorBoundary } from '../../components/ErrorBoundary/ErrorBoundary';
 import { Text } from '../../components/Text/Text';
+import { theme } from '../../theme/theme';
 import type { GallerySection } from '../types';
 
 function Breakable() {
@@ -11,7 +12,7 @@ function Breakable() {
     <View style={{ gap: 8, padding: 12 }}>
       <Text testID="gallery-boundary-child">The widget draws normally.</Text>
       <Pressable accessibilityRole="button" onPress={() => setBroken(true)}>
-        <Text color="#F16363">Fail while drawing</Text>
+        <Text color={theme.colors.alert}>Fail while drawing</Text>
       </Pressable>
     </View>
   );

@@ -8,6 +8,7 @@ import { ButtonRD, type ButtonRDSize, type ButtonRDVariant } from '../../compone
 import { IconButton } from '../../components/IconButton/IconButton';
 import { Text } from '../../components/Text/Text';
 import { WidgetButton } from '../../components/WidgetButton/WidgetButton';
+import { theme } from '../../theme/theme';
 import type { GalleryReport, GallerySection } from '../types';
 
 const VARIANTS: ButtonRDVariant[] = ['filled', 'outlined', 'outlinedRed', 'outlinedWhite', 'text'];
@@ -22,6 +23,7 @@ function ToggledIconButtons({ report }: { report: GalleryReport }) {
         <IconButton
           testID="gallery-icon-button-highlight"
           icon="microphone"
+          accessibilityLabel="Microphone"
           isActive={active}
           activeHighlight
           disabled={disabled}
@@ -31,15 +33,32 @@ function ToggledIconButtons({ report }: { report: GalleryReport }) {
             report('microphone pressed');
           }}
         />
-        <IconButton testID="gallery-icon-button-plain" icon="soundOn" isActive={active} disabled={disabled} />
+        <IconButton
+          testID="gallery-icon-button-plain"
+          icon="soundOn"
+          accessibilityLabel="Sound"
+          isActive={active}
+          disabled={disabled}
+        />
         <IconButton
           testID="gallery-icon-button-transparent"
           icon="flashlight"
+          accessibilityLabel="Flashlight"
           transparent
           disabled={disabled}
         />
-        <IconButton testID="gallery-icon-button-alert" icon="notificationBellIcon" alert />
-        <IconButton testID="gallery-icon-button-animation" icon="musicPlaying" size={48} />
+        <IconButton
+          testID="gallery-icon-button-alert"
+          icon="notificationBellIcon"
+          accessibilityLabel="Notifications"
+          alert
+        />
+        <IconButton
+          testID="gallery-icon-button-animation"
+          icon="musicPlaying"
+          accessibilityLabel="Music playing"
+          size={48}
+        />
       </View>
       <Button
         preset="smallBorder"
@@ -77,9 +96,9 @@ export const buttonsSection: GallerySection = {
       title: 'small and smallBorder in a colour',
       render: () => (
         <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Button preset="small" color="#F16363" text="small" />
-          <Button preset="smallBorder" color="#F16363" text="smallBorder" />
-          <Button preset="border" color="#F16363" text="border" style={{ flex: 1 }} />
+          <Button preset="small" color={theme.colors.alert} text="small" />
+          <Button preset="smallBorder" color={theme.colors.alert} text="smallBorder" />
+          <Button preset="border" color={theme.colors.alert} text="border" style={{ flex: 1 }} />
         </View>
       ),
     },
@@ -101,7 +120,7 @@ export const buttonsSection: GallerySection = {
             analyticEventID="GALLERY_DISABLED"
             onPress={() => report('disabled pressed')}
           />
-          <Button preset="circle" icon="plusIcon" />
+          <Button preset="circle" icon="plusIcon" accessibilityLabel="Add" />
         </View>
       ),
     },
@@ -160,10 +179,16 @@ export const buttonsSection: GallerySection = {
       title: 'WidgetButton inactive and active',
       render: () => (
         <View style={{ flexDirection: 'row', gap: 16 }}>
-          <WidgetButton testID="gallery-widget-inactive" icon="playIcon" activeBackgroundColor="#F16363" />
+          <WidgetButton
+            testID="gallery-widget-inactive"
+            icon="playIcon"
+            accessibilityLabel="Play"
+            activeBackgroundColor="#F16363"
+          />
           <WidgetButton
             testID="gallery-widget-active"
             icon="pauseFilled"
+            accessibilityLabel="Pause"
             active
             contentProps={{ color: '#003A5D' }}
           />

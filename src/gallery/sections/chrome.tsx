@@ -126,7 +126,13 @@ export const chromeSection: GallerySection = {
         <View style={{ gap: 4 }}>
           <Header title="Title only" />
           <Header title="" showLogo />
-          <Header title="Actions" rightActions={[{ icon: 'bell' }, { icon: 'settings' }]} />
+          <Header
+            title="Actions"
+            rightActions={[
+              { icon: 'bell', accessibilityLabel: 'Notifications' },
+              { icon: 'settings', accessibilityLabel: 'Settings' },
+            ]}
+          />
           <Header title="Back wins" drawer leftButton={{ icon: 'leftArrowIcon' }} backgroundColor="#0A2434" />
         </View>
       ),

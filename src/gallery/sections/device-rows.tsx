@@ -35,7 +35,13 @@ function ControlledSlider({ vertical = false }: { vertical?: boolean }) {
   const [value, setValue] = useState(40);
   return (
     <View style={vertical ? { height: 200 } : undefined}>
-      <Slider value={value} onValueChange={setValue} icon="volume" vertical={vertical} />
+      <Slider
+        accessibilityLabel="Volume"
+        value={value}
+        onValueChange={setValue}
+        icon="volume"
+        vertical={vertical}
+      />
     </View>
   );
 }
@@ -43,6 +49,7 @@ function ControlledSlider({ vertical = false }: { vertical?: boolean }) {
 function ReportingSliderNew({ report }: { report: GalleryReport }) {
   return (
     <SliderNew
+      accessibilityLabel="Zoom"
       testID="gallery-slider-new"
       initialValue={30}
       onSlidingStart={(v) => report(`SliderNew start ${v}`)}
@@ -58,6 +65,7 @@ function MutableSliderSlim({ report }: { report: GalleryReport }) {
   return (
     <View>
       <SliderSlim
+        accessibilityLabel="Volume"
         testID="gallery-slider-slim"
         icon="volume"
         initialValue={volume}
@@ -157,14 +165,22 @@ export const deviceRowsSection: GallerySection = {
     {
       id: 'slider-disabled',
       title: 'Slider, disabled',
-      render: () => <Slider value={60} onValueChange={() => undefined} icon="volume" disabled />,
+      render: () => (
+        <Slider
+          accessibilityLabel="Volume"
+          value={60}
+          onValueChange={() => undefined}
+          icon="volume"
+          disabled
+        />
+      ),
     },
     { id: 'slider-new', title: 'SliderNew', render: (report) => <ReportingSliderNew report={report} /> },
     { id: 'slider-slim', title: 'SliderSlim', render: (report) => <MutableSliderSlim report={report} /> },
     {
       id: 'slider-slim-disabled',
       title: 'SliderSlim, disabled',
-      render: () => <SliderSlim icon="volume" initialValue={35} disabled />,
+      render: () => <SliderSlim icon="volume" accessibilityLabel="Volume" initialValue={35} disabled />,
     },
     {
       id: 'brightness',

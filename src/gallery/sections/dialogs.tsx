@@ -29,6 +29,7 @@ function ShellCases({ report }: { report: GalleryReport }) {
       {opener('rd-plain', 'ModalRD plain', () => setOpen('rd-plain'))}
       <Modal
         testID="gallery-modal"
+        accessibilityLabel="Modal"
         isVisible={open === 'modal'}
         onClosePress={close}
         onBackdropPress={close}
@@ -49,6 +50,7 @@ function ShellCases({ report }: { report: GalleryReport }) {
       </ModalWithTitle>
       <ModalRD
         testID="gallery-modal-rd"
+        accessibilityLabel="ModalRD"
         visible={open === 'rd' || open === 'rd-plain'}
         withBlur={open !== 'rd-plain'}
         onClosePress={close}

@@ -20,7 +20,7 @@ function entries(table: object, prefix: string): [string, AssetSource][] {
 function Picture({ name, source }: { name: string; source: AssetSource }) {
   return (
     <View style={styles.cell} testID={`picture.${name}`}>
-      <Image source={source} style={styles.picture} resizeMode="contain" />
+      <Image alt={name} source={source} style={styles.picture} resizeMode="contain" />
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -43,6 +43,7 @@ const cases: GalleryCase[] = [
     render: () => (
       <View testID="picture.missing">
         <Image
+          alt="Palmo camera pairing"
           source={(images as unknown as Record<string, AssetSource | undefined>).pairPalmoIllustration}
           style={styles.picture}
         />
@@ -53,7 +54,7 @@ const cases: GalleryCase[] = [
     id: 'over',
     title: 'A picture with content drawn over it',
     render: () => (
-      <Image source={images.backGround.sleepSummaryBg} style={styles.wide} resizeMode="cover">
+      <Image decorative source={images.backGround.sleepSummaryBg} style={styles.wide} resizeMode="cover">
         <Text style={styles.over}>No sleep data yet</Text>
       </Image>
     ),

@@ -2,6 +2,7 @@ import type { GallerySection } from '../types';
 import { animationsSection } from './animations';
 import { boundarySection } from './boundary';
 import { buttonsSection } from './buttons';
+import { cameraViewsSection } from './cameraViews';
 import { chromeSection } from './chrome';
 import { dialogsSection } from './dialogs';
 import { deviceRowsSection } from './device-rows';
@@ -25,8 +26,10 @@ import { liveChartSection } from './liveChart';
 import { scrollSection } from './scroll';
 import { pairingSection } from './pairing';
 import { snackbarSection } from './snackbar';
+import { soundMachineSheetSection } from './soundMachineSheet';
 import { switchesSection } from './switches';
 import { textSection } from './text';
+import { wifiSection } from './wifi';
 
 // One entry per section, in the order the gallery lists them.
 export const gallerySections: GallerySection[] = [
@@ -58,4 +61,7 @@ export const gallerySections: GallerySection[] = [
   pairingSection,
   chartsSection,
   liveChartSection,
+  cameraViewsSection,
+  soundMachineSheetSection,
+  wifiSection,
 ];

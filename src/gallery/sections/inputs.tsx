@@ -82,7 +82,15 @@ function Message({ report }: { report: GalleryReport }) {
 
 function Password() {
   const [password, setPassword] = useState('hunter22');
-  return <TextInput testID="inputs.password" isPassword value={password} onChangeText={setPassword} />;
+  return (
+    <TextInput
+      testID="inputs.password"
+      accessibilityLabel="Password"
+      isPassword
+      value={password}
+      onChangeText={setPassword}
+    />
+  );
 }
 
 function Title({ report }: { report: GalleryReport }) {
@@ -125,7 +133,14 @@ export const inputsSection: GallerySection = {
       render: (report) => (
         <View>
           <Message report={report} />
-          <TextInput testID="inputs.limit-inside" value={TWELVE} maxLength={700} isShowLimit isLimitInside />
+          <TextInput
+            testID="inputs.limit-inside"
+            accessibilityLabel="Note"
+            value={TWELVE}
+            maxLength={700}
+            isShowLimit
+            isLimitInside
+          />
           <TextInput
             testID="inputs.no-limit"
             value={TWELVE}
@@ -142,7 +157,13 @@ export const inputsSection: GallerySection = {
         <View>
           <TextInput testID="inputs.password-empty" isPassword placeholder="Password" />
           <Password />
-          <TextInput testID="inputs.password-readonly" isPassword value="read-only" editable={false} />
+          <TextInput
+            testID="inputs.password-readonly"
+            accessibilityLabel="Password"
+            isPassword
+            value="read-only"
+            editable={false}
+          />
         </View>
       ),
     },

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { DeviceIdProvider } from '../../app/deviceContext';
+import { DeviceIdProvider } from '../../components/deviceContext';
 import { MovementChart } from '../../components/LiveChart/MovementChart';
 import { selectDeviceById } from '../../store/devicesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectDeviceConnection, selectMPM } from '../../store/nuvessaMonitorSlice';
-import { unitDevIdOf } from '../../services/monitor/useNuvessaDataSubscription';
+import { unitDevIdOf } from '../../services/monitor/liveBreathingData';
 import type { GalleryReport, GallerySection } from '../types';
 
 const UNIT_ID = 1002;

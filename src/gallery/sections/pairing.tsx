@@ -91,7 +91,7 @@ function CountdownCase({ report }: { report: GalleryReport }) {
   );
 }
 
-function HandleCase() {
+function HandleCase({ report }: { report: GalleryReport }) {
   const rings = useRef<DeviceInRingsHandle>(null);
   return (
     <View style={{ alignItems: 'center', gap: 8 }}>
@@ -107,19 +107,28 @@ function HandleCase() {
           testID="gallery-handle-front"
           preset="smallBorder"
           text="toFront"
-          onPress={() => rings.current?.toFront()}
+          onPress={() => {
+            rings.current?.toFront();
+            report('handle toFront');
+          }}
         />
         <Button
           testID="gallery-handle-default"
           preset="smallBorder"
           text="toDefault"
-          onPress={() => rings.current?.toDefault()}
+          onPress={() => {
+            rings.current?.toDefault();
+            report('handle toDefault');
+          }}
         />
         <Button
           testID="gallery-handle-hide"
           preset="smallBorder"
           text="toHide"
-          onPress={() => rings.current?.toHide()}
+          onPress={() => {
+            rings.current?.toHide();
+            report('handle toHide');
+          }}
         />
       </View>
     </View>
@@ -164,7 +173,11 @@ export const pairingSection: GallerySection = {
       title: 'Countdown ring of 120 s with its actions',
       render: (report) => <CountdownCase report={report} />,
     },
-    { id: 'handle', title: 'The picture moved by the handle', render: () => <HandleCase /> },
+    {
+      id: 'handle',
+      title: 'The picture moved by the handle',
+      render: (report) => <HandleCase report={report} />,
+    },
     {
       id: 'hidden',
       title: 'Starting hidden, without animation',
@@ -208,7 +221,7 @@ export const pairingSection: GallerySection = {
       render: () => (
         <View style={{ height: 300 }}>
           <PrepareSetupIllustration>
-            <Image source={hub} resizeMode="contain" style={{ width: 150, height: 150 }} />
+            <Image decorative source={hub} resizeMode="contain" style={{ width: 150, height: 150 }} />
           </PrepareSetupIllustration>
         </View>
       ),

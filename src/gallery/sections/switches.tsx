@@ -15,6 +15,7 @@ function OwnedSwitch({ report }: { report: GalleryReport }) {
       <SwitchToggle
         testID="gallery-switch"
         data={on}
+        accessibilityLabel="Night light"
         showTitle
         onPress={() => {
           setOn((value) => !value);
@@ -24,10 +25,11 @@ function OwnedSwitch({ report }: { report: GalleryReport }) {
       <SwitchToggle
         testID="gallery-switch-disabled"
         data
+        accessibilityLabel="Shared devices"
         disabled
         onPress={() => report('disabled switch')}
       />
-      <SwitchToggle data={false} showColorBg />
+      <SwitchToggle data={false} showColorBg accessibilityLabel="Sound" />
     </View>
   );
 }
@@ -102,7 +104,7 @@ export const switchesSection: GallerySection = {
     {
       id: 'bare-checkbox',
       title: 'Checkbox, bare box',
-      render: () => <Checkbox value onChange={() => {}} />,
+      render: () => <Checkbox value accessibilityLabel="Bare box" onChange={() => {}} />,
     },
     { id: 'radio', title: 'RadioButton', render: () => <OwnedRadios /> },
   ],

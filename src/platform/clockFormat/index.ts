@@ -11,4 +11,5 @@ const library = nativeLibrary<LocalizeLibrary>(
 
 export const clockFormat: ClockFormat = {
   uses24HourClock: async () => library().uses24HourClock(),
+  temperatureUnit: async () => library().getTemperatureUnit(),
 };

@@ -19,6 +19,8 @@ function ScannerView(props: CodeScannerViewProps) {
   return createElement(View, {
     testID: props.testID,
     style: props.style,
+    // A name belongs on something with a role: the preview reads as a picture of what the camera sees.
+    accessibilityRole: 'image',
     accessibilityLabel: props.active ? 'scanner active' : 'scanner paused',
   });
 }

@@ -2,6 +2,7 @@ import type { CrashReporter } from './types';
 
 let attributes: Record<string, string> = {};
 let errors: Error[] = [];
+let lines: string[] = [];
 let sends = 0;
 let calls: string[] = [];
 let failure: Error | undefined;
@@ -19,6 +20,11 @@ export const crashReporter = {
     if (failure) throw failure;
     errors.push(error);
   },
+  log(line) {
+    calls.push('log');
+    if (failure) throw failure;
+    lines.push(line);
+  },
   sendUnsentReports() {
     calls.push('sendUnsentReports');
     if (failure) throw failure;
@@ -33,8 +39,9 @@ export const crashReporter = {
 export const crashReporterControls = {
   attributes: () => attributes,
   errors: () => errors,
+  lines: () => lines,
   sends: () => sends,
-  /** Every call so far, in order ("setAttribute name", "recordError", "sendUnsentReports", "crash"). */
+  /** Every call so far, in order ("setAttribute name", "recordError", "log", "sendUnsentReports", "crash"). */
   calls: () => calls,
   /** Every later call fails with the error, as a build without the native module would. */
   fail(error: Error) {
@@ -52,6 +59,7 @@ export const crashReporterControls = {
   reset() {
     attributes = {};
     errors = [];
+    lines = [];
     sends = 0;
     calls = [];
     failure = undefined;

@@ -25,6 +25,10 @@ export const crashReporter: CrashReporter = {
     const { lib, instance } = crashlytics();
     lib.recordError(instance, error);
   },
+  log(line) {
+    const { lib, instance } = crashlytics();
+    lib.log(instance, line);
+  },
   sendUnsentReports() {
     const { lib, instance } = crashlytics();
     lib.sendUnsentReports(instance);

@@ -3,6 +3,7 @@ import type { CrashReporter } from './types';
 const LIMIT = 200;
 const attributes = new Map<string, string>();
 const errors: string[] = [];
+const lines: string[] = [];
 // Reports recorded before the last send; a web build has nowhere to send them, so they stay readable.
 let sent = 0;
 
@@ -19,6 +20,10 @@ export const crashReporter = {
       if (sent > 0) sent -= 1;
     }
   },
+  log(line) {
+    lines.push(line);
+    if (lines.length > LIMIT) lines.shift();
+  },
   sendUnsentReports() {
     sent = errors.length;
   },
@@ -34,5 +39,6 @@ export const crashReporter = {
 export const readCrashReports = () => ({
   attributes: Object.fromEntries(attributes),
   errors: [...errors],
+  lines: [...lines],
   unsent: errors.length - sent,
 });

@@ -68,3 +68,35 @@ describe('sortLogFilesNewestFirst', () => {
     ]);
   });
 });
+
+describe("the web build's file log", () => {
+  /** The module's own log, loaded afresh as at app start under the given build setting. */
+  function fileLogOf(isDev: string | undefined) {
+    const saved = process.env.EXPO_PUBLIC_IS_DEV;
+    if (isDev === undefined) delete process.env.EXPO_PUBLIC_IS_DEV;
+    else process.env.EXPO_PUBLIC_IS_DEV = isDev;
+    try {
+      let loaded: typeof import('./index.web') | undefined;
+      jest.isolateModules(() => {
+        loaded = require('./index.web') as typeof import('./index.web');
+      });
+      return loaded!.fileLog;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_IS_DEV;
+      else process.env.EXPO_PUBLIC_IS_DEV = saved;
+    }
+  }
+
+  it.each([
+    { build: 'a development build', isDev: 'true', echoes: 1 },
+    { build: 'a release build', isDev: undefined, echoes: 0 },
+  ])('$build echoes each line to the console $echoes times', ({ isDev, echoes }) => {
+    const echo = jest.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      fileLogOf(isDev).write('info', 'AWSService: connection change Connected');
+      expect(echo).toHaveBeenCalledTimes(echoes);
+    } finally {
+      echo.mockRestore();
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { isDevBuild } from '../../constants/buildConfig';
 import { defaultFormatter } from './defaultFormatter';
 import { logFileDay, rolledLogFileName } from './logFileNames';
 import type { FileLog, FileLogLevel } from './types';
@@ -82,4 +83,5 @@ export function createMemoryFileLog({
   };
 }
 
-export const fileLog: FileLog = createMemoryFileLog({ mirrorToConsole: true });
+// The console echo is for a developer; in a release build it would cost a busy page its time for no reader.
+export const fileLog: FileLog = createMemoryFileLog({ mirrorToConsole: isDevBuild() });

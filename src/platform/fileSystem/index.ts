@@ -5,12 +5,17 @@ import type { CacheFileSystem } from './types';
 interface NativeDirectory {
   uri: string;
   exists: boolean;
-  create(options: { intermediates: boolean }): void;
+  create(options: { intermediates: boolean; idempotent?: boolean }): void;
   delete(): void;
+  list(): (NativeDirectory | NativeFile)[];
 }
 interface NativeFile {
+  name: string;
+  exists: boolean;
   text(): Promise<string>;
-  write(text: string): void;
+  bytes(): Promise<Uint8Array>;
+  write(content: string | Uint8Array): void;
+  delete(): void;
   parentDirectory: NativeDirectory;
 }
 const nativeFile = (path: string) => new File(withScheme(path)) as unknown as NativeFile;
@@ -18,6 +23,12 @@ const nativeDirectory = (path: string) => new Directory(withScheme(path)) as unk
 
 function withScheme(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+function writable(path: string): NativeFile {
+  const file = nativeFile(path);
+  if (!file.parentDirectory.exists) file.parentDirectory.create({ intermediates: true });
+  return file;
 }
 
 const cachePath = (): string =>
@@ -29,12 +40,28 @@ export const cacheFileSystem: CacheFileSystem = {
     return nativeFile(path).text();
   },
   async writeText(path, text) {
-    const file = nativeFile(path);
-    if (!file.parentDirectory.exists) file.parentDirectory.create({ intermediates: true });
-    file.write(text);
+    writable(path).write(text);
   },
   async deleteFolder(path) {
     nativeDirectory(path).delete();
+  },
+  folderExists: async (path) => nativeDirectory(path).exists,
+  async listFolder(path) {
+    return nativeDirectory(path)
+      .list()
+      .flatMap((entry) => ('bytes' in entry ? [entry.name] : []));
+  },
+  async deleteFile(path) {
+    nativeFile(path).delete();
+  },
+  async makeFolder(path) {
+    nativeDirectory(path).create({ intermediates: true, idempotent: true });
+  },
+  async writeBytes(path, data) {
+    writable(path).write(new Uint8Array(await data.arrayBuffer()));
+  },
+  async readBytes(path) {
+    return new Blob([(await nativeFile(path).bytes()) as BlobPart]);
   },
   // React Native's form data streams the file itself, so nothing is read here.
   async uploadPart(uri, name, type) {

@@ -32,4 +32,25 @@ describe('the web cache folder', () => {
     await expect(files.deleteFolder('/cache/mergedFiles')).rejects.toThrow('no folder');
     await expect(files.readText('/cache/nothing.log')).rejects.toThrow('no log file');
   });
+
+  test('a made folder lists its own files only, keeps binary content as written, and deletes one file', async () => {
+    const { files } = world();
+    const share = '/cache/ShareCache';
+    await expect(files.folderExists(share)).resolves.toBe(false);
+    await expect(files.listFolder(share)).rejects.toThrow('no folder');
+    await files.makeFolder(share);
+    await expect(files.folderExists(share)).resolves.toBe(true);
+    await expect(files.listFolder(share)).resolves.toEqual([]);
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+    await files.writeBytes(`${share}/0_a.jpg`, jpeg);
+    await files.writeText(`${share}/inner/b.txt`, 'b');
+    await files.writeText('/cache/ShareCacheOld/c.txt', 'c');
+    await expect(files.listFolder(share)).resolves.toEqual(['0_a.jpg']);
+    const read = await files.readBytes(`${share}/0_a.jpg`);
+    expect([...new Uint8Array(await read.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    await files.deleteFile(`${share}/0_a.jpg`);
+    await expect(files.deleteFile(`${share}/0_a.jpg`)).rejects.toThrow('no file');
+    await expect(files.readBytes(`${share}/0_a.jpg`)).rejects.toThrow('no file');
+    await expect(files.listFolder(share)).resolves.toEqual([]);
+  });
 });

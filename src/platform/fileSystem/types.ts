@@ -4,7 +4,7 @@
  */
 export type UploadPart = Blob | { uri: string; name: string; type: string };
 
-/** Text files of the app's cache folder. Paths are absolute and carry no scheme. */
+/** Files of the app's cache folder. Paths are absolute and carry no scheme. */
 export interface CacheFileSystem {
   /** The cache folder, without a trailing slash. */
   cacheDirectory(): string;
@@ -14,6 +14,18 @@ export interface CacheFileSystem {
   writeText(path: string, text: string): Promise<void>;
   /** Deletes the folder with everything in it; rejects for a missing folder. */
   deleteFolder(path: string): Promise<void>;
+  /** Whether the folder is there. */
+  folderExists(path: string): Promise<boolean>;
+  /** The names of the files right inside the folder; rejects for a missing folder. */
+  listFolder(path: string): Promise<string[]>;
+  /** Deletes one file; rejects for a missing file. */
+  deleteFile(path: string): Promise<void>;
+  /** Makes the folder and the folders above it; does nothing when it is there. */
+  makeFolder(path: string): Promise<void>;
+  /** Writes the content in place of any earlier file, making the folders above it as needed. */
+  writeBytes(path: string, data: Blob): Promise<void>;
+  /** The file's content; rejects for a missing file. */
+  readBytes(path: string): Promise<Blob>;
   /** The form part of the file at the address ("file://" and its path) under the given name and type. */
   uploadPart(uri: string, name: string, type: string): Promise<UploadPart>;
 }

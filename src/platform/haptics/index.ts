@@ -21,7 +21,11 @@ export const haptics: Haptics = {
   trigger(kind: HapticKind) {
     const expo = load();
     if (!expo) return;
-    const style = kind === 'soft' ? expo.ImpactFeedbackStyle.Soft : expo.ImpactFeedbackStyle.Light;
+    const style = {
+      soft: expo.ImpactFeedbackStyle.Soft,
+      impactLight: expo.ImpactFeedbackStyle.Light,
+      impactMedium: expo.ImpactFeedbackStyle.Medium,
+    }[kind];
     expo.impactAsync(style).catch((error: unknown) => console.warn('Haptics: feedback failed', kind, error));
   },
 };

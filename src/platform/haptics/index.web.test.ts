@@ -21,6 +21,15 @@ describe('web haptics', () => {
     expect(soft).toBeLessThan(light);
   });
 
+  it('knocks longer for a snapshot than for a long press', () => {
+    const vibrate = jest.fn(() => true);
+    navigator.vibrate = vibrate;
+    haptics.trigger('impactLight');
+    haptics.trigger('impactMedium');
+    const [[light], [medium]] = vibrate.mock.calls as unknown as [[number], [number]];
+    expect(light).toBeLessThan(medium);
+  });
+
   it.each<[string, unknown]>([
     ['has no vibration', undefined],
     [

@@ -1,7 +1,7 @@
 import type { HapticKind, Haptics } from './types';
 
-// Vibration lengths that read as a soft tap and a light knock on phones whose browser vibrates.
-const PATTERN: Record<HapticKind, number> = { soft: 10, impactLight: 20 };
+// Vibration lengths that read as a soft tap, a light and a firmer knock on phones whose browser vibrates.
+const PATTERN: Record<HapticKind, number> = { soft: 10, impactLight: 20, impactMedium: 35 };
 
 export const haptics = {
   trigger(kind: HapticKind) {

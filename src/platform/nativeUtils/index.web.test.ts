@@ -1,4 +1,10 @@
+import { album } from '../album';
+import { cacheFileSystemControls } from '../fileSystem/fake';
 import { NativeUtils } from './index.web';
+
+// The stand-in's own imports of its sibling layers name no platform folder, so they are mapped here.
+jest.mock('../album', () => jest.requireActual('../album/fake'));
+jest.mock('../fileSystem', () => jest.requireActual('../fileSystem/fake'));
 
 describe('web native utilities', () => {
   const saved = {
@@ -63,5 +69,17 @@ describe('web native utilities', () => {
   it('has no content addresses to copy and is no test device', async () => {
     await expect(NativeUtils.copyContentUri('content://media/1', '/tmp/1.jpg')).rejects.toThrow();
     await expect(NativeUtils.isRunningInTestLab()).resolves.toBe(false);
+  });
+
+  it('copies an album asset by its address into the cache folder, and rejects an address it lacks', async () => {
+    const saved = await album.save(
+      'snap.jpg',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+    );
+    await NativeUtils.copyContentUri(saved.uri, 'file:///data/cache/ShareCache/0_snap.jpg');
+    expect(cacheFileSystemControls.files()).toEqual({
+      '/data/cache/ShareCache/0_snap.jpg': '<image/jpeg 4 bytes>',
+    });
+    await expect(NativeUtils.copyContentUri('album://nuvessa/404', '/data/cache/x.jpg')).rejects.toThrow();
   });
 });

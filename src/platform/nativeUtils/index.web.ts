@@ -1,3 +1,5 @@
+import { album } from '../album';
+import { cacheFileSystem } from '../fileSystem';
 import { createNativeUtils } from './createNativeUtils';
 import type { NativeUtilsApi, NativeUtilsBinding, NativeUtilsEventName } from './types';
 
@@ -43,8 +45,10 @@ const binding: NativeUtilsBinding = {
   exitFullscreen() {
     if (document.fullscreenElement) document.exitFullscreen().catch(() => {});
   },
-  async copyContentUri() {
-    throw new Error('NativeUtils: content addresses do not exist on the web');
+  // The web's content addresses are the album's object addresses: the copy lands in the cache folder.
+  async copyContentUri(uri, path) {
+    const data = await album.read(uri);
+    await cacheFileSystem.writeBytes(path.replace(/^file:\/\//, ''), data);
   },
   isRunningInTestLab: async () => false,
   addListener(event, listener) {
@@ -59,3 +63,10 @@ const binding: NativeUtilsBinding = {
 
 /** The browser's stand-in: page visibility, navigation timing and the fullscreen API. */
 export const NativeUtils: NativeUtilsApi = createNativeUtils(binding);
+
+/** The test seam's hand on the page's stand-in: the phone's auto-rotate setting changed. */
+export const nativeUtilsWebControls = {
+  autoRotateChanged(on: boolean) {
+    emit('autoRotateStateChanged', on);
+  },
+};

@@ -21,6 +21,7 @@ let groups = new Map<string, ChannelGroupSpec>();
 let channels = new Map<string, ChannelSpec>();
 let shown: LocalNotification[] = [];
 let channelOps: string[] = [];
+let settingsOpened: (string | undefined)[] = [];
 let initialized = 0;
 let failure: Error | null = null;
 let initialNotification: ShownNotification | null = null;
@@ -69,7 +70,14 @@ export const notifications: Notifications = {
   async displayNotification(notification) {
     shown.push(notification);
   },
+  async cancelShownNotifications() {
+    shown = [];
+  },
   getInitialNotification: async () => initialNotification,
+  async openNotificationSettings(channelId) {
+    settingsOpened.push(channelId);
+    if (failure) throw failure;
+  },
   setBackgroundEventHandler(handler) {
     backgroundHandler = handler;
     backgroundHandlersSet += 1;
@@ -90,7 +98,9 @@ export const notificationsControls = {
   groupIds: () => [...groups.keys()],
   /** Group and channel operations other than the device calls, in order. */
   channelOps: () => channelOps,
-  /** Local notifications shown, oldest first. */
+  /** Each opening of the notification settings: the channel id, or undefined for the app's page. */
+  settingsOpened: (): readonly (string | undefined)[] => settingsOpened,
+  /** Local notifications on the phone, oldest first; a cancel takes them off. */
   shown: (): readonly LocalNotification[] => shown,
   /** Puts channels and groups on the phone, as an earlier version of the app left them. */
   seed(ids: { channels?: string[]; groups?: string[] }) {
@@ -123,6 +133,7 @@ export const notificationsControls = {
     channels = new Map();
     shown = [];
     channelOps = [];
+    settingsOpened = [];
     initialized = 0;
     failure = null;
     initialNotification = null;

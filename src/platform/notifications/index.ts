@@ -107,6 +107,8 @@ export const notifications: Notifications = {
       android: androidOf(notification),
     });
   },
+  cancelShownNotifications: () => need().cancelAllNotifications(),
+  openNotificationSettings: (channelId) => need().openNotificationSettings(channelId),
   async getInitialNotification(): Promise<ShownNotification | null> {
     const initial = await need().getInitialNotification();
     return shownNotificationOf(initial?.notification) ?? null;

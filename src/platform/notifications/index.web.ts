@@ -3,7 +3,12 @@ import type { NotificationEvent, NotificationEventHandler, Notifications, ShownN
 // A browser page has no notification channels. Presses exist only as the test hook below injects them,
 // reported as the phone's service would report them.
 let backgroundHandler: NotificationEventHandler | undefined;
+// The alarm window this page opened; a page may close only the windows it opened itself.
+let alarmWindow: Window | null = null;
 const foregroundHandlers = new Set<NotificationEventHandler>();
+// What a phone's tray would hold, newest last, for the test seam to press.
+const SHOWN_KEPT = 20;
+let shown: ShownNotification[] = [];
 
 export const notifications: Notifications = {
   initialize: () => undefined,
@@ -16,12 +21,23 @@ export const notifications: Notifications = {
   getChannelIds: async () => ({ channels: [], groups: [] }),
   // A page shows an alarm push by opening the alarm's own window, the web's alert activity.
   async displayNotification(notification) {
+    shown = [...shown, { data: notification.data }].slice(-SHOWN_KEPT);
     if (notification.android.fullScreenActivity) {
       const opened = globalThis.open?.(`${globalThis.location.pathname}?root=nuvessa-alert`, 'nuvessa-alert');
       if (!opened) console.warn('notifications: the alarm window was blocked; allow pop-ups for this site');
+      else alarmWindow = opened;
     }
   },
+  async cancelShownNotifications() {
+    shown = [];
+    alarmWindow?.close();
+    alarmWindow = null;
+  },
   getInitialNotification: async () => null,
+  // A browser has no per-app notification settings to open.
+  openNotificationSettings: async (channelId) => {
+    console.info('notifications: no notification settings in a browser', channelId ?? 'app');
+  },
   setBackgroundEventHandler(handler) {
     backgroundHandler = handler;
   },
@@ -43,3 +59,6 @@ export async function injectNotificationPress(
     await backgroundHandler?.(event);
   }
 }
+
+/** The notifications shown so far, as a press would report them (the test seam's tray). */
+export const shownNotifications = (): readonly ShownNotification[] => shown;

@@ -84,6 +84,8 @@ export interface Notifications {
   /** Ids of every channel and every group the app has on the phone. */
   getChannelIds(): Promise<{ channels: string[]; groups: string[] }>;
   displayNotification(notification: LocalNotification): Promise<void>;
+  /** Takes every notification the app shows off the phone, the alarm's full-screen one with its window. */
+  cancelShownNotifications(): Promise<void>;
   /** The notification whose press started the app, or null. */
   getInitialNotification(): Promise<ShownNotification | null>;
   /**
@@ -93,4 +95,6 @@ export interface Notifications {
   setBackgroundEventHandler(handler: NotificationEventHandler): void;
   /** Events while the app is in the foreground; returns the unsubscribe. */
   onForegroundEvent(handler: NotificationEventHandler): () => void;
+  /** Opens the system's notification settings of the app, or of one of its channels. */
+  openNotificationSettings(channelId?: string): Promise<void>;
 }

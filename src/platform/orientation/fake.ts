@@ -1,4 +1,5 @@
-import type { AutoRotateSetting } from './types';
+import { createDeviceOrientationRelay } from './deviceOrientationRelay';
+import type { AutoRotateSetting, DeviceOrientation } from './types';
 
 let autoRotate = false;
 let failure: Error | null = null;
@@ -22,3 +23,7 @@ export const autoRotateSettingControls = {
     failure = null;
   },
 };
+
+const relay = createDeviceOrientationRelay();
+export const deviceOrientation: DeviceOrientation = relay.source;
+export const deviceOrientationControls = relay.controls;

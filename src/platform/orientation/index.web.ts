@@ -1,4 +1,5 @@
-import type { AutoRotateSetting } from './types';
+import { createDeviceOrientationRelay } from './deviceOrientationRelay';
+import type { AutoRotateSetting, DeviceOrientation } from './types';
 
 // A browser has no auto-rotate setting; the page stays as the window is, which reads as off.
 let autoRotate = false;
@@ -12,3 +13,8 @@ export const autoRotateSettingControls = {
     autoRotate = value;
   },
 };
+
+// A laptop's browser reports no way of holding it; the test seam turns the page instead.
+const relay = createDeviceOrientationRelay();
+export const deviceOrientation: DeviceOrientation = relay.source;
+export const deviceOrientationControls = relay.controls;

@@ -1,5 +1,6 @@
+import { bleAdapter } from '../bleAdapter';
 import type { TuyaNative } from './types';
-import { createWebTuyaNative, type TuyaHttp, whatwgSocket } from './webTuyaNative';
+import { createWebTuyaNative, type TuyaHttp, type WebTuyaNative, whatwgSocket } from './webTuyaNative';
 
 // devcloud plays the Tuya platform beside the web build, on the same origin.
 const TUYA_PATH = '/devcloud/tuya';
@@ -16,12 +17,16 @@ const http: TuyaHttp = async ({ method, url, headers, body }) => {
   return { status: answer.status, body: parsed };
 };
 
-export const tuyaNative: TuyaNative = createWebTuyaNative({
+/** The stand-in itself, for the web camera views, which stream through it. */
+export const webTuyaNative: WebTuyaNative = createWebTuyaNative({
   baseUrl: new URL(TUYA_PATH, globalThis.location.origin).href,
   http,
   openSocket: whatwgSocket(WebSocket),
   storage: globalThis.localStorage,
+  bleAdapter,
   closeAlertWindow: () => {
     if (new URLSearchParams(globalThis.location.search).get('root') === 'nuvessa-alert') globalThis.close();
   },
 });
+
+export const tuyaNative: TuyaNative = webTuyaNative;

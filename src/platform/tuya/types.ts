@@ -44,11 +44,13 @@ export const TuyaNativeErrorCodes = Object.freeze({
   activationTimeout: '1006',
   /** Activation refused; "DEVICE_ALREADY_BIND" in the message: bound to another account. */
   activationRefused: '1007',
+  /** A dual-mode activation started while the phone's Bluetooth adapter is not powered on. */
+  bluetoothOff: 'BLUETOOTH_NOT_ENABLED',
 } as const);
 
 export type TuyaNativeErrorCode = (typeof TuyaNativeErrorCodes)[keyof typeof TuyaNativeErrorCodes];
 
-/** A native failure: `code` is "USER_SESSION_LOSS", "1006", "1007" or another text of the SDK. */
+/** A native failure: `code` is one of `TuyaNativeErrorCodes` or another text of the SDK. */
 export interface TuyaNativeError extends Error {
   code: TuyaNativeErrorCode | (string & {});
 }

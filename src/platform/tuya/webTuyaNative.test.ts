@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 import WebSocket from 'ws';
+import { createMemoryBleAdapter } from '../bleAdapter/memoryBleAdapter';
+import type { BleAdapterState } from '../bleAdapter/types';
 import { plainRequest, startDevcloudProcess, type DevcloudProcess } from '../../testing/devcloudProcess';
 import type { TuyaDeviceEvent, TuyaDeviceEventName, TuyaNative } from './types';
 import {
@@ -10,6 +12,7 @@ import {
   type WebTuyaNative,
   whatwgSocket,
 } from './webTuyaNative';
+import { track } from '../../testing/track';
 import { waitUntil } from '../../testing/waitUntil';
 
 // The test environment mocks fetch and the browser WebSocket, so the stand-in gets Node's own.
@@ -66,12 +69,13 @@ const memoryStorage = (): TuyaSessionStorage & { entries: Map<string, string> } 
 };
 
 const made: WebTuyaNative[] = [];
-function standIn(storage = memoryStorage()) {
+function standIn(storage = memoryStorage(), bluetooth = createMemoryBleAdapter(), http = nodeHttp) {
   const native = createWebTuyaNative({
     baseUrl: `${cloud.url}/tuya`,
-    http: nodeHttp,
+    http,
     openSocket: whatwgSocket(WebSocket),
     storage,
+    bleAdapter: bluetooth.bleAdapter,
     reconnectMs: 50,
   });
   made.push(native);
@@ -110,6 +114,47 @@ describe('web Tuya stand-in against devcloud', () => {
     const stored = storage.entries.get(TUYA_SESSION_KEY) ?? '';
     expect(JSON.parse(stored)).toMatchObject({ uid: credentials.uid });
     expect(stored).not.toContain(credentials.password);
+  });
+
+  it.each([
+    ['a failing camera', { devId: CAMERA, state: -105 }, 'tuya/stream', { statusCode: -105 }],
+    ['an offline camera', { devId: CAMERA, online: false }, 'tuya/online', { statusCode: -3 }],
+  ])("refuses the stream of %s with the camera's status code", async (_case, body, path, expected) => {
+    const { native } = standIn();
+    await signIn(native);
+    await cloud.control(path, body, path === 'tuya/stream' ? 'PUT' : 'POST');
+    await expect(native.cameraStream.offer(CAMERA, 'v=0\r\n')).rejects.toMatchObject({
+      code: 'STREAM_FAILED',
+      ...expected,
+    });
+  });
+
+  it('asks for no stream without a login', async () => {
+    const { native } = standIn();
+    await expect(native.cameraStream.offer(CAMERA, 'v=0\r\n')).rejects.toMatchObject({
+      code: 'USER_SESSION_LOSS',
+    });
+  });
+
+  it('answers a session loss without asking the platform while no login is held, as the SDK does', async () => {
+    const asked: string[] = [];
+    const native = createWebTuyaNative({
+      baseUrl: `${cloud.url}/tuya`,
+      http: (sent) => {
+        asked.push(`${sent.method} ${sent.url.slice(cloud.url.length)}`);
+        return nodeHttp(sent);
+      },
+      openSocket: whatwgSocket(WebSocket),
+      storage: memoryStorage(),
+      bleAdapter: createMemoryBleAdapter().bleAdapter,
+    });
+    made.push(native);
+    await expect(native.HomeManager.queryHomeList()).rejects.toMatchObject({ code: 'USER_SESSION_LOSS' });
+    await expect(native.UserManager.logout()).rejects.toMatchObject({ code: 'USER_SESSION_LOSS' });
+    expect(asked).toEqual([]);
+    await signIn(native);
+    await expect(native.HomeManager.queryHomeList()).resolves.toHaveLength(1);
+    expect(asked).toEqual(['POST /tuya/users/login', 'GET /tuya/homes']);
   });
 
   it('keeps the login across app starts until devcloud revokes it', async () => {
@@ -239,6 +284,74 @@ describe('web Tuya stand-in against devcloud', () => {
     await expect(native.DualModeDeviceActivator.stopDMBLEActivation()).resolves.toBeUndefined();
   });
 
+  describe('dual-mode activation', () => {
+    const DOZELLE = 'sn2kfz3d4xn86ik1';
+    const HOME_PASSWORD = 'lullaby-2024';
+    const signedIn = async (state: BleAdapterState = 'PoweredOn', http = nodeHttp) => {
+      const bluetooth = createMemoryBleAdapter();
+      bluetooth.controls.setState(state);
+      const { native } = standIn(memoryStorage(), bluetooth, http);
+      await signIn(native);
+      const [home] = await native.HomeManager.queryHomeList();
+      const start = (password: string, timeout = 5000) =>
+        native.DualModeDeviceActivator.startDMBLEActivation({
+          homeId: home!.homeId,
+          ssid: 'Nuvessa-Home',
+          password,
+          timeout,
+          productId: [DOZELLE],
+        });
+      return { native, start };
+    };
+    const dualMode = async (state: BleAdapterState, password: string, timeout?: number) =>
+      (await signedIn(state)).start(password, timeout);
+    const pending = async () =>
+      ((await cloud.control('tuya/activations', undefined, 'GET')) as { pending: unknown[] }).pending;
+
+    it('hands the network to a Dozelle in pairing mode, which joins and is answered', async () => {
+      await cloud.control('tuya/pairing_mode', { model: 'dozelle' });
+      const device = await dualMode('PoweredOn', HOME_PASSWORD);
+      expect(device).toMatchObject({ productId: DOZELLE, name: 'Dozelle' });
+      const logged = JSON.stringify(
+        await cloud.control('last_request?path=/tuya/activations', undefined, 'GET'),
+      );
+      expect(logged).toContain('"password":"***"');
+      expect(logged).not.toContain(HOME_PASSWORD);
+    });
+
+    it('with a wrong password the machine does not join and the activation fails at its limit', async () => {
+      await cloud.control('tuya/pairing_mode', { model: 'dozelle' });
+      await expect(dualMode('PoweredOn', 'not-the-password', 300)).rejects.toMatchObject({ code: '1006' });
+    });
+
+    it('a start right after an unawaited stop is not ended by that stop', async () => {
+      // A slow line: the stop reaches the platform a while after it was sent.
+      const slowStop: TuyaHttp = async (sent) => {
+        if (sent.url.endsWith('/activations/stop')) await new Promise((done) => setTimeout(done, 100));
+        return nodeHttp(sent);
+      };
+      const { native, start } = await signedIn('PoweredOn', slowStop);
+      const first = track(start(HOME_PASSWORD));
+      await until(async () => (await pending()).length === 1);
+      void native.DualModeDeviceActivator.stopDMBLEActivation();
+      const second = start(HOME_PASSWORD);
+      await until(() => first.settled);
+      expect(first.failure).toMatchObject({ code: 'ACTIVATION_STOPPED' });
+      await until(async () => (await pending()).length === 1);
+      await cloud.control('tuya/pairing_mode', { model: 'dozelle' });
+      await expect(second).resolves.toMatchObject({ productId: DOZELLE });
+    });
+
+    it.each<BleAdapterState>(['PoweredOff', 'TurningOn', 'Unauthorized'])(
+      'fails at once while the adapter is %s, asking the platform nothing',
+      async (state) => {
+        await cloud.control('tuya/pairing_mode', { model: 'dozelle' });
+        await expect(dualMode(state, HOME_PASSWORD)).rejects.toMatchObject({ code: 'BLUETOOTH_NOT_ENABLED' });
+        expect(await pending()).toEqual([]);
+      },
+    );
+  });
+
   it.each([
     ['TuyaConnector.openGallery', (n: TuyaNative) => n.TuyaConnector.openGallery()],
     ['RTNDeleteMedia.removeMedia', (n: TuyaNative) => n.RTNDeleteMedia.removeMedia('content://1')],
@@ -255,8 +368,11 @@ describe('web Tuya stand-in against devcloud', () => {
       http: nodeHttp,
       openSocket: whatwgSocket(WebSocket),
       storage: memoryStorage(),
+      bleAdapter: createMemoryBleAdapter().bleAdapter,
     });
-    await expect(native.HomeManager.queryHomeList()).rejects.toMatchObject({ code: 'NETWORK_ERROR' });
+    await expect(native.UserManager.loginOrRegisterWithUid(credentials)).rejects.toMatchObject({
+      code: 'NETWORK_ERROR',
+    });
     expect((await plainRequest(`${cloud.url}/_control/health`)).status).toBe(200);
   });
 });

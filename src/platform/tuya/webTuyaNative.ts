@@ -1,14 +1,16 @@
+import type { BleAdapter } from '../bleAdapter/types';
 import { createTuyaNativeError } from './nativeError';
-import type {
-  ActivatedTuyaDevice,
-  Subscription,
-  TuyaDeviceEvent,
-  TuyaDeviceEventName,
-  TuyaHome,
-  TuyaHomeDetail,
-  TuyaHomeId,
-  TuyaNative,
-  TuyaOtaModule,
+import {
+  TuyaNativeErrorCodes,
+  type ActivatedTuyaDevice,
+  type Subscription,
+  type TuyaDeviceEvent,
+  type TuyaDeviceEventName,
+  type TuyaHome,
+  type TuyaHomeDetail,
+  type TuyaHomeId,
+  type TuyaNative,
+  type TuyaOtaModule,
 } from './types';
 
 export interface TuyaHttpRequest {
@@ -78,13 +80,51 @@ export interface WebTuyaOptions {
   http: TuyaHttp;
   openSocket: OpenTuyaSocket;
   storage: TuyaSessionStorage;
+  /** The phone's Bluetooth, which the dual-mode activation searches with. */
+  bleAdapter: Pick<BleAdapter, 'getState'>;
   /** Ends the alarm's own window, the web's alert activity. */
   closeAlertWindow?: () => void;
   /** Wait before the event socket reconnects after a drop. */
   reconnectMs?: number;
 }
 
+/** The stretch of a storage card a playback asks for, in unix seconds. */
+export interface CardPlayback {
+  startTime: number;
+  endTime: number;
+  position: number;
+}
+export type PlaybackAction = { action: 'pause' | 'resume' | 'stop' } | { action: 'speed'; speed: number };
+export interface PlaybackState {
+  status: string;
+  position: number;
+}
+
+/** A camera's answer to a viewer's WebRTC offer. */
+export interface CameraStreamAnswer {
+  viewerId: string;
+  sdp: string;
+}
+
 export interface WebTuyaNative extends TuyaNative {
+  /**
+   * A camera's live stream, which the SDK opens inside its native views: the offer goes to the camera
+   * with the session. A refusal rejects with the camera's `statusCode` beside the error's `code`.
+   */
+  cameraStream: {
+    offer(devId: string, sdp: string): Promise<CameraStreamAnswer>;
+    leave(devId: string, viewerId: string): Promise<void>;
+    /** The card's days with recordings in the month "YYYY/MM". */
+    recordDays(devId: string, month: string): Promise<{ data: unknown }>;
+    /** The card's recordings on the day "YYYY/MM/DD". */
+    recordsOfDay(devId: string, day: string): Promise<{ items: unknown }>;
+    /** The card's footage from `position`, as a stream of its own. */
+    playback(devId: string, sdp: string, times: CardPlayback): Promise<CameraStreamAnswer>;
+    /** Where a camera's file (a motion picture, say) is fetched, with the session; rejects without a login. */
+    fileRequest(devId: string, path: string): Promise<{ url: string; headers: Record<string, string> }>;
+    /** Pauses, resumes, stops or re-times a playback; without an action it only reads its status. */
+    playbackControl(devId: string, viewerId: string, action?: PlaybackAction): Promise<PlaybackState>;
+  };
   /** Closes the event socket and stops reconnecting (tests). */
   dispose(): void;
 }
@@ -134,11 +174,16 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
 
   // ---- HTTP ----
 
+  // Asked without a login, the SDK rejects at once with a session loss: it has no session to send, so
+  // it never reaches the platform (a browser would log every such 401 as an error).
+  const WITHOUT_LOGIN = new Set(['/users/login', '/activations/stop']);
+
   async function request<T>(method: TuyaHttpRequest['method'], path: string, body?: unknown): Promise<T> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (body !== undefined) headers['content-type'] = 'application/json';
     const sent = current;
     if (sent) headers[SESSION_HEADER] = sent.session;
+    else if (!WITHOUT_LOGIN.has(path)) throw createTuyaNativeError(SESSION_LOSS, 'No Tuya login');
     let answer: TuyaHttpAnswer;
     try {
       answer = await options.http({
@@ -157,7 +202,9 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
       typeof failure.message === 'string' ? failure.message : `Tuya request failed (${answer.status})`;
     // The platform dropped this login: forget it, as the SDK does. A newer login made meanwhile stays.
     if (code === SESSION_LOSS && current && current === sent) setSession(undefined);
-    throw createTuyaNativeError(code, message);
+    const error = createTuyaNativeError(code, message);
+    if (typeof failure.statusCode === 'number') Object.assign(error, { statusCode: failure.statusCode });
+    throw error;
   }
 
   const device = (devId: string) => `/devices/${encodeURIComponent(devId)}`;
@@ -232,6 +279,8 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
     openSocket();
   }
 
+  let dualModeStop: Promise<void> = Promise.resolve();
+
   const native: WebTuyaNative = {
     TuyaConnector: {
       openGallery: () => notAvailable('TuyaConnector.openGallery'),
@@ -243,16 +292,27 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
       removeMedia: () => notAvailable('RTNDeleteMedia.removeMedia'),
     },
     DualModeDeviceActivator: {
-      startDMBLEActivation: (params) =>
-        request<ActivatedTuyaDevice>('POST', '/activations', {
+      startDMBLEActivation: async (params) => {
+        // The SDK's stop has ended the search before it returns; a stop still on its way here must not
+        // reach the platform after this start and end it.
+        await dualModeStop;
+        // The SDK searches over Bluetooth first: with the adapter off it gives up before asking anything.
+        if ((await options.bleAdapter.getState()) !== 'PoweredOn')
+          throw createTuyaNativeError(TuyaNativeErrorCodes.bluetoothOff, 'Bluetooth is not enabled');
+        return request<ActivatedTuyaDevice>('POST', '/activations', {
           type: 'DUAL_BLE',
           homeId: params.homeId,
           ssid: params.ssid,
+          // Handed to the machine over Bluetooth; devcloud plays both ends and keeps none of it.
+          password: params.password,
           productIds: params.productId,
           timeoutMs: params.timeout,
-        }),
-      stopDMBLEActivation: async () => {
-        await request('POST', '/activations/stop', { types: ['DUAL_BLE'] });
+        });
+      },
+      stopDMBLEActivation: () => {
+        const stop = request('POST', '/activations/stop', { types: ['DUAL_BLE'] }).then(() => undefined);
+        dualModeStop = stop.catch(() => undefined);
+        return stop;
       },
     },
     DeviceControl: {
@@ -296,6 +356,8 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
           type: params.type,
           homeId: params.homeId,
           ssid: params.ssid,
+          // The radio hands the password to the camera; devcloud plays both and keeps none of it.
+          password: params.password,
           timeoutMs: params.time * 1000,
         }),
       startQRActivator: (params) =>
@@ -346,6 +408,28 @@ export function createWebTuyaNative(options: WebTuyaOptions): WebTuyaNative {
         set.add(entry);
         return { remove: () => void set.delete(entry) };
       },
+    },
+    cameraStream: {
+      offer: (devId, sdp) => request<CameraStreamAnswer>('POST', `${device(devId)}/stream`, { sdp }),
+      leave: async (devId, viewerId) => {
+        await request('DELETE', `${device(devId)}/stream/${encodeURIComponent(viewerId)}`);
+      },
+      fileRequest: async (devId, path) => {
+        if (!current) throw createTuyaNativeError(SESSION_LOSS, 'No Tuya login');
+        return { url: `${base}${device(devId)}/${path}`, headers: { [SESSION_HEADER]: current.session } };
+      },
+      recordDays: (devId, month) =>
+        request('GET', `${device(devId)}/sdcard/days?month=${encodeURIComponent(month)}`),
+      recordsOfDay: (devId, day) =>
+        request('GET', `${device(devId)}/sdcard/records?day=${encodeURIComponent(day)}`),
+      playback: (devId, sdp, times) =>
+        request<CameraStreamAnswer>('POST', `${device(devId)}/playback`, { sdp, ...times }),
+      playbackControl: (devId, viewerId, action) =>
+        request<PlaybackState>(
+          action ? 'POST' : 'GET',
+          `${device(devId)}/playback/${encodeURIComponent(viewerId)}`,
+          action,
+        ),
     },
     dispose() {
       disposed = true;

@@ -5,6 +5,7 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { analyticsTrackAuthError } from './analyticsTrackAuthError';
 import { showAuthErrorAlert } from './showAuthErrorAlert';
+import { shownDialog, dialogTitle } from '../../testing/dialogs';
 
 /** A failed request whose answer carries this detail. */
 const failure = (detail: unknown) =>
@@ -13,10 +14,9 @@ const failure = (detail: unknown) =>
     data: { detail },
   } as AxiosResponse);
 
-const title = () => screen.queryByTestId('general-alert-title')?.props.children as string | undefined;
-const plainText = () => screen.queryByTestId('general-alert-text')?.props.children as string | undefined;
-const actionLabels = () =>
-  screen.queryAllByTestId(/^general-alert-action-/).map((node) => node.props.accessibilityLabel as string);
+const title = dialogTitle;
+const plainText = () => shownDialog()?.text;
+const actionLabels = () => shownDialog()?.actions ?? [];
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const events = () => analyticsSinkControls.events();
 
@@ -69,7 +69,7 @@ describe('showAuthErrorAlert', () => {
       expect(icon.props.width).toBeGreaterThan(0);
       expect(icon.props.width).toBe(icon.props.height);
       expect(actionLabels()).toEqual(labels);
-      expect(screen.getByTestId('general-alert-close')).toBeTruthy();
+      expect(shownDialog()?.close).toBe(true);
       expect(events()).toEqual([]);
     },
   );
@@ -107,7 +107,7 @@ describe('showAuthErrorAlert', () => {
     expect(title()).toBe('Oops!');
     expect(plainText()).toBe(text);
     expect(actionLabels()).toEqual(['Ok']);
-    expect(screen.queryByTestId('general-alert-close')).toBeNull();
+    expect(shownDialog()?.close).toBeUndefined();
     expect(events()).toEqual([{ name: 'SIGN_UP_FAILED', properties: { message } }]);
     press('Ok');
     expect(onPressLogin).not.toHaveBeenCalled();

@@ -75,7 +75,7 @@ export function InfoHead({ image, name, testID }: InfoHeadProps) {
   const theme = useTheme();
   return (
     <View testID={testID} style={styles.head}>
-      <Image source={image} resizeMode="contain" style={styles.picture} />
+      <Image decorative source={image} resizeMode="contain" style={styles.picture} />
       {/* A redacted text gives up its own test id, so its box carries one. */}
       <View testID={testID && `${testID}.name`}>
         <Text size="small" color={theme.colors.textSecondary} isDataSensitive>

@@ -11,6 +11,14 @@ export const NEW_DEVICE_EVENT_TIMEOUT_MS = 8000;
 export const NO_SUBSCRIPTION_WAIT_MS = 20000;
 export const NO_NEW_DEVICE_EVENT = 'addDeviceToBE: no event for new device received';
 
+/** The backend answered the registration, but its new-device event never came: the id is known. */
+export class NoNewDeviceEventError extends Error {
+  constructor(readonly deviceId: number) {
+    super(NO_NEW_DEVICE_EVENT);
+    this.name = 'NoNewDeviceEventError';
+  }
+}
+
 const namesDevice = (ids: Iterable<unknown>, id: number): boolean => {
   for (const item of ids) if (Number(item) === id) return true;
   return false;
@@ -72,7 +80,7 @@ export function addDeviceToBE(body: AddDeviceRequest, logTag: string): Promise<A
         }
         if (subscriptionLive) {
           timer = setTimeout(() => {
-            if (endWait()) reject(new Error(NO_NEW_DEVICE_EVENT));
+            if (endWait()) reject(new NoNewDeviceEventError(data.id));
           }, NEW_DEVICE_EVENT_TIMEOUT_MS);
           return;
         }

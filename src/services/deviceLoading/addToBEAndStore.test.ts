@@ -3,11 +3,23 @@ import { DeviceTypes } from '../../constants/deviceTypes';
 import { notificationsControls } from '../../platform/notifications/fake';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
-import { addToBEAndStore, type ActivatedDevice } from './addToBEAndStore';
-import { homeDevice, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
+import { NEW_DEVICE_EVENT_TIMEOUT_MS, NO_NEW_DEVICE_EVENT } from './addDeviceToBE';
+import { addToBEAndStore, registerPairedDevice, type ActivatedDevice } from './addToBEAndStore';
+import {
+  CAMERA,
+  homeDevice,
+  metadataReply,
+  nurseryReply,
+  setUpDeviceLoadingTest,
+} from '../../testing/fixtures/deviceLoading.fixture';
 
 jest.mock('../awsSubscriptionService', () => ({
-  awsSubscriptionService: { getNurserySubscriptionLive: jest.fn(() => true), unsubscribeDevice: jest.fn() },
+  awsSubscriptionService: {
+    getNurserySubscriptionLive: jest.fn(() => true),
+    unsubscribeDevice: jest.fn(),
+    subscribeToNursery: jest.fn(),
+    subscribeToDevice: jest.fn(),
+  },
 }));
 jest.mock('../../tuya/tuyaHome', () => ({
   ...jest.requireActual('../../tuya/tuyaHome'),
@@ -93,5 +105,49 @@ describe('addToBEAndStore', () => {
       addToBEAndStore({ ...device, productId: 'unknown' }, 'Toaster', 'Camera setup'),
     ).rejects.toThrow('unknown device type Toaster');
     expect(fixture.backend.sent).toHaveLength(0);
+  });
+});
+
+describe('registerPairedDevice', () => {
+  // The backend registers the camera, but its new-device event never comes.
+  const silentBackend = (nurseryIds: number[]) => {
+    fixture.backend.on('POST /devices/add', { status: 200, data: { id: CAMERA, display_name: 'Camera' } });
+    fixture.backend.on('GET /nursery/', nurseryReply(nurseryIds));
+    fixture.backend.on('GET /devices/metadata', metadataReply(nurseryIds));
+    fixture.backend.on('GET /devices/status', { status: 200, data: [] });
+    homeLoad.mockResolvedValue([homeDevice('tuyacam01')]);
+  };
+
+  async function register() {
+    jest.useFakeTimers();
+    const outcome = registerPairedDevice({ ...device, devId: 'tuyacam01' }, 'IP Camera', 'Camera setup').then(
+      (id) => ({ id }),
+      (failure: unknown) => ({ failure }),
+    );
+    await jest.advanceTimersByTimeAsync(NEW_DEVICE_EVENT_TIMEOUT_MS);
+    jest.useRealTimers();
+    return outcome;
+  }
+
+  it('counts the pairing once the nursery, loaded once, holds the answered id', async () => {
+    silentBackend([CAMERA]);
+    expect(await register()).toEqual({ id: CAMERA });
+    expect(fixture.store.getState().devices[CAMERA]).toEqual(expect.objectContaining({ devId: 'tuyacam01' }));
+    expect(fixture.backend.to('GET', '/nursery/')).toHaveLength(1);
+  });
+
+  it('keeps the failure when the nursery does not hold it either', async () => {
+    silentBackend([]);
+    expect(await register()).toEqual({
+      failure: expect.objectContaining({ message: NO_NEW_DEVICE_EVENT, deviceId: CAMERA }),
+    });
+  });
+
+  it('passes any other failure on without loading the nursery', async () => {
+    fixture.backend.on('POST /devices/add', { status: 500, data: {} });
+    await expect(registerPairedDevice(device, 'IP Camera', 'Camera setup')).rejects.toEqual(
+      expect.objectContaining({ message: 'Request failed with status code 500' }),
+    );
+    expect(fixture.backend.to('GET', '/nursery/')).toHaveLength(0);
   });
 });

@@ -2,11 +2,13 @@ import { APIDeviceTypesReference, APIServiceType } from '../../api/devices';
 import { IPC_PIDS } from '../../constants/appConstants';
 import { DeviceConfig } from '../../constants/deviceConfig';
 import { createDeviceNotificationChannels } from '../notifications';
-import { devicesActions } from '../../store/devicesSlice';
+import { devicesActions, selectDeviceById } from '../../store/devicesSlice';
+import { logger } from '../../lib/logger';
 import { loadTuyaHome } from '../../tuya/tuyaHome';
 import { lookup } from '../../utils/tableLookup';
-import { addDeviceToBE } from './addDeviceToBE';
+import { addDeviceToBE, NoNewDeviceEventError } from './addDeviceToBE';
 import { deviceLoadingStore } from './deviceLoadingStore';
+import { syncDevices } from './syncDevices';
 import { tuyaDeviceDataPoints } from './tuyaDeviceDataPoints';
 
 /** A device as the Tuya activation hands it over. */
@@ -62,4 +64,25 @@ export async function addToBEAndStore(
   );
   await createDeviceNotificationChannels(type, id);
   return id;
+}
+
+/**
+ * `addToBEAndStore` for the pairing flows. When the backend answered but its new-device event never
+ * came, the device is registered and bound all the same: the nursery is loaded once, and the pairing
+ * counts when the store then holds the answered id; otherwise the failure stands.
+ */
+export async function registerPairedDevice(
+  device: ActivatedDevice,
+  fallbackType: string,
+  logTag: string,
+): Promise<number> {
+  try {
+    return await addToBEAndStore(device, fallbackType, logTag);
+  } catch (error) {
+    if (!(error instanceof NoNewDeviceEventError)) throw error;
+    logger.warn(`${logTag}: no new-device event, loading the nursery once`);
+    await syncDevices();
+    if (!selectDeviceById(deviceLoadingStore().getState(), error.deviceId)) throw error;
+    return error.deviceId;
+  }
 }

@@ -368,6 +368,22 @@ describe('syncDevices: failures never make a device vanish', () => {
     expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(markFailure);
   });
 
+  it.each<[string, number[]]>([
+    ['a nursery with devices', [SENSOR]],
+    ['an empty nursery', []],
+  ])('takes the failure flag down once a later load of %s goes through', async (_case, ids) => {
+    answer({ [NURSERY]: BROKEN });
+    await syncDevices(true);
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(true);
+    answer({
+      [NURSERY]: nurseryReply(ids),
+      [METADATA]: metadataReply(ids),
+      [STATUS]: { status: 200, data: ids.map((id) => statusItem(id, alarmingSensorStatus)) },
+    });
+    await syncDevices();
+    expect(fixture.store.getState().service.hasDeviceLoadingFailed).toBe(false);
+  });
+
   it('passes over a cancelled request in silence, leaving what the persisted step showed', async () => {
     rehydrate(storedRecord(SENSOR));
     const metadata = deferred<Reply>();

@@ -49,6 +49,12 @@ function reportFailure(failure: unknown, markFailure: boolean): void {
   logger.error('useLoadDevices error', failure);
 }
 
+// A load that went through makes an earlier failure's body stale: the dashboard shows the devices.
+function clearFailure(): void {
+  const { getState, dispatch } = deviceLoadingStore();
+  if (getState().service.hasDeviceLoadingFailed) dispatch(serviceActions.updateHasDeviceLoadingFailed(false));
+}
+
 function listOf<T>(answer: unknown, what: string): T[] {
   if (!Array.isArray(answer)) throw new Error(`useLoadDevices: ${what} answer is not a list`);
   return answer as T[];
@@ -216,6 +222,7 @@ export async function syncDevices(
       await settle(remoteConfigPromise);
       onDone?.();
       if (!home.loaded) reportFailure(home.failure, markFailure);
+      else clearFailure();
       return [];
     }
 
@@ -245,6 +252,7 @@ export async function syncDevices(
       reportFailure(home.failure, markFailure);
       return undefined;
     }
+    clearFailure();
     logger.log('useLoadDevices: complete');
     return undefined;
   } catch (failure) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as devicesApi from '../../api/devices';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
@@ -15,6 +15,7 @@ import {
   storedRecord,
 } from '../../testing/fixtures/deviceLoading.fixture';
 import { useRemoveDevice, type StackPopper } from './useRemoveDevice';
+import { shownDialog, dialogTitle } from '../../testing/dialogs';
 
 jest.mock('../awsSubscriptionService', () => ({
   awsSubscriptionService: { unsubscribeDevice: jest.fn() },
@@ -79,10 +80,10 @@ describe('useRemoveDevice', () => {
 
     await act(() => routine.proceedRemoveDevice(CAMERA));
 
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(text, { normalizer: (text) => text });
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
-    expect(screen.queryByTestId('general-alert-action-1')).toBeNull();
+    expect(dialogTitle()).toBe('Error');
+    expect(shownDialog()?.text).toBe(text);
+    expect(shownDialog()?.actions[0]).toBe('Ok');
+    expect(shownDialog()?.actions).toHaveLength(1);
     expect(fixture.store.getState().devices[CAMERA]).toBeDefined();
     expect(snackBars.shown()).toEqual([]);
     expect(routine.isLoading).toBe(false);
@@ -93,9 +94,8 @@ describe('useRemoveDevice', () => {
     fixture.backend.on(`DELETE /devices/${CAMERA}`, { status: 500, data: {} });
     await mount();
     await act(() => routine.proceedRemoveDevice(CAMERA));
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(
+    expect(shownDialog()?.text).toBe(
       "Can't remove device for some reason. \nRequest failed with status code 500",
-      { normalizer: (text) => text },
     );
   });
 });

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import * as devicesApi from '../../api/devices';
 import type { Reply } from '../../testing/testBackend';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
 import { CAMERA, setUpDeviceLoadingTest } from '../../testing/fixtures/deviceLoading.fixture';
 import { useUpdateDevice } from './useUpdateDevice';
+import { shownDialog, dialogTitle } from '../../testing/dialogs';
 
 const fixture = setUpDeviceLoadingTest();
 let routine: ReturnType<typeof useUpdateDevice>;
@@ -37,7 +38,7 @@ describe('useUpdateDevice', () => {
       { display_name: 'Crib cam' },
     ]);
     expect(routine.isError).toBe(false);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   it.each<[string, Reply, string]>([
@@ -52,9 +53,9 @@ describe('useUpdateDevice', () => {
     await mount();
     act(() => routine.updateDevice({ display_name: 'x' }));
     await waitFor(() => expect(routine.isError).toBe(true));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(text, { normalizer: (text) => text });
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Ok');
+    expect(dialogTitle()).toBe('Error');
+    expect(shownDialog()?.text).toBe(text);
+    expect(shownDialog()?.actions[0]).toBe('Ok');
   });
 
   it.each<[string, Error]>([
@@ -65,7 +66,7 @@ describe('useUpdateDevice', () => {
     await mount();
     act(() => routine.updateDevice({ display_name: 'x' }));
     await waitFor(() => expect(routine.isError).toBe(true));
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
     request.mockRestore();
   });
 });

@@ -20,6 +20,7 @@ import {
   turnOnNVUnit,
 } from './commands';
 import { sendHeartbeatCommand } from '../kinesis/sendHeartbeatCommand';
+import { timersOnly } from '../../testing/fakeTimers';
 
 const { backend, store } = setUpApiTest([devicesInstance, updateInstance]);
 const UNIT = 1002;
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+const fakeClock = () => jest.useFakeTimers(timersOnly());
 
 describe('commands through the backend', () => {
   test.each([

@@ -17,8 +17,5 @@ export const streamDeps: {
   createClient: () => createRealtimeClient(),
   // The Kinesis Video client loads with the first viewer, not with every screen that shows a chart.
   createViewer: (config) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-    (require('../kinesis/KinesisViewer') as typeof import('../kinesis/KinesisViewer')).KinesisViewer.create(
-      config,
-    ),
+    import('../kinesis/KinesisViewer').then(({ KinesisViewer }) => KinesisViewer.create(config)),
 };

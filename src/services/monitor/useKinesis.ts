@@ -6,6 +6,7 @@ import { selectDeviceById } from '../../store/devicesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { KinesisViewerError } from '../kinesis/KinesisViewerError';
 import { sendHeartbeatCommand } from '../kinesis/sendHeartbeatCommand';
+import { liveRecordFor, type LiveBreathingData } from './liveBreathingData';
 import { streamDeps, type LiveViewer } from './streamDeps';
 
 export const REINIT_DELAY_MS = 1000;
@@ -31,6 +32,8 @@ export interface KinesisControl {
 }
 
 export interface KinesisOptions {
+  /** The unit whose chart the stream feeds: the hub's packets for its other units are dropped. */
+  devId: string | undefined;
   /** The stream has started: before that a change of credentials starts nothing. */
   started: { current: boolean };
   /** Any failure to make the viewer, after the heartbeat that an access refusal sends. */
@@ -40,8 +43,8 @@ export interface KinesisOptions {
 /** The hub's peer-to-peer data channel through its Kinesis signalling channel, while credentials allow it. */
 export function useKinesis(
   hubId: number | undefined,
-  onData: (packet: unknown) => void,
-  { started, onCreateFailed }: KinesisOptions,
+  onData: (record: LiveBreathingData) => void,
+  { devId: unitDevId, started, onCreateFailed }: KinesisOptions,
 ): KinesisControl {
   const hub = useAppSelector((state): HubChannel => {
     const record = hubId === undefined ? undefined : selectDeviceById(state, hubId);
@@ -58,6 +61,8 @@ export function useKinesis(
   hubRef.current = hub;
   const onDataRef = useRef(onData);
   onDataRef.current = onData;
+  const unitRef = useRef(unitDevId);
+  unitRef.current = unitDevId;
   const onFailedRef = useRef(onCreateFailed);
   onFailedRef.current = onCreateFailed;
   const viewer = useRef<LiveViewer | undefined>(undefined);
@@ -95,7 +100,10 @@ export function useKinesis(
             return;
           }
           viewer.current = created;
-          created.addDataListener((packet) => onDataRef.current(packet));
+          created.addDataListener((packet) => {
+            const record = liveRecordFor(unitRef.current, packet);
+            if (record) onDataRef.current(record);
+          });
         },
         (error: unknown) => {
           creating.current = false;

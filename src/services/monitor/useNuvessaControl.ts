@@ -61,8 +61,14 @@ const batteryText = (state: unknown): string | undefined =>
     ? NV_BATTERY_STATE_TEXT[state as NVBatteryState]
     : undefined;
 
+// Only a number or a text such as "74%": turning a record into text can throw.
 function wifiStrengthOf(value: unknown): number {
-  const strength = Number.parseFloat(String(value ?? '').replace('%', ''));
+  const strength =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? Number.parseFloat(value.replace('%', ''))
+        : NaN;
   return Number.isFinite(strength) ? strength : 0;
 }
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { RT_CHART } from '../../constants/appConstants';
 import { DeviceTypes } from '../../constants/deviceTypes';
 import { nativeUtilsControls } from '../../platform/nativeUtils/fake';
 import { devicesActions } from '../../store/devicesSlice';
@@ -13,7 +14,9 @@ import { testToken } from '../../testing/testBackend';
 import { KinesisViewerError } from '../kinesis/KinesisViewerError';
 import * as heartbeatModule from '../kinesis/sendHeartbeatCommand';
 import { streamDeps, type LiveViewer } from './streamDeps';
-import { useNuvessaDataSubscription } from './useNuvessaDataSubscription';
+import { MAX_REPORTED_RATE } from './liveBreathingData';
+import { LOST_CONNECTION_MS, useNuvessaDataSubscription } from './useNuvessaDataSubscription';
+import { timersOnly } from '../../testing/fakeTimers';
 
 // The Kinesis Video client is not under test here: the stream's viewer is a double.
 jest.mock('../kinesis/awsKinesisVideoApi', () => require('../../testing/kinesis/fakeKinesisVideoApi'));
@@ -65,7 +68,7 @@ let viewers: FakeViewer[];
 let createViewer: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.useFakeTimers(timersOnly());
   client = createFakeRealtimeClient();
   viewers = [];
   createViewer = jest.fn(async () => {
@@ -200,7 +203,15 @@ describe('what a packet does', () => {
   test.each([
     ['another unit of the store', packet({ device_id: 'nv-1003' }), 0, false],
     ['no device_id', packet({ device_id: undefined }), 1, true],
-    ['a unit the store does not hold', packet({ device_id: 'nv-9999' }), 1, true],
+    ['a unit the store does not hold', packet({ device_id: 'nv-9999' }), 0, false],
+    ['an id that is no text', packet({ device_id: { id: DEV } }), 0, false],
+    ['a rate past any breathing', packet({ rates: { resp: 1e308 } }), 1, true],
+    [
+      'samples off the scale',
+      packet({ motion: { signal: [1e308, -5, Infinity, ...chunk().slice(3)] } }),
+      1,
+      true,
+    ],
     ['non-JSON text', 'garbage{', 0, true],
     ['no motion nor rates', { device_id: DEV }, 0, true],
     [
@@ -212,10 +223,15 @@ describe('what a packet does', () => {
     ['a rate that is not a number', packet({ rates: { resp: 'fast' } }), 1, true],
   ])('%s', async (_, sent, appended, signOfLife) => {
     const { chunks, entry, tick } = await mount({ creds: true });
+    // A first packet of this unit arms the watchdog.
+    act(() => viewers[0]!.emit(packet()));
+    const before = chunks();
     await tick(4000);
     act(() => viewers[0]!.emit(sent));
-    expect(chunks()).toBe(appended);
+    expect(chunks() - before).toBe(appended);
     expect(entry()?.mpm === undefined || Number.isFinite(entry()?.mpm)).toBe(true);
+    expect(entry()?.mpm ?? 0).toBeLessThanOrEqual(MAX_REPORTED_RATE);
+    expect(Math.max(...(entry()?.buffer ?? []))).toBeLessThanOrEqual(RT_CHART.PEAK);
     await tick(1500);
     // the watchdog was re-armed only by a packet of this unit
     expect(entry()?.lostDeviceConnection === true).toBe(!signOfLife);
@@ -223,15 +239,27 @@ describe('what a packet does', () => {
 });
 
 describe('the watchdog', () => {
-  test('5 s without packets marks the unit lost, also when none ever came; samples clear it', async () => {
+  test('5 s without packets marks the unit lost; samples clear it', async () => {
     const { entry, tick } = await mount({ creds: true });
+    act(() => viewers[0]!.emit(packet()));
     await tick(4999);
-    expect(entry()?.lostDeviceConnection).toBeUndefined();
+    expect(entry()?.lostDeviceConnection).toBe(false);
     await tick(1);
     expect(entry()?.lostDeviceConnection).toBe(true);
     expect(logTexts()).toContain(
       `useNuvessaDataSubscription: no data from device for more than 5 sec ${DEV}`,
     );
+    act(() => viewers[0]!.emit(packet()));
+    expect(entry()?.lostDeviceConnection).toBe(false);
+  });
+
+  test('a stream that has not delivered yet is not lost at 5 s: the dump takes over and the chart stays', async () => {
+    const { entry, tick } = await mount({ creds: true });
+    await tick(LOST_CONNECTION_MS);
+    expect(entry()?.lostDeviceConnection).toBeUndefined();
+    expect(logTexts().some((line) => line.includes('no data from device'))).toBe(false);
+    expect(client.open().map((subscription) => subscription.options.variables)).toEqual([{ device_id: DEV }]);
+    // The viewer's first packets then still reach the chart, which was never taken down.
     act(() => viewers[0]!.emit(packet()));
     expect(entry()?.lostDeviceConnection).toBe(false);
   });

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
-import { DeviceTypes } from '../../constants/deviceTypes';
 import { getInjectedStore } from '../../lib/injectStore';
 import { logger } from '../../lib/logger';
-import { getDevicesList, selectDeviceById, type DeviceRecord } from '../../store/devicesSlice';
+import { selectDeviceById } from '../../store/devicesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { nuvessaMonitorActions } from '../../store/nuvessaMonitorSlice';
 import { useAppStateChange } from '../../store/watchers/useAppStateChange';
-import { packetUnitId, toLiveBreathingData, type LiveBreathingData } from './liveBreathingData';
+import { unitDevIdOf, type LiveBreathingData } from './liveBreathingData';
 import { useKinesis } from './useKinesis';
 import { useRealTimeData } from './useRealTimeData';
 
@@ -17,21 +16,6 @@ export const LOST_CONNECTION_MS = 5000;
 export const VIEWER_CHECK_MS = 1000;
 
 type Source = 'kinesis' | 'graphql';
-
-/** The unit's platform id: its data point `device_id` before the record's own. */
-export const unitDevIdOf = (record: DeviceRecord | undefined): string | undefined => {
-  const fromPoint = record?.dataPoints?.device_id;
-  return typeof fromPoint === 'string' && fromPoint !== '' ? fromPoint : record?.devId || undefined;
-};
-
-/** Every sensor unit's platform id in the store. */
-const unitIdsOf = (list: DeviceRecord[]): Set<string> =>
-  new Set(
-    list
-      .filter((record) => record.type === DeviceTypes.nuvessa)
-      .map(unitDevIdOf)
-      .filter((id): id is string => id !== undefined),
-  );
 
 /**
  * The sensor unit's live breathing stream, from the hub's data channel when it has credentials and from
@@ -56,13 +40,14 @@ export function useNuvessaDataSubscription(deviceId: number): { subscribe(): voi
   const dumpWanted = useRef(false);
   // The latest closures, for callbacks made once (channels, timers).
   const handlers = useRef<{
-    onPacket(source: Source, packet: unknown): void;
+    onPacket(source: Source, record: LiveBreathingData): void;
     resumeDump(): void;
     start(): void;
   }>(null!);
 
-  const realTime = useRealTimeData(unit.devId, (packet) => handlers.current.onPacket('graphql', packet));
-  const kinesis = useKinesis(unit.hubId, (packet) => handlers.current.onPacket('kinesis', packet), {
+  const realTime = useRealTimeData(unit.devId, (record) => handlers.current.onPacket('graphql', record));
+  const kinesis = useKinesis(unit.hubId, (record) => handlers.current.onPacket('kinesis', record), {
+    devId: unit.devId,
     started,
     onCreateFailed: () => handlers.current.resumeDump(),
   });
@@ -84,14 +69,16 @@ export function useNuvessaDataSubscription(deviceId: number): { subscribe(): voi
     if (!realTime.isSubscribed()) realTime.subscribe();
   };
 
-  const armWatchdog = (): void => {
+  const armWatchdog = (flagsLost = true): void => {
     cancelWatchdog();
     watchdog.current = setTimeout(() => {
       watchdog.current = undefined;
       const id = devIdRef.current;
-      if (id)
-        getInjectedStore().dispatch(nuvessaMonitorActions.updateDeviceLostConnection({ id, data: true }));
-      logger.warn('useNuvessaDataSubscription: no data from device for more than 5 sec', id);
+      if (flagsLost) {
+        if (id)
+          getInjectedStore().dispatch(nuvessaMonitorActions.updateDeviceLostConnection({ id, data: true }));
+        logger.warn('useNuvessaDataSubscription: no data from device for more than 5 sec', id);
+      }
       // A silent viewer is a lost one: the dump takes over until the viewer delivers again.
       resumeDump();
     }, LOST_CONNECTION_MS);
@@ -110,17 +97,7 @@ export function useNuvessaDataSubscription(deviceId: number): { subscribe(): voi
     armWatchdog();
   };
 
-  const onPacket = (source: Source, packet: unknown): void => {
-    const id = devIdRef.current;
-    const named = packetUnitId(packet);
-    // The hub's channel carries every unit it serves: another unit's packet is not this chart's.
-    if (
-      named !== undefined &&
-      named !== id &&
-      unitIdsOf(getDevicesList(getInjectedStore().getState())).has(named)
-    ) {
-      return;
-    }
+  const onPacket = (source: Source, record: LiveBreathingData): void => {
     if (source === 'kinesis') {
       if (!viewerFeeding.current) {
         viewerFeeding.current = true;
@@ -134,12 +111,13 @@ export function useNuvessaDataSubscription(deviceId: number): { subscribe(): voi
       // Never the same signal twice: the viewer feeds the chart.
       return;
     }
-    handle(toLiveBreathingData(packet));
+    handle(record);
   };
 
   const start = (): void => {
-    // Armed at once: a stream that never delivers is flagged lost too.
-    armWatchdog();
+    // A viewer still connecting is not a lost unit: flagging it would remove the chart and wipe what the
+    // other channel has drawn. Silence before the first packet only hands the stream to the dump.
+    armWatchdog(false);
     if (kinesis.isP2PSupported) kinesis.initKinesisViewer();
     else resumeDump();
   };

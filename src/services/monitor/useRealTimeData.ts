@@ -4,6 +4,7 @@ import { logger } from '../../lib/logger';
 import type { RealtimeSubscription, SubscriptionClient } from '../../lib/realtimeClient';
 import { useAppStateChange } from '../../store/watchers/useAppStateChange';
 import { onRealTimeDump } from '../graphql/subscriptions';
+import { liveRecordFor, type LiveBreathingData } from './liveBreathingData';
 import { streamDeps } from './streamDeps';
 
 export const RESUBSCRIBE_DELAY_MS = 1500;
@@ -27,7 +28,10 @@ export interface RealTimeData {
 }
 
 /** The unit's live dump over the backend's GraphQL subscription, with its own client; retried without end. */
-export function useRealTimeData(devId: string | undefined, onData: (packet: unknown) => void): RealTimeData {
+export function useRealTimeData(
+  devId: string | undefined,
+  onData: (record: LiveBreathingData) => void,
+): RealTimeData {
   const onDataRef = useRef(onData);
   onDataRef.current = onData;
   const devIdRef = useRef(devId);
@@ -55,7 +59,10 @@ export function useRealTimeData(devId: string | undefined, onData: (packet: unkn
         const held = client.current.subscribe(
           { query: onRealTimeDump, variables: { device_id: id }, authMode: 'lambda', authToken: token },
           {
-            next: (result) => onDataRef.current(result.data?.onRealTimeDump),
+            next: (result) => {
+              const record = liveRecordFor(id, result.data?.onRealTimeDump);
+              if (record) onDataRef.current(record);
+            },
             error: (error) => {
               logger.warn(`useRealTimeData: ${id} subscription error`, error);
               if (isUnauthorized(error)) void getLocalToken().catch(() => undefined);

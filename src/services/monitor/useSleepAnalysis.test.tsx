@@ -8,6 +8,7 @@ import { createTestStore } from '../../testing/createTestStore';
 import { setUpMonitorBackend, signInTestStore } from '../../testing/monitorBackend';
 import { waitUntil } from '../../testing/waitUntil';
 import { deriveSleepFlags, nvStatusOf, useSleepAnalysis } from './useSleepAnalysis';
+import { timersOnly } from '../../testing/fakeTimers';
 
 const backend = setUpMonitorBackend();
 beforeEach(() => analyticsSinkControls.reset());
@@ -109,7 +110,7 @@ describe('deriveSleepFlags', () => {
 
 describe('useSleepAnalysis', () => {
   it('reads both sessions with the phone offset, shares one entry and reads again every minute', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers(timersOnly());
     try {
       backend.on('GET /sleep/1002', { status: 200, data: { on: { state: 'asleep_calc' } } });
       const { result, queryClient } = renderHookWithProviders(
@@ -122,7 +123,7 @@ describe('useSleepAnalysis', () => {
         await act(() => jest.advanceTimersByTimeAsync(0));
         return condition();
       };
-      await waitUntil(settled(() => result.current.sleepData.state === 'asleep_calc'));
+      await act(() => waitUntil(settled(() => result.current.sleepData.state === 'asleep_calc')));
       const [request] = backend.to('GET', '/sleep/1002');
       expect(request?.query).toEqual([
         ['device_state', 'both'],
@@ -134,7 +135,7 @@ describe('useSleepAnalysis', () => {
       await act(() => jest.advanceTimersByTimeAsync(SLEEP_DATA_REFETCH_MS - 1000));
       expect(backend.to('GET', '/sleep/1002')).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      await waitUntil(settled(() => backend.to('GET', '/sleep/1002').length === 2));
+      await act(() => waitUntil(settled(() => backend.to('GET', '/sleep/1002').length === 2)));
     } finally {
       jest.useRealTimers();
     }
@@ -148,20 +149,20 @@ describe('useSleepAnalysis', () => {
         useSleepAnalysis({ deviceId, isOn: false, enableAnalyticsOnStart: true }),
       { initialProps: { deviceId: 1002 }, store: store() },
     );
-    await waitUntil(() => statusEvents().length === 1);
+    await act(() => waitUntil(() => statusEvents().length === 1));
     expect(statusEvents()[0]?.properties).toEqual({ status: 'sensing baby' });
     await act(() => result.current.refetch());
     expect(statusEvents()).toHaveLength(1);
 
     rerender({ deviceId: 1003 });
-    await waitUntil(() => result.current.isError);
-    await waitUntil(() => statusEvents().length === 2);
+    await act(() => waitUntil(() => result.current.isError));
+    await act(() => waitUntil(() => statusEvents().length === 2));
     expect(statusEvents()[1]?.properties).toEqual({ status: 'standby' });
 
     const quiet = renderHookWithProviders(() => useSleepAnalysis({ deviceId: 1002, isOn: true }), {
       store: store(),
     });
-    await waitUntil(() => quiet.result.current.sleepData.state === 'asleep_calc');
+    await act(() => waitUntil(() => quiet.result.current.sleepData.state === 'asleep_calc'));
     expect(statusEvents()).toHaveLength(2);
   });
 });

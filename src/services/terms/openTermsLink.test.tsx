@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PlainPopUpHost } from '../../testing/PlainGeneralAlert';
-import { openTermsLink, TERMS_DIALOG_RETURN_MS } from './openTermsLink';
+import { cancelTermsDialogSteps, openTermsLink, TERMS_DIALOG_RETURN_MS } from './openTermsLink';
+import { shownDialog, pressDialogAction, pressDialogBackdrop } from '../../testing/dialogs';
 
-const dialog = () => ({
-  title: screen.queryByTestId('general-alert-title')?.props.children as string | undefined,
-  text: screen.queryByTestId('general-alert-text')?.props.children as string | undefined,
-});
-const press = (index: number) => fireEvent.press(screen.getByTestId(`general-alert-action-${index}`));
-const backdrop = () => fireEvent.press(screen.getByTestId('general-alert-backdrop'));
+const dialog = () => {
+  const shown = shownDialog();
+  return { title: shown?.title, text: shown?.text };
+};
+const press = (index: number) => pressDialogAction(index);
+const backdrop = () => pressDialogBackdrop();
 
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
@@ -43,6 +44,15 @@ describe('openTermsLink', () => {
     expect(showModal).toHaveBeenCalledWith(true);
   });
 
+  it("drops the return of the caller's dialog once that dialog's host has gone", () => {
+    const showModal = jest.fn();
+    act(() => openTermsLink('https://example.com/terms', showModal));
+    press(0);
+    cancelTermsDialogSteps();
+    act(() => jest.advanceTimersByTime(TERMS_DIALOG_RETURN_MS));
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
   it('ignores a failure to open the page', async () => {
     openURL.mockRejectedValue(new Error('no browser'));
     act(() => openTermsLink('https://example.com/terms'));
@@ -54,13 +64,14 @@ describe('openTermsLink', () => {
     ['no link', undefined],
     ['an empty link', ''],
     ['a link that is not a web page', 'intent://settings#Intent;end'],
+    ['a page over plain http', 'http://example.com/terms'],
   ])('tells the documents are unavailable for %s', (_case, link) => {
     act(() => openTermsLink(link));
     expect(dialog()).toEqual({
       title: 'Error!',
       text: 'Access to our Terms of Use and/or\nPrivacy Policy is temporarily unavailable.\nPlease try again later.',
     });
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Got it');
+    expect(shownDialog()?.actions[0]).toBe('Got it');
     backdrop();
     expect(dialog().title).toBe('Error!');
     expect(openURL).not.toHaveBeenCalled();

@@ -1,13 +1,30 @@
 import { showGeneralAlert } from '../../lib/dialogs';
-import { openHTTPLink } from '../../utils/links';
+import { openOutsideLink } from '../../lib/openOutsideLink';
+import { isWebPage } from '../../utils/links';
 import { showTermsNotLoadedError } from './showTermsNotLoadedError';
 
 /** How long after a choice the caller's own dialog comes back, once the confirmation has faded. */
 export const TERMS_DIALOG_RETURN_MS = 400;
 
-// The documents are web pages; any other scheme from the content service would hand the user to
-// another app, so it counts as no link.
-const isWebLink = (link: string) => /^https?:\/\//i.test(link.trim());
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * Runs one hand-over step between a caller's dialog and the confirmation, TERMS_DIALOG_RETURN_MS later.
+ * The caller's dialog body is gone while the confirmation shows, so the steps belong to its host.
+ */
+export function afterTermsDialog(step: () => void): void {
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    step();
+  }, TERMS_DIALOG_RETURN_MS);
+  waiting.add(timer);
+}
+
+/** Drops the hand-over steps still waiting, once the dialog they would show has left. */
+export function cancelTermsDialogSteps(): void {
+  for (const timer of waiting) clearTimeout(timer);
+  waiting.clear();
+}
 
 /**
  * Asks before leaving for the terms or privacy page. With `showModal`, the caller's own dialog is hidden
@@ -18,12 +35,13 @@ export function openTermsLink(
   showModal?: (show: boolean) => void,
   isUpdatedTerms = false,
 ): void {
-  if (!link || !isWebLink(link)) {
+  // Any other scheme would hand the user to another app or send the page unencrypted.
+  if (!isWebPage(link)) {
     showTermsNotLoadedError();
     return;
   }
   const bringBack = () => {
-    if (showModal) setTimeout(() => showModal(true), TERMS_DIALOG_RETURN_MS);
+    if (showModal) afterTermsDialog(() => showModal(true));
   };
   showGeneralAlert({
     title: isUpdatedTerms ? 'Updated Terms of Use\nand Privacy Policy' : 'Terms of Use and\nPrivacy Policy',
@@ -35,7 +53,7 @@ export function openTermsLink(
         text: 'Confirm',
         preset: 'min',
         onPress: () => {
-          openHTTPLink(link);
+          openOutsideLink('Terms', link);
           bringBack();
         },
       },

@@ -11,17 +11,26 @@ const fft = new FFT(TRANSFORM_SIZE);
 const transformInput = new Array<number>(TRANSFORM_SIZE).fill(0);
 const spectrum = fft.createComplexArray();
 
+// `value - value` is 0 only for a finite number: one test instead of a call.
+const finiteOrRest = (value: unknown): number =>
+  typeof value === 'number' && value - value === 0 ? value : 0;
+
 /**
  * Movements per minute of the strongest frequency in a window of two centred chunks: the current one
  * first, then its predecessor, zero-padded to the transform size. Bin 0 is never a candidate; the lowest
  * bin wins a tie, so a flat window reads as bin 1.
  */
 export function estimateMovementsPerMinute(current: readonly number[], previous: readonly number[]): number {
-  for (let i = 0; i < WINDOW_SAMPLES; i++) {
-    // A chunk shorter than 70 leaves the gap before its predecessor at rest.
-    const value = i < current.length ? current[i] : previous[i - CHUNK];
-    transformInput[i] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
+  // Straight copies: one branch less per sample than choosing the chunk at each place. A chunk shorter
+  // than 70 leaves the gap before its predecessor at rest; a longer one fills the window alone.
+  const fromCurrent = Math.min(current.length, WINDOW_SAMPLES);
+  for (let i = 0; i < fromCurrent; i++) transformInput[i] = finiteOrRest(current[i]);
+  for (let i = fromCurrent; i < CHUNK; i++) transformInput[i] = 0;
+  // The stored chunk is frozen, and V8 reads a frozen array element by element far slower than it
+  // clones it whole: one small clone per estimate costs less than the reads it saves.
+  const earlier = Array.from(previous);
+  for (let i = Math.max(fromCurrent, CHUNK); i < WINDOW_SAMPLES; i++)
+    transformInput[i] = finiteOrRest(earlier[i - CHUNK]);
   fft.realTransform(spectrum, transformInput);
   let best = 1;
   let bestPower = -1;

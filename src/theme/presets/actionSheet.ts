@@ -2,6 +2,7 @@ import { Easing, Keyframe, type WithSpringConfig } from 'react-native-reanimated
 import { UnistylesRuntime } from 'react-native-unistyles';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../constants/appConstants';
 import { moderateScale } from '../scaling';
+import { theme } from '../theme';
 
 /** The opening spring of bottom sheets; clamped, so a sheet never passes its open position. */
 export const ACTION_SHEET_OPEN_ANIMATION_CONFIG: WithSpringConfig = Object.freeze({
@@ -9,6 +10,13 @@ export const ACTION_SHEET_OPEN_ANIMATION_CONFIG: WithSpringConfig = Object.freez
   stiffness: 150,
   mass: 1,
   overshootClamping: true,
+});
+
+/** The dark, round-topped frame of the sound machine's sheets. */
+export const darkSheetContainer = Object.freeze({
+  backgroundColor: theme.colors.darkBackground,
+  borderTopLeftRadius: moderateScale(28),
+  borderTopRightRadius: moderateScale(28),
 });
 
 const CAMERA_ASPECT_RATIO = 1.78;

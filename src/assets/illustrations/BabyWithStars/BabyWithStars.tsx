@@ -1,5 +1,6 @@
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { DrawingProps } from '../drawingProps';
+import { useDrawingIds } from '../useDrawingIds';
 
 // A five-pointed star around (cx, cy) of outer radius r.
 function star(cx: number, cy: number, r: number): string {
@@ -19,16 +20,19 @@ const STARS = [
   [113, 44, 9],
 ] as const;
 
+const DEFS = ['gold'] as const;
+
 /** Five golden stars in an arc over a smiling baby under a teal blanket. */
 export function BabyWithStars(props: DrawingProps) {
+  const { id, url } = useDrawingIds('BabyWithStars', DEFS);
   return (
     <Svg width={130} height={127} viewBox="0 0 130 127" {...props}>
-      <LinearGradient id="BabyWithStars-gold" x1="0" y1="0" x2="0" y2="1">
+      <LinearGradient id={id.gold} x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="#FFE27A" />
         <Stop offset="1" stopColor="#FFA53D" />
       </LinearGradient>
       {STARS.map(([cx, cy, r]) => (
-        <Path key={cx} d={star(cx, cy, r)} fill="url(#BabyWithStars-gold)" opacity={0.95} />
+        <Path key={cx} d={star(cx, cy, r)} fill={url.gold} opacity={0.95} />
       ))}
       <Circle cx={48} cy={86} r={18} fill="#F6D2B8" />
       <Path d="M40 84 q3 3 6 0 M51 84 q3 3 6 0" stroke="#0A2434" strokeWidth={1.6} fill="none" />

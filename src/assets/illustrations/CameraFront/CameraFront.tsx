@@ -1,4 +1,4 @@
-import { cameraFrontComponent } from '../cameraFront/cameraFrontComponent';
+import { cameraFrontComponent } from '../cameraFronts/cameraFrontComponent';
 import { cameraFrontPicture } from './cameraFrontPicture';
 
 // The status light under the lens of our Spyra+ picture.

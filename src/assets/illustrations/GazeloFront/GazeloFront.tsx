@@ -1,4 +1,4 @@
-import { cameraFrontComponent } from '../cameraFront/cameraFrontComponent';
+import { cameraFrontComponent } from '../cameraFronts/cameraFrontComponent';
 import { gazeloFrontPicture } from './gazeloFrontPicture';
 
 export const GAZELO_LED = { x: 0.342, y: 0.315, widthPerRadius: 140 };

@@ -1,4 +1,4 @@
-import { cameraFrontComponent } from '../cameraFront/cameraFrontComponent';
+import { cameraFrontComponent } from '../cameraFronts/cameraFrontComponent';
 import { kiro4FrontPicture } from './kiro4FrontPicture';
 
 // The status light at the top left of our Kiro4 picture.

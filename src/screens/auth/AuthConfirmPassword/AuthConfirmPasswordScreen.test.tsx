@@ -5,11 +5,13 @@ import type { BuildConfig } from '../../../constants/buildConfig';
 import { getValueFromKeychain } from '../../../lib/secureStorage';
 import { nativeUtilsControls } from '../../../platform/nativeUtils/fake';
 import { userActions } from '../../../store/userSlice';
-import { discoveredEndpoints, renderAuthScreens } from '../../../testing/authScreens';
+import { renderScreenStack } from '../../../testing/screenStack';
+import { AUTH_SCREENS } from '../../../testing/screenSets';
 import { logTexts } from '../../../testing/logLines';
-import { setUpApiTest, TEST_ENDPOINTS } from '../../../testing/testBackend';
+import { setUpApiTest, TEST_ENDPOINTS, discoveredEndpoints } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { FALLBACK_TEST_REGION, testLoginRegion } from './useAuthConfirmPassword';
+import { shownDialog } from '../../../testing/dialogs';
 
 const mockConfig: Partial<BuildConfig> = {};
 jest.mock('../../../constants/buildConfig', () => {
@@ -57,7 +59,7 @@ const testLabChecked = () =>
   logTexts().some((line) => line.includes('testLabHandler: isFirebaseTestLab() check'));
 
 async function open() {
-  await renderAuthScreens('AuthConfirmPassword', { store });
+  await renderScreenStack({ screens: AUTH_SCREENS, stack: ['AuthConfirmPassword'], store });
   await settleOn(testLabChecked);
 }
 
@@ -110,7 +112,7 @@ describe('AuthConfirmPassword: the typed password', () => {
   it('is enabled from the start with endpoints stored before', async () => {
     store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
     backend.on('GET /endpoints/IE', () => new Promise(() => undefined));
-    await renderAuthScreens('AuthConfirmPassword', { store });
+    await renderScreenStack({ screens: AUTH_SCREENS, stack: ['AuthConfirmPassword'], store });
     expect(isDisabled()).toBe(false);
   });
 
@@ -143,7 +145,7 @@ describe('AuthConfirmPassword: the typed password', () => {
     await typeAndLogin('wrong-one');
     await settleOn(() => screen.queryByText('Wrong password') !== null);
     expect(screen.queryByText('Password cannot be empty')).toBeNull();
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
 
     await typeAndLogin('right-one');
     await settleOn(() => store.getState().user.isAuth);
@@ -154,8 +156,8 @@ describe('AuthConfirmPassword: the typed password', () => {
     backend.on('POST /users/signin_password', { status: 503, data: { detail: 'Maintenance' } });
     await open();
     await typeAndLogin('right-one');
-    await settleOn(() => screen.queryByTestId('general-alert-title') !== null);
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent('Maintenance');
+    await settleOn(() => shownDialog() !== undefined);
+    expect(shownDialog()?.text).toBe('Maintenance');
     expect(store.getState().user.isAuth).toBe(false);
   });
 });

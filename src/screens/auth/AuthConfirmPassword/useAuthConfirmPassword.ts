@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLoadAPI } from '../../../api/endpoints';
 import { requestLoginPwd } from '../../../api/users';
-import { useValidation, yup } from '../../../app/hooks/useValidation';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { useValidation, yup } from '../../../hooks/useValidation';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
 import { buildConfig } from '../../../constants/buildConfig';
 import { logger } from '../../../lib/logger';
 import { maskPhoneNumber } from '../../../lib/logMasking';

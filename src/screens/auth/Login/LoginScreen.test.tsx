@@ -4,13 +4,15 @@ import { defaultInstance, signInInstance } from '../../../api/httpClient';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { deviceCountryControls } from '../../../platform/deviceCountry/fake';
 import { AuthFlowType, userActions } from '../../../store/userSlice';
-import { discoveredEndpoints, renderAuthScreens, stackRoutes } from '../../../testing/authScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { AUTH_SCREENS } from '../../../testing/screenSets';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
-import { setUpApiTest, type Reply } from '../../../testing/testBackend';
+import { setUpApiTest, type Reply, discoveredEndpoints } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { queryKeys } from '../../../api/queries/keys';
 import { SIGN_UP_PASSWORD_OPTIONS } from './useLoginPhoneForm';
+import { shownDialog, pressDialogAction, pressDialogClose, dialogTitle } from '../../../testing/dialogs';
 
 let mockIsDev = false;
 jest.mock('../../../constants/buildConfig', () => {
@@ -52,12 +54,12 @@ beforeEach(() => {
 const discoveries = () => backend.sent.filter((r) => r.path.startsWith('/endpoints/')).map((r) => r.path);
 const continueButton = () => screen.getByTestId('login.continue');
 const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
-const alertTitle = () => screen.queryByTestId('general-alert-title');
 
 async function open(fromSignup?: boolean) {
-  const { queryClient } = await renderAuthScreens('Login', {
+  const { queryClient } = await renderScreenStack({
+    screens: AUTH_SCREENS,
+    stack: [{ name: 'Login', params: fromSignup === undefined ? undefined : { fromSignup } }],
     store,
-    params: fromSignup === undefined ? undefined : { fromSignup },
   });
   // The terms document has been answered.
   await act(() => waitUntil(() => queryClient.getQueryState(queryKeys.termsOfUse)?.status !== 'pending'));
@@ -116,7 +118,7 @@ describe('Login: what it shows', () => {
   ])('%s asks before leaving for the document, with its link event', async (testID, eventID) => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
-    expect(alertTitle()).toHaveTextContent('Terms of Use and\nPrivacy Policy');
+    expect(dialogTitle()).toBe('Terms of Use and\nPrivacy Policy');
     expect(analyticsSinkControls.events().map((e) => e.name)).toContain(`LINK_${eventID}`);
   });
 });
@@ -183,11 +185,9 @@ describe('Login: log-in request', () => {
     await open(false);
     await typeNumber(IRISH.code, IRISH.national);
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Oops!');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent(
-      'Something went wrong. Please try again later',
-    );
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Oops!');
+    expect(shownDialog()?.text).toBe('Something went wrong. Please try again later');
     expect(stackRoutes()).toEqual(['Login']);
     expect(store.getState().user.authFlowData).toEqual({});
     expect(analyticsSinkControls.events()).toContainEqual({
@@ -201,10 +201,10 @@ describe('Login: log-in request', () => {
     await open(false);
     await typeNumber(IRISH.code, IRISH.national);
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent("This account doesn't exist");
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe("This account doesn't exist");
 
-    await act(async () => fireEvent.press(screen.getByTestId('general-alert-action-0')));
+    await act(async () => pressDialogAction(0));
     expect(screen.getByTestId('login.heading')).toHaveTextContent('Sign up with mobile number');
     await pressContinue();
     await waitUntil(() => stackRoutes().length === 2);
@@ -234,12 +234,12 @@ describe('Login: sign-up request', () => {
     await open(true);
     await typeNumber(IRISH.code, IRISH.national);
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Phone number already\nregistered');
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Phone number already\nregistered');
     expect(store.getState().user.authFlowData).toEqual({});
 
     backend.on('POST /users/signup', { status: 200, data: {} });
-    await act(async () => fireEvent.press(screen.getByTestId('general-alert-close')));
+    await act(async () => pressDialogClose());
     await pressContinue();
     await waitUntil(() => stackRoutes().length === 2);
 
@@ -289,11 +289,11 @@ describe('Login: sign-up request', () => {
     await open(true);
     await typeNumber(IRISH.code, IRISH.national);
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Error!');
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Error!');
     expect(backend.to('POST', '/users/signup')).toHaveLength(0);
 
-    await act(async () => fireEvent.press(screen.getByTestId('general-alert-action-0')));
+    await act(async () => pressDialogAction(0));
     await act(async () => fireEvent.press(screen.getByTestId('login.switch')));
     await pressContinue();
     await waitUntil(() => stackRoutes().length === 2);
@@ -317,8 +317,8 @@ describe('Login: discovery at submit', () => {
     await open(false);
     await typeNumber('+49', '15123456789');
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('App unavailable in region');
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('App unavailable in region');
     expect(backend.to('POST', '/users/signin')).toHaveLength(0);
   });
 
@@ -327,9 +327,9 @@ describe('Login: discovery at submit', () => {
     backend.on('GET /endpoints/IE', { status: 500, data: {} });
     await typeNumber(IRISH.code, IRISH.national);
     await pressContinue();
-    await waitUntil(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Error');
-    expect(screen.getByTestId('general-alert-action-0')).toHaveTextContent('Try again');
+    await waitUntil(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Error');
+    expect(shownDialog()?.actions[0]).toBe('Try again');
     expect(backend.to('POST', '/users/signin')).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoadAPI } from '../../../api/endpoints';
 import { useLoadTOS } from '../../../api/queries/terms';
 import { requestLoginOTP, requestSignUpOTP } from '../../../api/users';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
 import { isDevBuild } from '../../../constants/buildConfig';
 import type { PhoneInputData } from '../../../components/PhoneInput/useSplitPhoneInput';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultInstance, signInInstance } from '../../../api/httpClient';
@@ -6,13 +7,15 @@ import { getValueFromKeychain } from '../../../lib/secureStorage';
 import * as sessionRecording from '../../../lib/sessionRecording';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { AuthFlowType, userActions, type AuthFlowData } from '../../../store/userSlice';
-import { renderAuthScreens, stackRoutes } from '../../../testing/authScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { AUTH_SCREENS } from '../../../testing/screenSets';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
 import { setUpApiTest, TEST_ENDPOINTS, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { RESEND_COUNTDOWN_SECONDS } from './ResendTimer';
 import { SIGN_IN_DELAY_MS } from './useAuthLogic';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 const { backend, store } = setUpApiTest([defaultInstance, signInInstance]);
 
@@ -54,7 +57,11 @@ async function open(flow: AuthFlowData, { fakeTimers = false } = {}) {
     jest.setSystemTime(new Date('2026-03-01T10:00:00.000Z'));
   }
   store.dispatch(userActions.updateAuthFlowData(flow));
-  const { queryClient } = await renderAuthScreens('PhoneConfirmOTP', { store });
+  const { queryClient } = await renderScreenStack({
+    screens: AUTH_SCREENS,
+    stack: ['PhoneConfirmOTP'],
+    store,
+  });
   await act(() => waitUntil(() => queryClient.getQueryState(queryKeys.termsOfUse)?.status !== 'pending'));
 }
 
@@ -73,7 +80,6 @@ const failureEvents = () =>
     .events()
     .map((e) => e.name)
     .filter((name) => name.endsWith('_FAILED'));
-const alertTitle = () => screen.queryByTestId('general-alert-title');
 const statusLine = () => screen.queryByText(/Invalid code!|Require 6 digits|Code cannot be empty/);
 
 describe('PhoneConfirmOTP: what it shows', () => {
@@ -172,7 +178,7 @@ describe('PhoneConfirmOTP: a log-in', () => {
       await type('111111');
       await settleOn(() => statusLine() !== null);
       expect(statusLine()).toHaveTextContent('Invalid code!');
-      expect(alertTitle()).toBeNull();
+      expect(dialogTitle()).toBeUndefined();
       expect(screen.queryByTestId('otp.resend')).toBeNull();
       expect(failureEvents()).toEqual(['SIGN_IN_FAILED']);
 
@@ -187,14 +193,23 @@ describe('PhoneConfirmOTP: a log-in', () => {
     },
   );
 
-  it('another failure shows the server’s words in "Oops!" beside "Invalid code!"', async () => {
-    backend.on('POST /users/signin_confirm', { status: 500, data: { detail: 'Service down' } });
+  it.each<[string, () => Reply, string]>([
+    ['a failing server', () => ({ status: 500, data: { detail: 'Service down' } }), 'Service down'],
+    [
+      'an unreachable one',
+      () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      'Something went wrong. Please try again later',
+    ],
+  ])('%s is told in "Oops!", never as a wrong code', async (_case, reply, text) => {
+    backend.on('POST /users/signin_confirm', reply);
     await open(LOGIN_FLOW);
     await type('123456');
-    await settleOn(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Oops!');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent('Service down');
-    expect(statusLine()).toHaveTextContent('Invalid code!');
+    await settleOn(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Oops!');
+    expect(shownDialog()?.text).toBe(text);
+    expect(statusLine()).toBeNull();
     expect(store.getState().user.authFlowData).toEqual(LOGIN_FLOW);
   });
 });
@@ -218,8 +233,8 @@ describe('PhoneConfirmOTP: a sign-up', () => {
     backend.on('POST /users/signin_password', { status: 401, data: { detail: 'Authentication Failed' } });
     await open(SIGN_UP_FLOW);
     await type('654321');
-    await settleOn(() => alertTitle() !== null);
-    expect(alertTitle()).toHaveTextContent('Oops!');
+    await settleOn(() => dialogTitle() !== undefined);
+    expect(dialogTitle()).toBe('Oops!');
     expect(stackRoutes()).toEqual(['PhoneConfirmOTP']);
     expect(store.getState().user.accessToken).toBeUndefined();
     expect(analyticsSinkControls.events().map((e) => e.name)).not.toContain('SIGN_UP_FAILED');
@@ -273,7 +288,7 @@ describe('PhoneConfirmOTP: resend', () => {
     await open(flow, { fakeTimers: true });
     await advance(RESEND_COUNTDOWN_SECONDS * 1000);
     await pressResend();
-    expect(alertTitle()).toHaveTextContent('Error!');
+    expect(dialogTitle()).toBe('Error!');
     expect(backend.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
@@ -282,8 +297,8 @@ describe('PhoneConfirmOTP: resend', () => {
     await open(LOGIN_FLOW, { fakeTimers: true });
     await advance(RESEND_COUNTDOWN_SECONDS * 1000);
     await pressResend();
-    await settleOn(() => alertTitle() !== null);
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent('Try later');
+    await settleOn(() => dialogTitle() !== undefined);
+    expect(shownDialog()?.text).toBe('Try later');
     expect(failureEvents()).toEqual(['SIGN_IN_FAILED']);
     expect(resendText()).toHaveTextContent('Resend code in 00:30');
   });

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTimerCountdown } from '../../../app/hooks/useTimerCountdown';
+import { useTimerCountdown } from '../../../hooks/useTimerCountdown';
 import { Text } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 

@@ -12,8 +12,8 @@ import {
   type OTPRefusalDetail,
   type SignUpRequest,
 } from '../../../api/users';
-import { useValidation, yup } from '../../../app/hooks/useValidation';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { useValidation, yup } from '../../../hooks/useValidation';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
 import { enableSessionRecordingForReason, RecordingReason } from '../../../lib/sessionRecording';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { keyboard } from '../../../platform/keyboard';
@@ -117,10 +117,12 @@ export function useAuthLogic() {
         if (typeof renewed === 'string' && renewed) {
           dispatch(userActions.updateAuthFlowData({ session: renewed }));
         }
+        // Only the backend's refusal says the code was wrong; an unreachable or failing server
+        // is told by the dialog alone.
+        setIsCodeError(true);
       } else {
         showAPIErrorAlert(error);
       }
-      setIsCodeError(true);
       setIsLoading(false);
     }
   };

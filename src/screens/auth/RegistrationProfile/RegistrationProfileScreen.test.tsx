@@ -4,10 +4,12 @@ import { usersInstance } from '../../../api/httpClient';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import type { RootState } from '../../../store/store';
 import { AuthFlowType, userActions } from '../../../store/userSlice';
-import { renderAuthScreens } from '../../../testing/authScreens';
+import { renderScreenStack } from '../../../testing/screenStack';
+import { AUTH_SCREENS } from '../../../testing/screenSets';
 import { deferred } from '../../../testing/deferred';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 const { backend, store } = setUpApiTest([usersInstance]);
 
@@ -28,7 +30,7 @@ beforeEach(() => {
   backend.on('POST /users/info', { status: 200, data: { username: 'user-9' } });
 });
 
-const open = () => renderAuthScreens('RegistrationProfile', { store });
+const open = () => renderScreenStack({ screens: AUTH_SCREENS, stack: ['RegistrationProfile'], store });
 const fill = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const continueButton = () => screen.getByTestId('profile.continue');
@@ -46,7 +48,7 @@ describe('RegistrationProfile: live validation', () => {
 
   it.each<[string, string, string, string | null, boolean]>([
     ['a plain name and address', 'Anna', 'anna@example.com', null, false],
-    ['a name of blanks only', '   ', 'anna@example.com', null, false],
+    ['a name of blanks only', '   ', 'anna@example.com', 'Name cannot be empty', true],
     ['an address with blanks around it', 'Anna', '  anna@example.com ', null, false],
     ['digits in the name', 'Anna2', 'anna@example.com', 'Only letters allowed', true],
     ['an accented letter', 'José', 'anna@example.com', 'Only letters allowed', true],
@@ -120,9 +122,9 @@ describe('RegistrationProfile: "Continue"', () => {
     await act(async () =>
       answer.resolve({ status: 422, data: { detail: [{ msg: 'value is not a valid email address' }] } }),
     );
-    await settleOn(() => screen.queryByTestId('general-alert-title') !== null);
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Oops!');
-    expect(screen.getByTestId('general-alert-text')).toHaveTextContent('value is not a valid email address');
+    await settleOn(() => shownDialog() !== undefined);
+    expect(dialogTitle()).toBe('Oops!');
+    expect(shownDialog()?.text).toBe('value is not a valid email address');
     expect(analyticsSinkControls.events()).toContainEqual({
       name: 'SIGN_UP_FAILED',
       properties: { message: 'value is not a valid email address' },

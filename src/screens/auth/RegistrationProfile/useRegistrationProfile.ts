@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
-import isEmail from 'validator/lib/isEmail';
 
 import { useUpdateUserProfile } from '../../../api/queries/user';
 import {
+  isEmailAddress,
   validationErrorsOf,
   personNameRule,
   yup,
   type ValidationErrors,
-} from '../../../app/hooks/useValidation';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+} from '../../../hooks/useValidation';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppDispatch } from '../../../store/hooks';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { userActions } from '../../../store/userSlice';
@@ -22,7 +23,7 @@ export const registrationRules = {
     .trim()
     .email('Invalid email address')
     .required('Email cannot be empty')
-    .test('strict-email', 'Invalid email address', (value) => typeof value === 'string' && isEmail(value)),
+    .test('strict-email', 'Invalid email address', (value) => isEmailAddress(value)),
 };
 
 interface ProfileValues {
@@ -48,6 +49,7 @@ export function checkProfile(
 export function useRegistrationProfile() {
   const dispatch = useAppDispatch();
   const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
+  const sending = useSingleFlight();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [promotions, setPromotions] = useState(false);
@@ -55,11 +57,11 @@ export function useRegistrationProfile() {
   const check = useMemo(() => checkProfile({ name, email }), [name, email]);
   const validationErrors = 'errors' in check ? check.errors : {};
 
-  const submit = () => {
+  const send = async () => {
     const again = checkProfile({ name, email });
     if (!('passed' in again)) return;
     const trimmedEmail = again.passed.email;
-    updateProfile(
+    await updateProfile(
       { name, email: trimmedEmail, promotions },
       {
         onSuccess: () => {
@@ -89,8 +91,8 @@ export function useRegistrationProfile() {
     togglePromotions: () => setPromotions((ticked) => !ticked),
     nameMessage: messageFor('name', name),
     emailMessage: messageFor('email', email),
-    isLoading: isProfileUpdating,
-    isSubmitDisabled: isProfileUpdating || 'errors' in check,
-    submit,
+    isLoading: sending.busy || isProfileUpdating,
+    isSubmitDisabled: sending.busy || isProfileUpdating || 'errors' in check,
+    submit: () => sending.run(send),
   };
 }

@@ -10,12 +10,14 @@ import { userActions } from '../../../store/userSlice';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { DELETION_NOTICE_DELAY_MS } from './useDeleteAccount';
-import { validationErrorsOf, yup } from '../../../app/hooks/useValidation';
+import { validationErrorsOf, yup } from '../../../hooks/useValidation';
 import { userProfileRules } from './userProfileRules';
+import { pressDialogBackdrop } from '../../../testing/dialogs';
 
 function checkUserProfile(values: { name: string; email: string }) {
   try {
@@ -51,7 +53,12 @@ afterEach(() => jest.restoreAllMocks());
 async function open() {
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(queryKeys.userProfile, ME);
-  await renderSignedInScreens('UserProfile', undefined, { store, queryClient });
+  await renderScreenStack({
+    screens: SIGNED_IN_SCREENS,
+    stack: ['Dashboard', 'UserProfile'],
+    store,
+    queryClient,
+  });
 }
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const settle = (condition: () => boolean) => act(() => waitUntil(condition));
@@ -91,6 +98,23 @@ describe('UserProfile: editing', () => {
     await settle(() => stackRoutes().at(-1) === 'Dashboard');
     expect(stackRoutes()).toEqual(['Dashboard']);
     expect(store.getState().user.profile).toMatchObject({ name: 'Anna Bell', email: ME.email });
+  });
+
+  it('sends one update for a triple press, and again only after the answer', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('user-profile.edit'));
+    const answer = deferred<Reply>();
+    backend.on('POST /users/info', () => answer.promise);
+    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('user-profile.update'));
+    await settle(() => screen.queryByTestId('user-profile.update.spinner') !== null);
+    await settle(() => backend.to('POST', '/users/info').length === 1);
+
+    await act(async () => answer.resolve({ status: 500, data: { detail: 'Busy' } }));
+    await screen.findByText('Busy');
+    expect(backend.to('POST', '/users/info')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByTestId('user-profile.update'));
+    await settle(() => backend.to('POST', '/users/info').length === 2);
   });
 
   it('shows every failing field and sends nothing', async () => {
@@ -144,7 +168,7 @@ describe('UserProfile: deleting the account', () => {
     await act(async () => jest.advanceTimersByTime(1));
     jest.useRealTimers();
     expect(screen.getByText('Heads up')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('general-alert-backdrop'));
+    pressDialogBackdrop();
     expect(screen.getByText('Heads up')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Got it'));

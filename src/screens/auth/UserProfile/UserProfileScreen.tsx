@@ -16,7 +16,12 @@ export function UserProfileScreen() {
       headerOptions={{
         title: 'Your User Profile',
         leftButton: { icon: 'leftArrowIcon', action: profile.goBack, testID: 'user-profile.back' },
-        rightButton: { icon: 'edit', action: profile.startEditing, testID: 'user-profile.edit' },
+        rightButton: {
+          icon: 'edit',
+          accessibilityLabel: 'Edit profile',
+          action: profile.startEditing,
+          testID: 'user-profile.edit',
+        },
       }}
     >
       <View testID="screen-UserProfile" style={styles.body}>

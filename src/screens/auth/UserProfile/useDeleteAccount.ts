@@ -2,10 +2,11 @@ import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
 import { requestDeleteUser } from '../../../api/users';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
 import { analyticsTrackEvent } from '../../../lib/analytics';
 import { showGeneralAlert } from '../../../lib/dialogs';
 import { logger } from '../../../lib/logger';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { appLogout } from '../../../services/appLogout';
 import { awsSubscriptionService } from '../../../services/awsSubscriptionService';
 import { syncDevices } from '../../../services/deviceLoading/syncDevices';
@@ -21,6 +22,7 @@ export function useDeleteAccount(username: string | undefined) {
   const dispatch = useAppDispatch();
   const [isDeleting, setIsDeleting] = useState(false);
   const requested = useRef(false);
+  const { run } = useSingleFlight();
 
   const cleanUp = useCallback(() => {
     try {
@@ -72,7 +74,7 @@ export function useDeleteAccount(username: string | undefined) {
       title: 'Delete account?',
       text: 'Deleting your account will permanently remove your data, preferences and profile, with no option to restore. Are you sure you would like to delete your account?',
       actions: [
-        { text: 'Delete', preset: 'border', onPress: () => void deleteAccount() },
+        { text: 'Delete', preset: 'border', onPress: () => run(deleteAccount) },
         {
           text: 'Cancel',
           preset: 'min',
@@ -80,7 +82,7 @@ export function useDeleteAccount(username: string | undefined) {
         },
       ],
     });
-  }, [deleteAccount]);
+  }, [deleteAccount, run]);
 
   return { confirmDeletion, isDeleting };
 }

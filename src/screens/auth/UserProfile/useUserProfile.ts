@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { useLoadUser, useUpdateUserProfile } from '../../../api/queries/user';
-import { useValidation } from '../../../app/hooks/useValidation';
-import { showAPIErrorAlert } from '../../../app/sharedDialogs';
+import { useValidation } from '../../../hooks/useValidation';
+import { showAPIErrorAlert } from '../../shared/sharedDialogs';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../../store/hooks';
 import { userActions } from '../../../store/userSlice';
@@ -20,13 +21,14 @@ export function useUserProfile() {
   const [isEditMode, setIsEditMode] = useState(false);
   const { validate, validationErrors } = useValidation(userProfileRules);
   const { updateProfile, isProfileUpdating } = useUpdateUserProfile();
+  const update = useSingleFlight();
   const { confirmDeletion, isDeleting } = useDeleteAccount(currentUser?.username);
   const emailField = useRef<NativeTextInput>(null);
 
   const handleUpdateUser = async () => {
     const values = await validate({ name, email });
     if (!values) return;
-    updateProfile(values, {
+    await updateProfile(values, {
       onSuccess: () => {
         dispatch(userActions.updateProfile(values));
         // Back to the dashboard below, not a second one on top.
@@ -46,8 +48,8 @@ export function useUserProfile() {
     nameMessage: validationErrors.name,
     emailMessage: validationErrors.email,
     emailField,
-    isProfileUpdating,
-    submit: () => void handleUpdateUser(),
+    isProfileUpdating: update.busy || isProfileUpdating,
+    submit: () => update.run(handleUpdateUser),
     confirmDeletion,
     isDeleting,
     goBack: () => navigation.goBack(),

@@ -1,6 +1,4 @@
-import isEmail from 'validator/lib/isEmail';
-
-import { personNameRule, yup } from '../../../app/hooks/useValidation';
+import { isEmailAddress, personNameRule, yup } from '../../../hooks/useValidation';
 
 // All rules run on every submit; where two of a field fail, the later one's message shows.
 export const userProfileRules = {
@@ -13,6 +11,6 @@ export const userProfileRules = {
       'is-valid',
       ({ path, value }: { path: string; value?: unknown }) =>
         value ? `${path} is invalid` : 'Invalid email address',
-      (value) => typeof value === 'string' && value !== '' && isEmail(value),
+      (value) => value !== '' && isEmailAddress(value),
     ),
 };

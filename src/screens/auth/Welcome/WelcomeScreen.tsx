@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { NuvessaLogo } from '../../../assets';
-import { Button, Text } from '../../../components';
+// Direct imports: the barrels would bring every drawing and kit piece into the app's first chunk.
+import { NuvessaLogo } from '../../../assets/illustrations/NuvessaLogo/NuvessaLogo';
+import { Button } from '../../../components/Button/Button';
+import { Text } from '../../../components/Text/Text';
 import { Screen } from '../../../components/Screen/Screen';
 import { moderateScale } from '../../../theme/scaling';
 import { useWelcome } from './useWelcome';
-import { WelcomeToys } from '../../../assets/illustrations/static';
+import WelcomeToys from '../../../assets/illustrations/static/WelcomeToys';
 
 const LOGO_WIDTH = 216;
 const LOGO_HEIGHT = 60;

@@ -36,7 +36,7 @@ export function AddCard({
   if (icon) picture = <Icon name={icon} width={50} height={50} />;
   else if (type !== undefined) {
     const source = type === DeviceTypes.nuvessa ? Images.devices.hubAndNuvessa : Images.devices[type];
-    picture = <Image source={source} resizeMode="contain" style={styles.image} />;
+    picture = <Image decorative source={source} resizeMode="contain" style={styles.image} />;
   }
   return (
     <Card testID={testID} style={[styles.card, style]} onPress={press}>

@@ -6,7 +6,8 @@ import { persistedServiceActions, selectNurseryCreatedUsers } from '../../../sto
 import { serviceActions } from '../../../store/serviceSlice';
 import { userActions } from '../../../store/userSlice';
 import { createTestStore } from '../../../testing/createTestStore';
-import { dashboardStack, renderDashboardScreens } from '../../../testing/dashboardScreens';
+import { renderScreenStack, stackEntries } from '../../../testing/screenStack';
+import { DASHBOARD_SCREENS } from '../../../testing/screenSets';
 import { logTexts } from '../../../testing/logLines';
 import { pairDeviceCards } from './pairDeviceCards';
 
@@ -72,21 +73,21 @@ describe('AddDevices', () => {
     ['a user whose profile has not loaded', { profileId: null }],
     ['a user not recorded as a creator', {}],
   ])('offers creating or joining a nursery to %s', async (_case, options) => {
-    await renderDashboardScreens({ store: hubOnly(options) });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store: hubOnly(options) });
     expect(screen.getByText('Welcome')).toBeOnTheScreen();
     expect(cardTitles()).toEqual([]);
     fireEvent.press(screen.getByTestId('add-devices.join-nursery'));
-    expect(dashboardStack()).toEqual(['Dashboard', 'ScanQR']);
+    expect(stackEntries()).toEqual(['Dashboard', 'ScanQR']);
   });
 
   it('"Create new Nursery", then "Let\'s Pair", records the creator once and shows the devices to pair', async () => {
     const store = hubOnly();
-    await renderDashboardScreens({ store });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store });
     fireEvent.press(screen.getByTestId('add-devices.create-nursery'));
-    expect(dashboardStack()).toEqual(['Dashboard', 'NurseryCreated']);
+    expect(stackEntries()).toEqual(['Dashboard', 'NurseryCreated']);
     expect(screen.getByText('Nursery created')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('nursery-created.pair'));
-    expect(dashboardStack()).toEqual(['Dashboard']);
+    expect(stackEntries()).toEqual(['Dashboard']);
     expect(selectNurseryCreatedUsers(store.getState())).toEqual(['parent-1']);
     expect(cardTitles()).toHaveLength(5);
     expect(analyticsSinkControls.events().map((e) => e.name)).toContain('BUTTON_PAIR_DEVICES');
@@ -98,16 +99,20 @@ describe('AddDevices', () => {
     ['Dozelle', 'add-devices.card.3', 'SetupSAL'],
     ['Nuvessa Tethra', 'add-devices.card.2', 'SetupNV'],
   ])('"%s" raises its event and opens its setup', async (title, testID, route) => {
-    await renderDashboardScreens({ store: hubOnly({ creator: true }) });
+    await renderScreenStack({
+      screens: DASHBOARD_SCREENS,
+      stack: ['Dashboard'],
+      store: hubOnly({ creator: true }),
+    });
     fireEvent.press(screen.getByTestId(testID));
-    expect(dashboardStack()).toEqual(['Dashboard', route]);
+    expect(stackEntries()).toEqual(['Dashboard', route]);
     const event = `ADD_DEVICE_${title.toUpperCase().replaceAll(' ', '_')}`;
     expect(analyticsSinkControls.events().map((e) => e.name)).toEqual(expect.arrayContaining([event]));
   });
 
   it('"Shop Products" asks before opening the shop link, and only logs when the link is missing', async () => {
     const store = hubOnly({ creator: true });
-    await renderDashboardScreens({ store });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store });
     fireEvent.press(screen.getByTestId('add-devices.shop'));
     expect(logTexts('warn')).toEqual(
       expect.arrayContaining([expect.stringContaining('No URL found for product key: shop_all_products')]),
@@ -126,9 +131,13 @@ describe('AddDevices', () => {
   });
 
   it('"Join existing Nursery" of the pairing view opens the scanner', async () => {
-    await renderDashboardScreens({ store: hubOnly({ creator: true }) });
+    await renderScreenStack({
+      screens: DASHBOARD_SCREENS,
+      stack: ['Dashboard'],
+      store: hubOnly({ creator: true }),
+    });
     fireEvent.press(screen.getByTestId('add-devices.join'));
-    expect(dashboardStack()).toEqual(['Dashboard', 'ScanQR']);
+    expect(stackEntries()).toEqual(['Dashboard', 'ScanQR']);
     expect(analyticsSinkControls.events().map((e) => e.name)).toContain('BUTTON_JOIN_EXISTING_NURSERY');
   });
 });
@@ -136,22 +145,22 @@ describe('AddDevices', () => {
 describe('NurseryCreated', () => {
   it('without a profile id records nothing and still returns to the first screen', async () => {
     const store = hubOnly({ profileId: null });
-    await renderDashboardScreens({ store });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store });
     fireEvent.press(screen.getByTestId('add-devices.create-nursery'));
     fireEvent.press(screen.getByTestId('nursery-created.pair'));
-    expect(dashboardStack()).toEqual(['Dashboard']);
+    expect(stackEntries()).toEqual(['Dashboard']);
     expect(selectNurseryCreatedUsers(store.getState())).toEqual([]);
   });
 });
 
 describe('SleepSession', () => {
   it('explains the sleep session and "Got It" leads on to sharing the nursery', async () => {
-    await renderDashboardScreens({ store: hubOnly(), first: 'SleepSession' });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['SleepSession'], store: hubOnly() });
     expect(
       screen.getByText('Automatically records the baby’s activity the moment they are placed in the crib'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sleep-session.got-it'));
-    expect(dashboardStack()).toEqual(['SleepSession', 'ShareYourNursery']);
+    expect(stackEntries()).toEqual(['SleepSession', 'ShareYourNursery']);
     expect(analyticsSinkControls.events().map((e) => e.name)).toContain(
       'BUTTON_AFTER_PAIR_SLEEP_SESSION_GO_TO_SHARE',
     );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../components';
 import type { RouteName } from '../../../constants/routes';
 import { logger } from '../../../lib/logger';
-import { openDeviceLink } from '../../../app/sharedDialogs';
+import { openDeviceLink } from '../../shared/sharedDialogs';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { getPurchaseLinks } from '../../../store/persistedServiceSlice';

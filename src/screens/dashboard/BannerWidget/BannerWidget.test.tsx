@@ -37,8 +37,11 @@ const RATE = message(
     { name: 'open', type: 'screen', data: 'About' },
     { name: 'nowhere', type: 'screen', data: 'NoSuchRoute' },
     { name: 'odd', type: 'carrier-pigeon', data: 'coo' },
+    { name: 'script', type: 'weblink', data: 'javascript:alert(1)' },
+    { name: 'plain', type: 'weblink', data: 'http://example.test/offer' },
+    { name: 'fota', type: 'screen', data: 'HubFOTA' },
   ],
-  ['great', 'site', 'open', 'nowhere', 'odd', 'missing']
+  ['great', 'site', 'open', 'nowhere', 'odd', 'script', 'plain', 'fota', 'missing']
     .map((name) => `<button data-action="${name}">${name}</button>`)
     .join(''),
 );
@@ -165,6 +168,10 @@ describe('NotificationSlide: a body button', () => {
     ['open', 'screen', () => expect(navigated).toEqual([{ route: 'About', params: undefined }])],
     ['nowhere', 'screen', () => expect(navigated).toEqual([])],
     ['odd', 'carrier-pigeon', () => expect(navigated).toEqual([])],
+    ['script', 'weblink', () => expect(Linking.openURL).not.toHaveBeenCalled()],
+    ['plain', 'weblink', () => expect(Linking.openURL).not.toHaveBeenCalled()],
+    // The hub update screen needs the hub's id, which a banner cannot give.
+    ['fota', 'screen', () => expect(navigated).toEqual([])],
   ])('"%s" (%s) is answered and removed, then does what its type says', async (name, type, check) => {
     await showBanner([RATE, OTHER]);
     serve([OTHER]);

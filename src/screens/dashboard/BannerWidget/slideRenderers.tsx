@@ -96,12 +96,13 @@ export function slideRenderers({
       };
       return (
         <View testID={testID ? `${testID}.background` : undefined} style={box} pointerEvents="none">
-          <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image decorative source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
         </View>
       );
     }
     return (
       <Image
+        decorative
         testID={testID ? `${testID}.image` : undefined}
         source={source}
         resizeMode="contain"

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useApproveNotificationMessageMutation } from '../../../api/queries/bannerNotifications';
 import type { BannerMessage } from '../../../api/notifications';
 import { analyticsTrackEvent } from '../../../lib/analytics';
+import { openOutsideLink } from '../../../lib/openOutsideLink';
 import { dangerousNavigate } from '../../../navigation/navigationRef';
-import { openHTTPLink } from '../../../utils/links';
 import { requestResponseAction } from './requestResponseAction';
 
 /** What the close button sends back as the answer. */
@@ -13,7 +13,7 @@ export const BANNER_BUTTON_EVENT = 'notification-banner-button';
 export const CLOSE_ACTION_TYPE = '_x_button';
 
 function perform(type: string, data: string): void {
-  if (type === 'weblink') openHTTPLink(data);
+  if (type === 'weblink') openOutsideLink('BannerWidget', data);
   else if (type === 'screen') dangerousNavigate(data);
   else if (type === 'response') requestResponseAction(data);
 }

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Button, Icon, Screen, ScrollView, Text } from '../../../components';
+import { Button, Icon, SALAlternativeWidget, Screen, ScrollView, Text } from '../../../components';
 import { CameraTypes, DeviceTypes } from '../../../constants/deviceTypes';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { refreshDevices } from '../../../services/deviceLoading/refreshDevices';
@@ -10,16 +10,15 @@ import { moderateScale, scaleHeight } from '../../../theme/scaling';
 import { theme } from '../../../theme/theme';
 import { BannerWidget } from '../BannerWidget/BannerWidget';
 import { CameraFlashEffect } from '../CameraFlashEffect';
-import { CameraFullscreenOverlay } from '../camera/CameraFullscreenOverlay';
+import { CameraFullscreenOverlay } from '../camera/CameraFullscreen';
 import { ExtraFeatures } from '../camera/ExtraFeatures';
 import { LullabiesMenu } from '../camera/LullabiesMenu';
 import { SALAdjustmentSheet } from '../SALAdjustmentSheet/SALAdjustmentSheet';
 import { ShareNurseryPopup } from '../ShareNurseryPopup/ShareNurseryPopup';
 import { TOSModal } from '../TOSModal/TOSModal';
 import { TutorialTips } from '../nuvessa/TutorialTips';
-import { CameraWidget } from '../widgets/CameraWidget';
+import { CameraWidget } from '../camera';
 import { NuvessaWidget } from '../nuvessa/NuvessaWidget';
-import { SALAlternativeWidget } from '../widgets/SALWidget';
 import type { SALAdjustmentHandle } from '../widgets/types';
 import { DASHBOARD_HEADER } from './dashboardHeader';
 import type { DashboardFlags } from './dashboardFlags';
@@ -42,7 +41,9 @@ function DashboardListView({ devices, flags }: DashboardListProps) {
   const widget = (device: DeviceRecord) => {
     const key = String(device.id);
     if (device.type === DeviceTypes.nuvessa) {
-      return <NuvessaWidget key={key} deviceId={device.id} style={styles.widget} />;
+      return (
+        <NuvessaWidget key={key} deviceId={device.id} style={styles.widget} getParentNode={getParentNode} />
+      );
     }
     if (device.type === DeviceTypes.sal) {
       return (

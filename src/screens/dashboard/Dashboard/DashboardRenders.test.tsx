@@ -6,7 +6,8 @@ import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { serviceActions } from '../../../store/serviceSlice';
 import { createTestStore } from '../../../testing/createTestStore';
-import { renderDashboardScreens } from '../../../testing/dashboardScreens';
+import { renderScreenStack } from '../../../testing/screenStack';
+import { DASHBOARD_SCREENS } from '../../../testing/screenSets';
 import { spacerHeight } from './useDashboardScroll';
 
 // Each widget counts its renders and draws its own record, so the test sees which ones a change reaches.
@@ -52,7 +53,7 @@ beforeEach(() => {
 describe('the dashboard list', () => {
   it('draws again only the widget whose data point changed', async () => {
     const made = store();
-    await renderDashboardScreens({ store: made });
+    await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store: made });
     mockRenders.length = 0;
     act(() =>
       made.dispatch(
@@ -78,7 +79,7 @@ describe('the dashboard list', () => {
     jest.useFakeTimers();
     try {
       const made = store();
-      await renderDashboardScreens({ store: made });
+      await renderScreenStack({ screens: DASHBOARD_SCREENS, stack: ['Dashboard'], store: made });
       const list = () => screen.getByTestId('dashboard.device_list');
       fireEvent.press(screen.getByTestId('device-1005.colors'));
       await act(async () => jest.advanceTimersByTime(200));

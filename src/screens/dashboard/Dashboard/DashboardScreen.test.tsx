@@ -13,14 +13,15 @@ import { getDozelleTutorialShown, persistedServiceActions } from '../../../store
 import { serviceActions } from '../../../store/serviceSlice';
 import { userActions } from '../../../store/userSlice';
 import { createTestStore, type TestStore } from '../../../testing/createTestStore';
-import { dashboardStack, renderDashboardScreens } from '../../../testing/dashboardScreens';
+import { renderScreenStack, stackEntries } from '../../../testing/screenStack';
+import { DASHBOARD_SCREENS } from '../../../testing/screenSets';
 import { CameraFlashEffect } from '../CameraFlashEffect';
 import { ExtraFeatures } from '../camera/ExtraFeatures';
 import { LullabiesMenu } from '../camera/LullabiesMenu';
 import { SALAdjustmentSheet } from '../SALAdjustmentSheet/SALAdjustmentSheet';
 import { ShareNurseryPopup } from '../ShareNurseryPopup/ShareNurseryPopup';
 import { TOSModal } from '../TOSModal/TOSModal';
-import { CameraWidget } from '../widgets/CameraWidget';
+import { CameraWidget } from '../camera';
 import { OFFLINE_RETRY_MS } from '../bodies/NoNetwork';
 import { DOZELLE_TUTORIAL_DELAY_MS } from '../useShowDozellesTutorial';
 
@@ -94,7 +95,11 @@ const LIST_ONLY: [string, ComponentType<never>][] = [
 ];
 
 async function open(store: TestStore, params?: { showSharingModal?: boolean }) {
-  await renderDashboardScreens({ store, params });
+  await renderScreenStack({
+    screens: DASHBOARD_SCREENS,
+    stack: [{ name: 'Dashboard', params: params }],
+    store,
+  });
 }
 
 describe('the dashboard body', () => {
@@ -165,7 +170,7 @@ describe('the dashboard body', () => {
     await open(store);
     const camera = screen.getByTestId('device-1004');
     act(() => store.dispatch(devicesActions.updateDevice({ id: 1005, isOnline: false })));
-    expect(screen.getByTestId('device-1005.state')).toHaveTextContent('offline');
+    expect(screen.getByTestId('device-1005')).toHaveTextContent(/Your dozelle is offline/);
     expect(screen.getByTestId('device-1004')).toBe(camera);
     act(() => store.dispatch(devicesActions.addDevice(device(1006, DeviceTypes.gazelo))));
     expect(widgetIds()).toEqual([1006, 1004, 1002, 1003, 1005]);
@@ -177,7 +182,7 @@ describe('the dashboard header and buttons', () => {
   it('opens the notifications history from the bell, with its event', async () => {
     await open(storeWith(DEMO));
     fireEvent.press(screen.getByTestId('dashboard.bell'));
-    expect(dashboardStack()).toEqual(['Dashboard', 'NotificationsHistory']);
+    expect(stackEntries()).toEqual(['Dashboard', 'NotificationsHistory']);
     expect(analyticsSinkControls.events().map((e) => e.name)).toContain(
       'NOTIFICATION_HISTORY_NOTIFICATION_BELL_CLICK',
     );
@@ -186,9 +191,9 @@ describe('the dashboard header and buttons', () => {
   it('opens the add-devices screen with a back button from "Add new devices"', async () => {
     await open(storeWith(DEMO));
     fireEvent.press(screen.getByLabelText('Add new devices'));
-    expect(dashboardStack()).toEqual(['Dashboard', 'AddDevices']);
+    expect(stackEntries()).toEqual(['Dashboard', 'AddDevices']);
     fireEvent.press(screen.getByTestId('add-devices.back'));
-    expect(dashboardStack()).toEqual(['Dashboard']);
+    expect(stackEntries()).toEqual(['Dashboard']);
   });
 
   it('reloads on a pull through refreshDevices, never holding its own indicator', async () => {
@@ -241,13 +246,13 @@ describe("the sound machine's tutorial", () => {
       const store = unseen();
       await open(store);
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS - 1));
-      expect(dashboardStack()).toEqual(['Dashboard']);
+      expect(stackEntries()).toEqual(['Dashboard']);
       act(() => jest.advanceTimersByTime(1));
-      expect(dashboardStack()).toEqual(['Dashboard', 'Tutorial']);
+      expect(stackEntries()).toEqual(['Dashboard', 'Tutorial']);
       expect(getDozelleTutorialShown(store.getState())).toBe(true);
       act(() => navigationRefGoBack());
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS * 2));
-      expect(dashboardStack()).toEqual(['Dashboard']);
+      expect(stackEntries()).toEqual(['Dashboard']);
     } finally {
       jest.useRealTimers();
     }
@@ -260,10 +265,10 @@ describe("the sound machine's tutorial", () => {
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS / 2));
       fireEvent.press(screen.getByTestId('dashboard.bell'));
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS * 2));
-      expect(dashboardStack()).toEqual(['Dashboard', 'NotificationsHistory']);
+      expect(stackEntries()).toEqual(['Dashboard', 'NotificationsHistory']);
       act(() => navigationRefGoBack());
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS));
-      expect(dashboardStack()).toEqual(['Dashboard', 'Tutorial']);
+      expect(stackEntries()).toEqual(['Dashboard', 'Tutorial']);
     } finally {
       jest.useRealTimers();
     }
@@ -276,7 +281,7 @@ describe("the sound machine's tutorial", () => {
       store.dispatch(persistedServiceActions.updateDozelleTutorialShown(false));
       await open(store);
       act(() => jest.advanceTimersByTime(DOZELLE_TUTORIAL_DELAY_MS * 2));
-      expect(dashboardStack()).toEqual(['Dashboard']);
+      expect(stackEntries()).toEqual(['Dashboard']);
     } finally {
       jest.useRealTimers();
     }

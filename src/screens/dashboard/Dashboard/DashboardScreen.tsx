@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from '../../../components';
-import { useCameraKeepAwake } from '../../../app/hooks/useCameraKeepAwake';
+import { useCameraKeepAwake } from '../../../hooks/useCameraKeepAwake';
 import { devicesListEquality, getSortedDevices } from '../../../store/devicesSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { getHasDeviceLoadingFailed, getIsDevicesLoading, getNetworkState } from '../../../store/serviceSlice';

@@ -1,8 +1,34 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { DeviceTypes } from '../../../constants/deviceTypes';
+import { devicesActions } from '../../../store/devicesSlice';
+import { createDozelleStore, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { createTestBackend } from '../../../testing/testBackend';
 import type { SALAdjustmentHandle } from '../widgets/types';
 import { SALAdjustmentSheet } from './SALAdjustmentSheet';
+
+const backend = createTestBackend();
+const OTHER_DOZELLE = 2000;
+
+beforeEach(() => {
+  backend.reset();
+  backend.on('GET /devices/meta/Sound%20%26%20Light', { status: 200, data: { data: { music: {} } } });
+});
+
+// The shown machine plays the rainbow; the other one has its light off.
+function sheetStore() {
+  const store = createDozelleStore(backend, { switch_led: true, light_mode: 'change' });
+  store.dispatch(
+    devicesActions.addDevice({
+      id: OTHER_DOZELLE,
+      devId: 'tuyasal000002000',
+      type: DeviceTypes.sal,
+      dataPoints: { switch_led: false },
+    }),
+  );
+  return store;
+}
 
 async function openSheet() {
   const ref = createRef<SALAdjustmentHandle>();
@@ -14,6 +40,7 @@ async function openSheet() {
       onCloseActionSheet={() => calls.push('close')}
       onCloseByUser={() => calls.push('byUser')}
     />,
+    { store: sheetStore() },
   );
   return { ref, calls, ...result };
 }
@@ -27,12 +54,17 @@ const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeO
 describe('SALAdjustmentSheet', () => {
   it('opens on the asked tab for its machine, and a second show switches the tab, not the machine', async () => {
     const { ref, calls } = await openSheet();
-    act(() => ref.current?.show({ id: 1005, tab: 'sounds' }));
+    const selectedTab = () => screen.getByRole('tab', { selected: true });
+    const rainbowShown = () => screen.getByTestId('colors-list.rainbow');
+    act(() => ref.current?.show({ id: TEST_DOZELLE_ID, tab: 'sounds' }));
     await shown('sal-action-sheet.sounds-list');
-    expect(screen.getByTestId('sal-action-sheet.sounds-list')).toHaveTextContent('Sounds of 1005');
-    act(() => ref.current?.show({ id: 2000, tab: 'colors' }));
-    await shown('sal-action-sheet.colors-list');
-    expect(screen.getByTestId('sal-action-sheet.colors-list')).toHaveTextContent('Colors of 1005');
+    await waitFor(() => expect(selectedTab()).toHaveTextContent('Sounds'));
+    expect(rainbowShown()).toBeChecked();
+    act(() => ref.current?.show({ id: OTHER_DOZELLE, tab: 'colors' }));
+    await waitFor(() => expect(selectedTab()).toHaveTextContent('Colors'));
+    // Still the first machine: the other one's light is off.
+    expect(rainbowShown()).toBeChecked();
+    expect(screen.getByTestId('colors-list.none')).not.toBeChecked();
     // The switch tells the list again that a sheet covers it.
     expect(calls).toEqual(['open', 'open']);
   });

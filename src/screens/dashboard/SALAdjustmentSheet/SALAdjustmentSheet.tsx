@@ -2,11 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import ActionSheet, { type ActionSheetRef } from 'react-native-actions-sheet';
 import { StyleSheet, View } from 'react-native';
 import { DEVICE_HEIGHT } from '../../../constants/appConstants';
-import { ACTION_SHEET_OPEN_ANIMATION_CONFIG } from '../../../theme/presets/actionSheet';
+import { ACTION_SHEET_OPEN_ANIMATION_CONFIG, darkSheetContainer } from '../../../theme/presets/actionSheet';
 import { moderateScale } from '../../../theme/scaling';
-import { theme } from '../../../theme/theme';
 import type { SALAdjustmentHandle, SALSheetTab } from '../widgets/types';
-import { ColorsList, SALActionSheet, SoundsList } from './SALSheetContents';
+import { ColorsList, SALActionSheet, SoundsList } from '../../../components';
 
 export interface SALAdjustmentSheetProps {
   onOpenActionSheet?: () => void;
@@ -75,7 +74,7 @@ export function SALAdjustmentSheet({
       gestureEnabled
       openAnimationConfig={ACTION_SHEET_OPEN_ANIMATION_CONFIG}
       CustomHeaderComponent={NO_HEADER}
-      containerStyle={styles.container}
+      containerStyle={darkSheetContainer}
       testIDs={{ sheet: 'dashboard.sal-sheet' }}
       onBeforeShow={() => callbacks.current.onOpenActionSheet?.()}
       onBeforeClose={startsToClose}
@@ -96,10 +95,5 @@ export function SALAdjustmentSheet({
 }
 
 const styles = StyleSheet.create({
-  container: {
-    backgroundColor: theme.colors.darkBackground,
-    borderTopLeftRadius: moderateScale(28),
-    borderTopRightRadius: moderateScale(28),
-  },
   content: { minHeight: DEVICE_HEIGHT / 2, padding: moderateScale(16) },
 });

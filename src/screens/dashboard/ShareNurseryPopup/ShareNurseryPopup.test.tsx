@@ -10,7 +10,8 @@ import { devicesActions } from '../../../store/devicesSlice';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { serviceActions } from '../../../store/serviceSlice';
 import { createTestStore } from '../../../testing/createTestStore';
-import { renderDashboardScreens } from '../../../testing/dashboardScreens';
+import { renderScreenStack } from '../../../testing/screenStack';
+import { DASHBOARD_SCREENS } from '../../../testing/screenSets';
 import { deferred } from '../../../testing/deferred';
 import { waitUntil } from '../../../testing/waitUntil';
 import { SHARE_BUSY_MS } from './useShareNurseryPopup';
@@ -39,7 +40,11 @@ async function open(showSharingModal: boolean) {
   store.dispatch(devicesActions.addDevice({ id: 1, devId: 'cam', type: DeviceTypes.camera, isOnline: true }));
   store.dispatch(serviceActions.updateIsDevicesLoading(false));
   store.dispatch(serviceActions.updateNetworkState(true));
-  await renderDashboardScreens({ store, params: { showSharingModal } });
+  await renderScreenStack({
+    screens: DASHBOARD_SCREENS,
+    stack: [{ name: 'Dashboard', params: { showSharingModal } }],
+    store,
+  });
   await act(() => waitUntil(() => (getNurseryInvite as jest.Mock).mock.calls.length > 0));
 }
 

@@ -25,6 +25,7 @@ export function ShareNurseryPopup() {
   return (
     <ModalRD
       testID="dashboard.share-nursery"
+      accessibilityLabel="Parenting is teamwork"
       visible={visible}
       withBlur={false}
       backdropColor="#ffffff80"

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestTOSList } from '../../../api/content';
 import { getUserProfile, requestUpdateTOS } from '../../../api/users';
 import { queryKeys } from '../../../api/queries/keys';
+import * as dialogs from '../../../lib/dialogs';
+import { TERMS_DIALOG_RETURN_MS } from '../../../services/terms/openTermsLink';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { waitUntil } from '../../../testing/waitUntil';
 import { TOSModal } from './TOSModal';
@@ -49,16 +51,19 @@ describe('when the terms dialog is due', () => {
 async function open(document: unknown[], ...accepted: string[]) {
   (requestTOSList as jest.Mock).mockResolvedValue({ data: document });
   (getUserProfile as jest.Mock).mockResolvedValue(profile(...accepted));
-  const { queryClient } = await renderWithProviders(<TOSModal />);
+  const view = await renderWithProviders(<TOSModal />);
+  const { queryClient } = view;
   const settled = (key: readonly unknown[]) => queryClient.getQueryState(key)?.status === 'success';
   await act(() => waitUntil(() => settled(queryKeys.userProfile) && settled(queryKeys.termsOfUse)));
   // The cache tells its readers on a timer of its own.
   await act(() => new Promise((done) => setTimeout(done, 10)));
+  return view;
 }
 
 const openShown = async (document: unknown[], ...accepted: string[]) => {
-  await open(document, ...accepted);
+  const view = await open(document, ...accepted);
   await waitFor(() => expect(screen.getByTestId('updated-terms.agree.box')).toBeOnTheScreen());
+  return view;
 };
 
 describe('TOSModal', () => {
@@ -77,6 +82,21 @@ describe('TOSModal', () => {
     fireEvent.press(button);
     await act(() => waitUntil(() => screen.queryByTestId('dashboard.tos') === null));
     expect(requestUpdateTOS).toHaveBeenCalledWith('3');
+  });
+
+  it('opens no confirmation once it has gone during the wait before it', async () => {
+    const view = await openShown(THREE, '2');
+    const shown = jest.spyOn(dialogs, 'showGeneralAlert');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Terms Of Use'));
+      view.unmount();
+      act(() => jest.advanceTimersByTime(TERMS_DIALOG_RETURN_MS));
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      shown.mockRestore();
+    }
   });
 
   it('stays after a failed acceptance, and "Continue" can be pressed again', async () => {

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, ModalWithTitle, UpdatedTerms } from '../../../components';
+import { cancelTermsDialogSteps } from '../../../services/terms/openTermsLink';
 import { moderateScale } from '../../../theme/scaling';
 import { useTOSModal } from './useTOSModal';
 
 /** Asks the user to accept the updated terms; only an accepted version ends it. */
 export function TOSModal() {
   const modal = useTOSModal();
+  useEffect(() => cancelTermsDialogSteps, []);
   if (!modal.mounted) return null;
   return (
     <ModalWithTitle

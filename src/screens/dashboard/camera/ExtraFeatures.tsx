@@ -1,19 +1,45 @@
-import { StandInSheet, createSheetHandle, type SheetCallbacks } from './StandInSheet';
+import { useState } from 'react';
+import { ExtraFeaturesHeader } from '../../../components';
+import type { ExtraFeaturesSection } from '../../../components/ExtraFeaturesHeader/ExtraFeaturesHeader';
+import { ExtraFeaturesContent } from './extraFeatures/ExtraFeaturesContent';
+import { CameraSheet } from './sheets/CameraSheet';
+import { createSheetHandle, type SheetCallbacks } from './sheets/sheetHandle';
 
 const extraFeatures = createSheetHandle();
 
-/** Opens the camera's extra-features sheet for one camera. */
+/** Opens the camera's menu for one camera; nothing while no menu is mounted. */
 export const openExtraFeatures = extraFeatures.open;
 
-/** The camera's extra-features sheet; a stand-in until the camera's sheets are built. */
+/** Closes that menu; nothing while it is not mounted. */
+export const closeExtraFeatures = extraFeatures.close;
+
+/** The camera's menu: settings, detections, media, private mode, tracking and the Palmo's zoom. */
 export function ExtraFeatures({ onOpen, onClose }: SheetCallbacks) {
+  const [section, setSection] = useState<ExtraFeaturesSection>('root');
   return (
-    <StandInSheet
+    <CameraSheet
       handle={extraFeatures}
-      title="Extra features"
       testID="dashboard.extra-features"
       onOpen={onOpen}
       onClose={onClose}
-    />
+      releaseCamera="onClosed"
+      onClosed={() => setSection('root')}
+      header={(close) => (
+        <ExtraFeaturesHeader
+          testID="dashboard.extra-features.header"
+          currentMenuSection={section}
+          onClosePress={close}
+          onBackPress={() => setSection('root')}
+        />
+      )}
+    >
+      {(deviceId) => (
+        <ExtraFeaturesContent
+          deviceId={deviceId}
+          currentMenuSection={section}
+          onMenuSectionSelect={setSection}
+        />
+      )}
+    </CameraSheet>
   );
 }

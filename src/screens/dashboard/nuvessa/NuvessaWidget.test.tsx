@@ -21,10 +21,11 @@ import {
 import { createFakeRealtimeClient } from '../../../testing/realtimeClientFake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { deferred } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil } from '../../../testing/waitUntil';
 import { PROGRESS_DOTS_STEP_MS } from './bodies/BodyInProgress';
 import { LOW_BATTERY_POPUP_DELAY_MS } from './duties/useShowLowBatteryPopUp';
 import { NuvessaWidget } from './NuvessaWidget';
+import { timersOnly } from '../../../testing/fakeTimers';
 
 jest.mock('../../../services/kinesis/awsKinesisVideoApi', () =>
   require('../../../testing/kinesis/fakeKinesisVideoApi'),
@@ -57,7 +58,7 @@ async function mount(unit: DeviceRecord = testUnit(), hub: DeviceRecord = testHu
 }
 
 // A loaded machine may take a while over the first answer.
-const loaded = () => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
+const loaded = () => actUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
 const events = (name: string) => analyticsSinkControls.events().filter((event) => event.name === name);
 
 describe('the body the card shows, first that holds', () => {
@@ -137,7 +138,7 @@ describe('the body the card shows, first that holds', () => {
     expect(screen.getByText('OFF')).toBeTruthy();
 
     act(() => reportUnit(store, { [NuvessaDP.power]: ON }));
-    await waitUntil(() => screen.queryByTestId('movement-chart') !== null);
+    await actUntil(() => screen.queryByTestId('movement-chart') !== null);
     expect(screen.queryByText('OFF')).toBeNull();
 
     act(() => reportUnit(store, { [NuvessaDP.frame]: NUVESSA_ALERT.ON }));
@@ -243,7 +244,7 @@ describe('power and alarm analytics', () => {
 
   it('reports the sleep status once the first answer is in, and why the unit is offline', async () => {
     await mount(testUnit({ connection_status: false }));
-    await waitUntil(() => events('NV_TETHRA_STATUS').length === 2);
+    await actUntil(() => events('NV_TETHRA_STATUS').length === 2);
     expect(
       events('NV_TETHRA_STATUS')
         .map((event) => event.properties?.status)
@@ -254,7 +255,7 @@ describe('power and alarm analytics', () => {
 
 describe('the in-progress dots', () => {
   it('number 0, 1, 2, 3 and 0 at 0 to 4 seconds after mount', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers(timersOnly());
     try {
       await mount(testUnit(), testHub({ fotaInProgress: true, isOnline: false }));
       const dots = () => screen.getByTestId('body-in-progress.dots').props.children as string;

@@ -1,13 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { DeviceIdProvider } from '../../../app/deviceContext';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DeviceIdProvider } from '../../../components/deviceContext';
 import { Spinner } from '../../../components/Blocks/Spinner';
 import { Button } from '../../../components/Button/Button';
 import { NuvessaBatteryIcon } from '../../../components/Glyphs/NuvessaBatteryIcon';
@@ -38,7 +31,8 @@ import { useShowLowBatteryPopUp } from './duties/useShowLowBatteryPopUp';
 import { BodyOff } from './sections/BodyOff';
 import { BodyOn } from './sections/BodyOn';
 import { BreathingSection } from './sections/BreathingSection';
-import { offerTutorialTips } from './offerTutorialTips';
+import { useTutorialTipsOffer } from './offerTutorialTips';
+import type { GetParentNode } from '../widgets/types';
 
 export const ALERT_DOT_COLOR = '#FF9191';
 const SLEEP_NOTIFY: ['data', 'isLoading'] = ['data', 'isLoading'];
@@ -49,10 +43,12 @@ const isCritical = (state: unknown) => state === NVBatteryState.critical || stat
 export interface NuvessaWidgetProps {
   deviceId: number;
   style?: StyleProp<ViewStyle>;
+  /** The list content the tips are placed in. */
+  getParentNode?: GetParentNode;
 }
 
 /** The sensor unit's dashboard card body: what the unit, its hub and the sleep analysis say now. */
-export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
+export function NVWidget({ deviceId, style, getParentNode }: NuvessaWidgetProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const control = useNuvessaControl(deviceId);
@@ -91,12 +87,11 @@ export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
       analyticsTrackEvent({ analyticEventID: 'NV_TETHRA_STATUS', analyticEventProps: { status: 'alarm' } });
   }, [isOn, isAlert, deviceId]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    offerTutorialTips(y + height);
-  };
+  // The tips point up at the breathing row: the chart, then the alarm switch at its end.
+  const breathingRow = useRef<View>(null);
+  const offerTips = useTutorialTipsOffer(breathingRow, getParentNode);
 
-  const headerColor = isAlert ? theme.colors.textLight : theme.colors.textSecondary;
+  const headerColor = isAlert ? theme.colors.textOnAlert : theme.colors.textSecondary;
   const showDot = !isOnline || wifiStrength <= WEAK_STRENGTH_LIMIT || isCritical(batteryState);
   let statusIcon;
   if (isLoading || control?.isCommandSending || (lost && isOn && !isAlert)) {
@@ -117,7 +112,9 @@ export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
   else
     body = (
       <>
-        <BreathingSection deviceId={deviceId} unitThingId={devId} isOn={isOn} />
+        <View ref={breathingRow} collapsable={false} onLayout={offerTips}>
+          <BreathingSection deviceId={deviceId} unitThingId={devId} isOn={isOn} />
+        </View>
         <View style={styles.sleep}>
           <Text size="small" bold align="center">
             Sleep Session
@@ -131,12 +128,11 @@ export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
   return (
     <DeviceIdProvider deviceId={deviceId}>
       <View
-        onLayout={onLayout}
         style={[
           styles.card,
           { backgroundColor: theme.colors.bgCard, borderColor: theme.colors.cardBorder, minHeight },
           style,
-          isAlert ? { backgroundColor: theme.colors.alert } : null,
+          isAlert ? { backgroundColor: theme.colors.alertCard } : null,
           !isOnline && !IS_TABLET ? { aspectRatio: 0.94 } : null,
         ]}
         testID={`device-${deviceId}`}
@@ -144,11 +140,17 @@ export function NVWidget({ deviceId, style }: NuvessaWidgetProps) {
         <View
           style={[
             styles.header,
-            { borderBottomColor: isAlert ? theme.colors.textLight : theme.colors.cardBorder },
+            { borderBottomColor: isAlert ? theme.colors.textOnAlert : theme.colors.cardBorder },
           ]}
         >
           <View style={styles.status}>{statusIcon}</View>
-          <Text numberOfLines={1} ellipsizeMode="tail" isDataSensitive style={styles.name}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            isDataSensitive
+            color={isAlert ? theme.colors.textOnAlert : undefined}
+            style={styles.name}
+          >
             {name || UNIT_TITLE}
           </Text>
           <Button

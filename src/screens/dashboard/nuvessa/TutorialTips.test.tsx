@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
+import { setAlarmShowing } from '../../../lib/alarmLayer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { styleOf } from '../../../testing/styleOf';
 import { waitUntil } from '../../../testing/waitUntil';
-import { offerTutorialTips, resetTutorialTipsOffer } from './offerTutorialTips';
+import { offerTutorialTips, resetTutorialTipsOffer, useTutorialTipsOffer } from './offerTutorialTips';
 import { showNVTutorialTips, TutorialTips } from './TutorialTips';
 
 beforeEach(async () => {
@@ -16,6 +20,12 @@ async function mount() {
   const view = await renderWithProviders(<TutorialTips onTipOpen={onTipOpen} onTipClose={onTipClose} />);
   return { ...view, onTipOpen, onTipClose };
 }
+
+/** Lets every read of the stored flag that a show started answer, so a tip it would open is drawn. */
+const readsAnswered = () =>
+  act(async () => {
+    await Promise.all(jest.mocked(AsyncStorage.getItem).mock.results.map(({ value }) => value));
+  });
 
 const open = async (top = 120) => {
   act(() => void showNVTutorialTips(top));
@@ -38,7 +48,7 @@ describe('TutorialTips', () => {
     await waitUntil(async () => (await AsyncStorage.getItem('NV_TIPS_SHOWED')) === 'true');
 
     act(() => void showNVTutorialTips(120));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await readsAnswered();
     expect(screen.queryByTestId('nv-tips')).toBeNull();
     expect(onTipOpen).toHaveBeenCalledTimes(1);
   });
@@ -68,8 +78,57 @@ describe('TutorialTips', () => {
     await waitUntil(() => screen.queryByTestId('nv-tips') !== null);
     fireEvent.press(screen.getByTestId('nv-tips.close'));
     act(() => offerTutorialTips(600));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await readsAnswered();
     expect(screen.queryByTestId('nv-tips')).toBeNull();
     expect(onTipOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tips offered under the sensor-unit card', () => {
+  // The card's place in the list as it would measure now; it moves once the list above it settles.
+  let place = { top: 0, height: 250 };
+  const list = {} as View;
+  const measureLayout = jest.fn(
+    (_parent: unknown, done: (l: number, t: number, w: number, h: number) => void) =>
+      done(0, place.top, 375, place.height),
+  );
+  const card = { measureLayout } as unknown as View;
+
+  function Card() {
+    const onLayout = useTutorialTipsOffer({ current: card }, () => list);
+    return <Text testID="card" onLayout={onLayout} />;
+  }
+
+  async function mountWithCard() {
+    await renderWithProviders(
+      <>
+        <Card />
+        <TutorialTips />
+      </>,
+    );
+  }
+  const layOut = () =>
+    act(() =>
+      fireEvent(screen.getByTestId('card'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 250 } },
+      }),
+    );
+  const bubbleTop = () => styleOf(screen.getByTestId('nv-tips.bubble')).top;
+
+  beforeEach(() => {
+    place = { top: 0, height: 250 };
+  });
+  afterEach(() => act(() => setAlarmShowing(false)));
+
+  it('waits for the breathing alarm, then opens just under the card where it is then', async () => {
+    act(() => setAlarmShowing(true));
+    await mountWithCard();
+    await layOut();
+    expect(measureLayout).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('nv-tips')).toBeNull();
+    place = { top: 180, height: 260 };
+    act(() => setAlarmShowing(false));
+    await waitUntil(() => screen.queryByTestId('nv-tips') !== null);
+    expect(bubbleTop()).toBe(440);
   });
 });

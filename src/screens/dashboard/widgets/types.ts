@@ -15,10 +15,7 @@ export type ChangeScrollPosition = (request: ScrollPositionRequest) => Promise<v
 /** The list's own view, for a card to measure itself against; null before the list exists. */
 export type GetParentNode = () => View | null;
 
-export type SALSheetTab = 'colors' | 'sounds';
-
-/** The handle of the sound machine's colours and sounds sheet. */
-export interface SALAdjustmentHandle {
-  show(request: { id: number; tab: SALSheetTab }): void;
-  hide(): void;
-}
+export type {
+  SALAdjustmentHandle,
+  SALSheetTab,
+} from '../../../components/SALAlternativeWidget/SALAlternativeWidget';

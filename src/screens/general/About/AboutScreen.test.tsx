@@ -6,11 +6,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { defaultInstance } from '../../../api/httpClient';
 import { queryKeys } from '../../../api/queries/keys';
 import { deferred } from '../../../testing/deferred';
-import { renderScreenStack, stackRouteNames } from '../../../testing/screenStack';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { setUpApiTest } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { AboutScreen } from './AboutScreen';
+import { dialogTitle } from '../../../testing/dialogs';
 
 let mockIsDev = 'true';
 jest.mock('../../../constants/buildConfig', () => {
@@ -43,9 +44,9 @@ const termsReads = () => backend.to('GET', '/terms.json').length;
 
 async function open() {
   const { queryClient } = await renderScreenStack({
+    stack: ['Dashboard'],
+    open: 'About',
     screens: { About: AboutScreen },
-    route: 'About',
-    standIns: ['DevService'],
   });
   return queryClient;
 }
@@ -78,7 +79,7 @@ describe('About', () => {
   test('three taps on the logo open the service screen in a development build', async () => {
     await open();
     await tripleTap();
-    expect(stackRouteNames()).toEqual(['Dashboard', 'About', 'DevService']);
+    expect(stackRoutes()).toEqual(['Dashboard', 'About', 'DevService']);
   });
 
   test('any other build has no tap entry on the logo', async () => {
@@ -111,7 +112,7 @@ describe('About', () => {
     backend.on('GET /terms.json', () => held.promise);
     await open();
     await act(async () => fireEvent.press(screen.getByText('Terms of Service')));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Error!');
+    expect(dialogTitle()).toBe('Error!');
     expect(openURL).not.toHaveBeenCalled();
     held.resolve({ status: 200, data: termsDocument(1) });
   });
@@ -119,6 +120,6 @@ describe('About', () => {
   test('the back arrow returns', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('about.back')));
-    expect(stackRouteNames()).toEqual(['Dashboard']);
+    expect(stackRoutes()).toEqual(['Dashboard']);
   });
 });

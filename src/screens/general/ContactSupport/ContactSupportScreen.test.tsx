@@ -7,13 +7,13 @@ import { fileLogControls } from '../../../platform/fileLog/fake';
 import { cacheFileSystemControls, FAKE_CACHE_DIRECTORY } from '../../../platform/fileSystem/fake';
 import { sessionRecorderControls } from '../../../platform/sessionRecorder/fake';
 import { userActions } from '../../../store/userSlice';
-import { discoveredEndpoints } from '../../../testing/authScreens';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { logTexts } from '../../../testing/logLines';
-import { renderScreenStack, stackRouteNames } from '../../../testing/screenStack';
-import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { setUpApiTest, TEST_ENDPOINTS, testToken, discoveredEndpoints } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { ContactSupportScreen } from './ContactSupportScreen';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 jest.mock('../../../constants/buildConfig', () => {
   const actual = jest.requireActual<typeof import('../../../constants/buildConfig')>(
@@ -70,10 +70,9 @@ async function open({ profile, initialData }: OpenOptions = {}) {
   const queryClient = createTestQueryClient();
   if (profile) queryClient.setQueryData(queryKeys.userProfile, profile);
   await renderScreenStack({
+    stack: ['Login'],
+    open: { name: 'ContactSupport', params: initialData ? { initialData } : undefined },
     screens: { ContactSupport: ContactSupportScreen },
-    route: 'ContactSupport',
-    params: initialData ? { initialData } : undefined,
-    opener: 'Login',
     store,
     queryClient,
   });
@@ -112,7 +111,7 @@ async function fillValidForm() {
 
 async function pressSubmit() {
   await act(async () => fireEvent.press(submit()));
-  await waitUntil(() => screen.queryByTestId('general-alert-title') !== null);
+  await waitUntil(() => shownDialog() !== undefined);
 }
 
 interface SentForm {
@@ -236,15 +235,16 @@ describe('ContactSupport with consent', () => {
       { name: 'log-file-0.log', type: 'multipart/form-data', text: 'older lines\nnewer lines\n' },
     ]);
 
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent(
-      'Your support request\nhas been submitted!',
-    );
+    expect(dialogTitle()).toBe('Your support request\nhas been submitted!');
+    const lines = String(shownDialog()?.text).split('\n');
+    expect(lines.filter((line) => line !== line.trimStart())).toEqual([]);
+    expect(lines.at(-1)).toBe('24-48hrs).');
     await waitUntil(() => Object.keys(cacheFileSystemControls.files()).every((p) => !p.startsWith(MERGED)));
     expect(logTexts('info', 'LogRocket: enabling recording')).toEqual([
       'LogRocket: enabling recording for 7 days. Reason: support',
     ]);
     await act(async () => fireEvent.press(screen.getByText('Got it')));
-    expect(stackRouteNames()).toEqual(['Login']);
+    expect(stackRoutes()).toEqual(['Login']);
 
     await act(async () => {
       navigationRef.navigate('ContactSupport', { initialData: { message: 'Again' } });
@@ -333,12 +333,10 @@ describe('ContactSupport failure', () => {
     await open();
     await fillValidForm();
     await pressSubmit();
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent(
-      'Your support request\ncould not be submitted!',
-    );
+    expect(dialogTitle()).toBe('Your support request\ncould not be submitted!');
     expect(logTexts('error', 'ContactSupport: submit request failed')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('Got it')));
-    expect(stackRouteNames()).toEqual(['Login', 'ContactSupport']);
+    expect(stackRoutes()).toEqual(['Login', 'ContactSupport']);
     expect(field('serial').props.value).toBe('GZ-100');
     expect(shownText('product')).toHaveTextContent('Gazelo');
     expect(isDisabled()).toBe(false);

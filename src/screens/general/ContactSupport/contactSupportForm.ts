@@ -1,7 +1,6 @@
 import { DeviceConfig } from '../../../constants/deviceConfig';
 import { DeviceTypes } from '../../../constants/deviceTypes';
-import { personNameRule, yup } from '../../../app/hooks/useValidation';
-import isEmail from 'validator/lib/isEmail';
+import { isEmailAddress, personNameRule, yup } from '../../../hooks/useValidation';
 
 export const MESSAGE_LIMIT = 700;
 
@@ -35,7 +34,7 @@ export const contactSupportRules = {
   name: personNameRule(),
   email: yup
     .string()
-    .test('strict-email', 'Invalid email address', (value) => !value || isEmail(value))
+    .test('strict-email', 'Invalid email address', (value) => !value || isEmailAddress(value))
     .required('Email cannot be empty'),
   message: yup.string().required('Please explain your issue'),
 };

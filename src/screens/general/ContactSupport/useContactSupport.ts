@@ -5,9 +5,10 @@ import { useLoadAPI } from '../../../api/endpoints';
 import { requestContactSupport, type ContactSupportRequest } from '../../../api/profile';
 import { queryKeys } from '../../../api/queries/keys';
 import type { UserInfoRecord } from '../../../api/users';
-import { useValidation } from '../../../app/hooks/useValidation';
+import { useValidation } from '../../../hooks/useValidation';
 import { showGeneralAlert } from '../../../lib/dialogs';
 import { logger } from '../../../lib/logger';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { filterOutSensitiveKeys } from '../../../lib/logMasking';
 import { enableSessionRecordingForReason, RecordingReason } from '../../../lib/sessionRecording';
 import { getLogRocketGetSessionURL, getLogRocketSessionId } from '../../../lib/sessionRecordingStart';
@@ -56,7 +57,7 @@ function initialValues(
 function showSubmitted(goBack: () => void): void {
   showGeneralAlert({
     title: 'Your support request\nhas been submitted!',
-    text: 'Thank you for your inquiry.\nThe customer service team will review\n your request and respond via email as\nsoon as possible (generally within\n 24-48hrs).',
+    text: 'Thank you for your inquiry.\nThe customer service team will review\nyour request and respond via email as\nsoon as possible (generally within\n24-48hrs).',
     actions: [{ text: 'Got it', preset: 'min', onPress: goBack }],
   });
 }
@@ -83,25 +84,20 @@ export function useContactSupport(initialData?: { product?: string; subject?: st
   const [touched, setTouched] = useState<ReadonlySet<ContactSupportField>>(new Set());
   const [consent, setConsent] = useState(false);
   const [formPasses, setFormPasses] = useState(false);
-  const [isSending, setIsSending] = useState(false);
+  const sending = useSingleFlight();
   const collected = useRef<SupportDeviceInfo | undefined>(undefined);
-  const mounted = useRef(true);
 
   const emailRef = useRef<TextInput>(null);
   const serialRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     collectDeviceInfo().then(
       (info) => {
         collected.current = info;
       },
       (error: unknown) => logger.warn('ContactSupport: device information not collected', error),
     );
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // handleSubmitDisable: the whole form, at opening and after each change of the checked fields.
@@ -161,7 +157,6 @@ export function useContactSupport(initialData?: { product?: string; subject?: st
     if (!passed) return;
     resetErrors();
     keyboard.dismiss();
-    setIsSending(true);
     try {
       if (!isApiLoaded) await loadAPIByRegion(SUPPORT_REGION).catch(() => false);
       const request = await buildRequest();
@@ -176,8 +171,6 @@ export function useContactSupport(initialData?: { product?: string; subject?: st
     } catch (error) {
       logger.error('ContactSupport: submit request failed', error);
       showNotSubmitted();
-    } finally {
-      if (mounted.current) setIsSending(false);
     }
   };
 
@@ -190,9 +183,9 @@ export function useContactSupport(initialData?: { product?: string; subject?: st
     chooseSubject,
     consent,
     toggleConsent: () => setConsent((on) => !on),
-    isSubmitDisabled: !formPasses || isSending,
-    isSending,
-    submit: () => void handleConfirm(),
+    isSubmitDisabled: !formPasses || sending.busy,
+    isSending: sending.busy,
+    submit: () => sending.run(handleConfirm),
     refs: useMemo(() => ({ emailRef, serialRef, messageRef }), []),
   };
 }

@@ -8,10 +8,11 @@ import { shareSheetControls } from '../../../platform/shareSheet/fake';
 import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
 import { snackBars } from '../../../testing/snackBars';
-import { renderScreenStack, stackRouteNames } from '../../../testing/screenStack';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { DevServiceScreen } from './DevServiceScreen';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 const { backend, store } = setUpApiTest([devicesInstance, updateInstance]);
 
@@ -49,10 +50,9 @@ beforeEach(() => {
 
 async function open() {
   await renderScreenStack({
+    stack: ['Dashboard'],
+    open: 'DevService',
     screens: { DevService: DevServiceScreen },
-    route: 'DevService',
-    opener: 'Dashboard',
-    standIns: ['About'],
     store,
   });
 }
@@ -145,11 +145,11 @@ describe('DevService removal', () => {
     backend.on('DELETE /devices/1002', { status: 200, data: {} });
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('dev-service.device.1002.delete')));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Remove device?');
+    expect(dialogTitle()).toBe('Remove device?');
     expect(screen.getByText('Are you sure you would like to remove this device?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Remove')));
-    await waitUntil(() => stackRouteNames().length === 1);
-    expect(stackRouteNames()).toEqual(['Dashboard']);
+    await waitUntil(() => stackRoutes().length === 1);
+    expect(stackRoutes()).toEqual(['Dashboard']);
     expect(store.getState().devices[1002]).toBeUndefined();
     expect(snackBars.shown().map((s) => s.text)).toEqual(['Your device has been successfully removed']);
   });
@@ -198,7 +198,7 @@ describe('DevService actions', () => {
       { kind: 'message', title: 'LogRocket Session URL', message: '' },
     ]);
     expect(remoteConfigControls.fetchCalls()).toEqual([0]);
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 
   test('"Imitate crash" asks the crash reporter to crash', async () => {

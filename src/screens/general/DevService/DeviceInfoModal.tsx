@@ -31,7 +31,12 @@ export function DeviceInfoModal({ deviceId, onClose, onRequestFWUpdate }: Device
     deviceId === undefined ? undefined : selectDeviceById(state, deviceId),
   );
   return (
-    <Modal testID="dev-service.info" isVisible={deviceId !== undefined} onClosePress={onClose}>
+    <Modal
+      testID="dev-service.info"
+      accessibilityLabel="Device information"
+      isVisible={deviceId !== undefined}
+      onClosePress={onClose}
+    >
       {record ? (
         <ScrollView style={{ maxHeight: moderateScale(520) }}>
           <View style={{ gap: moderateScale(2), paddingTop: moderateScale(16) }}>

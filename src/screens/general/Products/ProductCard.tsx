@@ -2,7 +2,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Image, Images, Text } from '../../../components';
 import { ProductTypes } from '../../../constants/enumsReviews';
 import { analyticsTrackEvent } from '../../../lib/analytics';
-import { openDeviceLink } from '../../../app/sharedDialogs';
+import { openDeviceLink } from '../../shared/sharedDialogs';
 import { moderateScale } from '../../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../../theme/useTheme';
 
@@ -41,6 +41,7 @@ export function ProductCard({
   return (
     <Card testID={testID} style={[styles.card, style]} onPress={onPress}>
       <Image
+        decorative
         testID={testID ? `${testID}.image.${imageSize}` : undefined}
         source={Images.devices[type]}
         resizeMode="contain"

@@ -5,8 +5,9 @@ import { devicesActions } from '../../../store/devicesSlice';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { createTestStore } from '../../../testing/createTestStore';
 import { storedRecord } from '../../../testing/fixtures/deviceLoading.fixture';
-import { renderScreenStack, stackRouteNames } from '../../../testing/screenStack';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { ProductsScreen } from './ProductsScreen';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 const LINKS = [
   { key: 'dormiva_product', value: 'https://shop.test/dormiva' },
@@ -26,7 +27,12 @@ async function open({ devices = [] as number[], links = LINKS } = {}) {
   const store = createTestStore();
   store.dispatch(persistedServiceActions.updatePurchaseLinks(links));
   devices.forEach((id) => store.dispatch(devicesActions.addDevice(storedRecord(id))));
-  await renderScreenStack({ screens: { Products: ProductsScreen }, route: 'Products', store });
+  await renderScreenStack({
+    stack: ['Dashboard'],
+    open: 'Products',
+    screens: { Products: ProductsScreen },
+    store,
+  });
   return store;
 }
 
@@ -39,7 +45,7 @@ const gridOrder = () =>
 const events = () => analyticsSinkControls.events();
 
 async function confirmWith(action: 'Cancel' | 'Confirm') {
-  expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Complete your Nursery set');
+  expect(dialogTitle()).toBe('Complete your Nursery set');
   expect(screen.getByText('You are being redirected to our website')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText(action));
 }
@@ -121,13 +127,13 @@ describe('Products', () => {
       await confirmWith('Confirm');
       expect(openURL).toHaveBeenCalledWith(url);
     } else {
-      expect(screen.queryByTestId('general-alert-title')).toBeNull();
+      expect(shownDialog()).toBeUndefined();
     }
   });
 
   test('the back arrow returns to the opening screen', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('products.back'));
-    expect(stackRouteNames()).toEqual(['Dashboard']);
+    expect(stackRoutes()).toEqual(['Dashboard']);
   });
 });

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../../components';
-import { openDeviceLink } from '../../../app/sharedDialogs';
+import { openDeviceLink } from '../../shared/sharedDialogs';
 import { analyticsTrackEvent } from '../../../lib/analytics';
 import { getPurchaseLinks } from '../../../store/persistedServiceSlice';
 import { useAppSelector } from '../../../store/hooks';

@@ -26,7 +26,7 @@ function Frame({ index, opacity }: { index: number; opacity: SharedValue<number>
       testID={`whats-new.camera-control.frame.${index}`}
       style={[StyleSheet.absoluteFill, { zIndex: STACKING[index] }, look]}
     >
-      <Image source={FRAMES[index]} resizeMode="contain" style={styles.frame} />
+      <Image decorative source={FRAMES[index]} resizeMode="contain" style={styles.frame} />
     </Animated.View>
   );
 }

@@ -31,12 +31,13 @@ export function ScanModeAssets() {
             testID={`whats-new.scan-mode.frame.${index}`}
             style={[StyleSheet.absoluteFill, { opacity: index === shown ? 1 : 0 }]}
           >
-            <Image source={frame} resizeMode="contain" style={styles.frame} />
+            <Image decorative source={frame} resizeMode="contain" style={styles.frame} />
           </View>
         ))}
       </View>
       <View style={[styles.info, { marginTop: height * INFO_TOP_SHARE }]}>
         <Image
+          decorative
           testID="whats-new.scan-mode.info"
           source={Images.whatsNewScanModeInfo}
           resizeMode="contain"

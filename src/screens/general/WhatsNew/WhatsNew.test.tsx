@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../navigation/navigationRef';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { getWhatsNewVersion } from '../../../store/persistedServiceSlice';
 import { createTestStore } from '../../../testing/createTestStore';
-import { renderGeneralScreens, stackRoutes } from '../../../testing/generalScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { GENERAL_SCREENS } from '../../../testing/screenSets';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { styleOf } from '../../../testing/styleOf';
 import { waitUntil } from '../../../testing/waitUntil';
@@ -15,7 +17,7 @@ const settle = (condition: () => boolean) => act(() => waitUntil(condition));
 
 async function openTour() {
   const store = createTestStore();
-  await renderGeneralScreens('WhatsNew', undefined, { store });
+  await renderScreenStack({ screens: GENERAL_SCREENS, stack: ['Dashboard'], open: 'WhatsNew', store });
   await settle(() => screen.queryByTestId('whats-new.close') !== null);
   fireEvent(screen.getByTestId('screen-WhatsNew'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
@@ -68,6 +70,18 @@ describe('WhatsNew', () => {
     fireEvent.press(screen.getByTestId('whats-new.close'));
     await settle(() => stackRoutes().join() === 'Dashboard');
     expect(events('WHATS_NEW_CLOSE').map((event) => event.properties)).toEqual([{ version: '1.6' }]);
+  });
+
+  it('"Close" opens the invitation a link opened under it as the user signed in', async () => {
+    await renderScreenStack({
+      screens: GENERAL_SCREENS,
+      stack: ['Dashboard', { name: 'NurseryInvitation', params: { token: 'held' } }],
+      open: 'WhatsNew',
+    });
+    await settle(() => screen.queryByTestId('whats-new.close') !== null);
+    fireEvent.press(screen.getByTestId('whats-new.close'));
+    await settle(() => stackRoutes().join() === 'Dashboard,NurseryInvitation');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 'held' });
   });
 });
 

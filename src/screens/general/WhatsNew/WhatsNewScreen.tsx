@@ -51,6 +51,8 @@ export function WhatsNewScreen() {
       <View testID="screen-WhatsNew" style={styles.pager} onLayout={onLayout}>
         <ScrollView
           testID="whats-new.pager"
+          // The pages scroll sideways: the pager takes the focus so keys can move it.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -41,7 +41,10 @@ export function useWhatsNew() {
       analyticEventID: 'WHATS_NEW_CLOSE',
       analyticEventProps: { version: WHATS_NEW_DESIRED_VER },
     });
-    navigation.popTo('Dashboard');
+    // An invitation opened from a link as the user signed in lies under the tour: it is what comes next.
+    const invitation = navigation.getState().routes.findLast(({ name }) => name === 'NurseryInvitation');
+    if (invitation) navigation.popTo('NurseryInvitation', invitation.params as { token: string });
+    else navigation.popTo('Dashboard');
   };
 
   return { current, onFocus, onSlide, onClose };

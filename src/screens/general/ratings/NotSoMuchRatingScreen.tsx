@@ -48,7 +48,12 @@ export function NotSoMuchRatingScreen() {
             value={rating.desiredFeatures}
             onChangeText={rating.setDesiredFeatures}
           />
-          <Checkbox testID="not-so-much.contact" value={rating.enableContact} onChange={rating.toggleContact}>
+          <Checkbox
+            testID="not-so-much.contact"
+            accessibilityLabel="I am open to being contacted to discuss my feedback and explore ways to enhance my experience."
+            value={rating.enableContact}
+            onChange={rating.toggleContact}
+          >
             <Text>I am open to being contacted to discuss my</Text>
             <Text>feedback and explore ways to enhance my</Text>
             <Text>experience.</Text>
@@ -64,7 +69,7 @@ export function NotSoMuchRatingScreen() {
           />
         </View>
       </ScrollView>
-      <Modal testID="not-so-much.thanks" isVisible={rating.thanksShown}>
+      <Modal testID="not-so-much.thanks" accessibilityLabel="Thank you!" isVisible={rating.thanksShown}>
         <View style={styles.modal}>
           <Icon name="thankYouStar" width={52} height={52} />
           <Text size="large" bold align="center">
@@ -73,7 +78,11 @@ export function NotSoMuchRatingScreen() {
           <Text align="center">Your review helps us improve</Text>
         </View>
       </Modal>
-      <Modal testID="not-so-much.error" isVisible={rating.errorShown}>
+      <Modal
+        testID="not-so-much.error"
+        accessibilityLabel="Something went wrong"
+        isVisible={rating.errorShown}
+      >
         <View style={styles.modal}>
           <Text size="large" bold align="center">
             Something went wrong

@@ -7,7 +7,8 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { userActions } from '../../../store/userSlice';
-import { renderGeneralScreens as renderScreens, stackRoutes } from '../../../testing/generalScreens';
+import { renderScreenStack, stackRoutes, type ScreenStackOptions } from '../../../testing/screenStack';
+import { GENERAL_SCREENS } from '../../../testing/screenSets';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { snackBars } from '../../../testing/snackBars';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
@@ -17,8 +18,18 @@ import { THANK_YOU_MS } from './useNotSoMuchRating';
 
 const { backend, store } = setUpApiTest([profileInstance, usersInstance]);
 // The store the requests read is the one the screens run on.
-const renderGeneralScreens = (...[route, params, options]: Parameters<typeof renderScreens>) =>
-  renderScreens(route, params, { store, ...options });
+const renderGeneralScreens = (
+  route: 'ItsGreatRating' | 'NotSoMuchRating' | 'ShareRating',
+  params?: object,
+  options: Partial<ScreenStackOptions> = {},
+) =>
+  renderScreenStack({
+    screens: GENERAL_SCREENS,
+    stack: ['Dashboard'],
+    open: { name: route, params },
+    store,
+    ...options,
+  });
 
 const SUBMIT = '/profile/review/submit';
 const ASK_LATER = '/profile/review/ask_later';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { analyticsTrackEvent } from '../../../lib/analytics';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { ReviewType } from '../../../constants/enumsReviews';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLoadUser } from '../../../api/queries/user';
 import { useSubmitReviewMutation } from '../../../api/queries/reviews';
 import type { ReviewRequest } from '../../../api/profile';
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { QuestionsByType, type ReviewType } from '../../../constants/enumsReviews';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { deviceInfo } from '../../../platform/deviceInfo';

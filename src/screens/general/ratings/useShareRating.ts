@@ -2,13 +2,13 @@ import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 
 import { useAskLaterMutation } from '../../../api/queries/reviews';
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { ReviewType } from '../../../constants/enumsReviews';
 import { showSnackBar } from '../../../lib/dialogs';
+import { openOutsideLink } from '../../../lib/openOutsideLink';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import { getReviewsLinks } from '../../../store/persistedServiceSlice';
-import { openHTTPLink } from '../../../utils/links';
 import { givenReviewType, reviewTypeOf } from './reviewTypeOf';
 
 /** How long after opening the review page the app goes back to the dashboard. */
@@ -37,7 +37,7 @@ export function useShareRating(params: { type?: string; source?: string } | unde
 
   const onRateHandler = () => {
     const link = given && LINKED_TYPES.includes(given) ? links[given] : undefined;
-    if (link) openHTTPLink(link);
+    if (link) openOutsideLink('ShareRating', link);
     clearTimeout(timer.current);
     timer.current = setTimeout(toDashboard, AFTER_RATE_MS);
   };

@@ -4,12 +4,13 @@ import { DeviceTypes } from '../../../constants/deviceTypes';
 import { devicesActions } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
 import {
+  renderScreenStack,
   focusedRoute,
   holdBackHandlers,
-  monitorStack,
+  stackEntries,
   pressHardwareBack,
-  renderMonitorScreen,
-} from '../../../testing/monitorScreens';
+} from '../../../testing/screenStack';
+import { MONITOR_SCREENS, MONITOR_OPENER } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 
@@ -22,7 +23,12 @@ const press = (text: string) => act(async () => fireEvent.press(screen.getByText
 
 async function open(online: boolean) {
   backend.on(`GET /devices/${HUB}`, ok({ online }));
-  await renderMonitorScreen('HubFOTA', { hubId: HUB }, { store });
+  await renderScreenStack({
+    screens: MONITOR_SCREENS,
+    stack: MONITOR_OPENER,
+    open: { name: 'HubFOTA', params: { hubId: HUB } },
+    store,
+  });
   await waitUntil(() => backend.to('GET', `/devices/${HUB}`).length === 1);
 }
 
@@ -70,7 +76,7 @@ describe('HubFOTA screen', () => {
     expect(focusedRoute()).toBe('NVSettings');
   });
 
-  it('the hub\'s report of the accepted version shows "Success!" and "Hurray!" opens the dashboard', async () => {
+  it('the hub\'s report of the accepted version shows "Success!" and "Hurray!" goes back to the one dashboard', async () => {
     backend.on('POST /update/accept', ok({ message: 'Update accepted' }));
     await open(true);
     await waitUntil(() => accepts().length === 1);
@@ -85,7 +91,7 @@ describe('HubFOTA screen', () => {
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.getByText("Your Hub's software was\nupdated!")).toBeTruthy();
     await press('Hurray!');
-    expect(focusedRoute()).toBe('Dashboard');
+    expect(stackEntries()).toEqual(['Dashboard']);
   });
 
   it('each Try again of the troubleshooting screen returns to the screen and runs it once', async () => {
@@ -96,7 +102,7 @@ describe('HubFOTA screen', () => {
       expect(focusedRoute()).toBe('HubFOTATroubleshooting');
       expect(screen.getByText('Make sure that your Hub is receiving power')).toBeTruthy();
       await press('Try again');
-      expect(monitorStack()).toEqual(['Dashboard', 'NVSettings', { HubFOTA: { hubId: HUB } }]);
+      expect(stackEntries()).toEqual(['Dashboard', 'NVSettings', { HubFOTA: { hubId: HUB } }]);
       await waitUntil(() => backend.to('GET', '/update/').length === round);
       // The re-read offer starts a new run, which finds the hub offline again.
       await waitUntil(() => backend.to('GET', `/devices/${HUB}`).length === round + 1);

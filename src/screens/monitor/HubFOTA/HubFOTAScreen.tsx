@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { Button, DeviceInRings, Images, Screen, Spinner, Text } from '../../../components';
 import type { DeviceInRingsHandle } from '../../../components/DeviceInRings/DeviceInRings';
 import { DeviceTypes } from '../../../constants/deviceTypes';
@@ -69,11 +69,7 @@ export function HubFOTAScreen() {
       );
       main = "Your Hub's software was\nupdated!";
       footer = (
-        <Button
-          testID="hubFota.hurray"
-          text="Hurray!"
-          onPress={() => navigation.navigate(ROUTES.Dashboard)}
-        />
+        <Button testID="hubFota.hurray" text="Hurray!" onPress={() => navigation.popTo(ROUTES.Dashboard)} />
       );
       break;
     default:

@@ -25,9 +25,7 @@ export function HubFOTATrShootingScreen() {
         <Button
           testID="hubFotaTrShooting.tryAgain"
           text="Try again"
-          onPress={() =>
-            navigation.navigate(ROUTES.HubFOTA, { hubId: deviceId, start: true }, { pop: true, merge: true })
-          }
+          onPress={() => navigation.popTo(ROUTES.HubFOTA, { hubId: deviceId, start: true }, { merge: true })}
         />
       }
     />

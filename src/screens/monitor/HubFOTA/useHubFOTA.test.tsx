@@ -20,6 +20,7 @@ import {
   PAIR_TIMEOUT,
   useHubFOTA,
 } from './useHubFOTA';
+import { timersOnly } from '../../../testing/fakeTimers';
 
 const HUB = 1001;
 const OLD = '0.4+57.9d2c1e0';
@@ -72,7 +73,7 @@ const toFirstRead = () => run(FOTA_POLL_START_DELAY_MS + FW_CHECK_FIRST_WAIT_MS)
 jest.setTimeout(90_000);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.useFakeTimers(timersOnly());
   backend.reset();
   store.dispatch(userActions.logout());
   store.dispatch(userActions.setAPIEndpoints(TEST_ENDPOINTS));
@@ -184,6 +185,37 @@ describe('useHubFOTA', () => {
         }),
       ),
     );
+    expect(result.current.screenState).toBe(FOTAScreenStates.success);
+  });
+
+  it.each<[string, Record<string, unknown>, FOTAScreenState]>([
+    [
+      'up and still on the old version fails at once',
+      { online: true, hub_meta: { version: OLD } },
+      FOTAScreenStates.fail,
+    ],
+    [
+      'up on the new version succeeds',
+      { online: true, hub_meta: { version: NEW } },
+      FOTAScreenStates.success,
+    ],
+    [
+      'restarting keeps waiting for its report',
+      { online: false, hub_meta: { version: OLD } },
+      FOTAScreenStates.updating,
+    ],
+  ])('once the install has ended, a hub %s', async (_case, status, after) => {
+    seedHub();
+    backend.on('GET /devices/status', ok([{ id: HUB, status }]));
+    const { result } = await mount();
+    await toFirstRead();
+    await run(2 * FW_CHECK_POLL_MS);
+    expect(result.current.updateStatus).toBe('Finishing');
+    await run(FW_CHECK_SETTLE_MS);
+    expect(result.current.screenState).toBe(after);
+    expect(hub()?.fotaInProgress).toBe(false);
+    // A report of the accepted version still turns a failed run into success.
+    await reportVersion(NEW);
     expect(result.current.screenState).toBe(FOTAScreenStates.success);
   });
 

@@ -132,6 +132,17 @@ export function useHubFOTA(hubId: number) {
       if (alreadyInstalled) {
         await wait(FOTA_FINISH_DELAY_MS);
         finish();
+        return;
+      }
+      // The backend says the install has ended: a hub that is up and still reports another version did
+      // not take it, so the failure shows now rather than at the limit. A later matching report still wins.
+      await dispatch(fetchDeviceStatusThunk(hubId));
+      const reported = hubVersionOf(hubId);
+      const online = getInjectedStore().getState().devices[hubId]?.isOnline === true;
+      if (mounted.current && online && reported !== undefined && reported !== offered) {
+        logger.warn('useHubFOTA: hub reports', reported, 'after the update of', offered);
+        disarm();
+        setScreenState(FOTAScreenStates.fail);
       }
     } catch (error) {
       logger.error('useHubFOTA: catch error while proceedUpdate', error);

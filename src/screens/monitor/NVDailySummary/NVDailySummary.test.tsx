@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { createTestStore } from '../../../testing/createTestStore';
 import { setUpMonitorBackend, signInTestStore } from '../../../testing/monitorBackend';
-import { focusedRoute, renderMonitorScreen } from '../../../testing/monitorScreens';
+import { renderScreenStack, focusedRoute } from '../../../testing/screenStack';
+import { MONITOR_SCREENS, MONITOR_OPENER } from '../../../testing/screenSets';
 import { styleOf } from '../../../testing/styleOf';
 import type { Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
+import { DEFAULT_SELECTION_INTERVAL_MS } from '../../../components/SegmentedPicker/SegmentedPicker';
+import { dateOnly, timersOnly } from '../../../testing/fakeTimers';
 
 const UNIT = 1002;
 const backend = setUpMonitorBackend();
@@ -59,29 +62,18 @@ function answer(daily: Reply, weekly: Reply = { status: 200, data: { dates: {} }
 
 async function open(initialDate?: string) {
   const store = signInTestStore(createTestStore());
-  await renderMonitorScreen(
-    'NVDailySummary',
-    { deviceId: UNIT, ...(initialDate ? { initialDate } : {}) },
-    { store },
-  );
+  await renderScreenStack({
+    screens: MONITOR_SCREENS,
+    stack: MONITOR_OPENER,
+    open: { name: 'NVDailySummary', params: { deviceId: UNIT, ...(initialDate ? { initialDate } : {}) } },
+    store,
+  });
 }
 const loaded = () => waitUntil(() => screen.queryByTestId('summary.loading') === null);
 
 beforeEach(() => {
   // Tuesday 5 March 2024, 10:00 in the phone's zone; only the date is fixed, timers run.
-  jest.useFakeTimers({
-    now: new Date(2024, 2, 5, 10, 0),
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-    ],
-  });
+  jest.useFakeTimers(dateOnly({ now: new Date(2024, 2, 5, 10, 0), realFrames: true }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -156,25 +148,35 @@ describe('NVDailySummary', () => {
   });
 
   it('choosing week, month and day raises their events and shows the ranges', async () => {
+    // The picker's lock between choices runs on the fake clock; answers land as the clock is pumped.
+    jest.useFakeTimers(timersOnly({ now: new Date(2024, 2, 5, 10, 0), realFrames: true }));
+    const pumpedLoaded = () =>
+      waitUntil(() => {
+        act(() => jest.advanceTimersByTime(0));
+        return screen.queryByTestId('summary.loading') === null;
+      });
     answer(
       { status: 200, data: THREE_SESSIONS },
       { status: 200, data: { dates: { '2024/03/04': { number_of_sessions: 1, total_sleep: 36000 } } } },
     );
     await open();
-    await loaded();
+    await pumpedLoaded();
     await pressText('Week');
-    await loaded();
+    await pumpedLoaded();
     expect(text('summary.period')).toBe('This week, March 3 - 9');
     expect(screen.getByTestId('summary.weekly')).toBeTruthy();
     expect(text('summary.totalSleep')).toBe('10 hr 0 m');
-    // The picker takes one choice per 500 ms.
-    await act(() => new Promise((done) => setTimeout(done, 550)));
+    // The sleep axis spells its zero as the durations do, in both ranges.
+    expect(text('summary.weekly.sleepChart.ruler-label.0')).toBe('0 m');
+    // The picker takes one choice per interval.
+    act(() => jest.advanceTimersByTime(DEFAULT_SELECTION_INTERVAL_MS));
     await pressText('Month');
-    await loaded();
+    await pumpedLoaded();
     expect(text('summary.period')).toBe('This month, March');
     expect(screen.getByTestId('summary.monthly')).toBeTruthy();
-    // The picker takes one choice per 500 ms.
-    await act(() => new Promise((done) => setTimeout(done, 550)));
+    expect(text('summary.monthly.sleepChart.ruler-label.0')).toBe('0 m');
+    // The picker takes one choice per interval.
+    act(() => jest.advanceTimersByTime(DEFAULT_SELECTION_INTERVAL_MS));
     await pressText('Day');
     expect(
       analyticsSinkControls
@@ -210,6 +212,27 @@ describe('NVDailySummary', () => {
     expect(analyticsSinkControls.events().map((event) => event.name)).toContain(
       'DAILY_SUMMARY_SLEEP_SELECT_SESSION',
     );
+  });
+
+  it('the card and the session screen drop the seconds of every time alike: no time is rounded up', async () => {
+    answer({
+      status: 200,
+      data: {
+        ...THREE_SESSIONS,
+        sessions: [
+          session('2024-03-03 21:05:40', '2024-03-03 21:20:59', '2024-03-04 06:12:50', '2024-03-04 06:21:30'),
+        ],
+      },
+    });
+    await open('2024/03/04');
+    await loaded();
+    // The card ends at the wake time; the session screen at leaving the crib, 8 m 40 s later.
+    expect(text('summary.session.0.times')).toBe('21:05 - 06:12');
+    await press('summary.session.0');
+    expect(text('session.span')).toBe('Mar 03, 21:05 - Mar 04, 06:21');
+    expect(text('session.figure.0')).toBe('8 m');
+    expect(text('session.bar.tick.0')).toBe('21:05');
+    expect(text('session.bar.tick.4')).toBe('06:21');
   });
 
   it('a session from 23:00 to 07:00 has axis labels every two hours from 23:00', async () => {

@@ -12,7 +12,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { useScreenDimensions } from '../../../app/hooks/useScreenDimensions';
+import { useScreenDimensions } from '../../../hooks/useScreenDimensions';
 import { FallingStar } from '../../../assets';
 import { Icon, Image, Images, Text } from '../../../components';
 import { moderateScale } from '../../../theme/scaling';
@@ -72,6 +72,7 @@ export function NoData() {
       style={styles.frame}
     >
       <Image
+        decorative
         source={Images.backGround.sleepSummaryBg}
         resizeMode="contain"
         style={[styles.sky, { width, height: width * 1.6 }]}

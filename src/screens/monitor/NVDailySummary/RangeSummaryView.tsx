@@ -5,6 +5,7 @@ import type { RangeSummaryRecord } from '../../../api/sleep';
 import { BarChart, ChartLegendItem, ScrollView, Text } from '../../../components';
 import { analyticsTrackNavigationEnter } from '../../../lib/analytics';
 import { getDuration } from '../../../services/monitor/sleepTime';
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget';
 import { moderateScale } from '../../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../../theme/useTheme';
 import { clamp } from '../../../utils/number';
@@ -74,16 +75,18 @@ function RangeBody({ averages, noteCharts, sleep, efficiency, monthly, chips, te
               key={type}
               testID={`summary.chip.${type}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => chips.filter(type)}
-              style={[styles.chip, !on && styles.chipOff]}
+              style={styles.chipTarget}
             >
-              <ChartLegendItem
-                color={chips.CHART_TYPES[type].color}
-                label={chips.CHART_TYPES[type].label}
-                textSize="xxs"
-                textColor={theme.colors.white}
-              />
+              <View style={[styles.chip, !on && styles.chipOff]}>
+                <ChartLegendItem
+                  color={chips.CHART_TYPES[type].color}
+                  label={chips.CHART_TYPES[type].label}
+                  textSize="xxs"
+                  textColor={theme.colors.white}
+                />
+              </View>
             </Pressable>
           );
         })}
@@ -97,7 +100,8 @@ function RangeBody({ averages, noteCharts, sleep, efficiency, monthly, chips, te
           yLabelBound={24}
           divider={HOURS_AXIS_STEPS}
           dimensionMark="h"
-          zeroDimensionMark={monthly ? 'min' : ' m'}
+          // One spelling with the durations ("0 m") in every range.
+          zeroDimensionMark=" m"
           monthly={monthly}
         />
       </View>
@@ -177,6 +181,8 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
   ...sharedStyles(theme),
   card: summaryCardStyle(theme),
   chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: moderateScale(6) },
+  // The pill keeps its drawn height; the press reaches a thumb's height around it.
+  chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' as const },
   chip: {
     borderRadius: 999,
     borderWidth: 1,

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { Icon, Text } from '../../../components';
 import { showGeneralAlert } from '../../../lib/dialogs';
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget';
 import { moderateScale } from '../../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../../theme/useTheme';
 import { summaryCardStyle } from './summaryStyles';
@@ -167,7 +168,13 @@ const createStyles = ({ theme }: StyleFactoryArgs) => ({
     padding: moderateScale(6),
   },
   figures: { flexDirection: 'row' as const, paddingHorizontal: 0 },
-  figure: { flex: 1, alignItems: 'center' as const, gap: moderateScale(2) },
+  figure: {
+    flex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: moderateScale(2),
+    minHeight: MIN_TOUCH_TARGET,
+  },
   divided: { borderLeftWidth: 1, borderLeftColor: theme.colors.cardBorder },
   valueRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
 });

@@ -7,6 +7,7 @@ import { setUpMonitorBackend, signInTestStore } from '../../../testing/monitorBa
 import { renderHookWithProviders } from '../../../testing/renderHookWithProviders';
 import { waitUntil } from '../../../testing/waitUntil';
 import { useSummaryData } from './useSummaryData';
+import { dateOnly } from '../../../testing/fakeTimers';
 
 const UNIT = 1002;
 const backend = setUpMonitorBackend();
@@ -31,24 +32,13 @@ const day = (sessions = 1, extra: object = {}) => ({
 async function mount(initialDate?: string) {
   const store = signInTestStore(createTestStore());
   const view = renderHookWithProviders(() => useSummaryData(UNIT, initialDate), { store });
-  await waitUntil(() => !view.result.current.isLoading);
+  await act(() => waitUntil(() => !view.result.current.isLoading));
   return view;
 }
 
 beforeEach(() => {
   // Wednesday 20 March 2024, in the phone's zone.
-  jest.useFakeTimers({
-    now: new Date(2024, 2, 20, 10, 0),
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  jest.useFakeTimers(dateOnly({ now: new Date(2024, 2, 20, 10, 0) }));
   backend.on(SUMMARY, (request) => {
     const type = Object.fromEntries(request.query).summary_type;
     return { status: 200, data: type === 'daily' ? day() : { dates: { '2024/03/17': { total_sleep: 60 } } } };
@@ -61,7 +51,7 @@ describe('useSummaryData requests', () => {
     const { result } = await mount('2024/03/05');
     expect(asked()).toEqual([{ summary_type: 'daily', date: '2024/03/05', timezone: '+00:00' }]);
     await act(async () => result.current.setSummaryType(SummaryType.weekly));
-    await waitUntil(() => asked().length === 2);
+    await act(() => waitUntil(() => asked().length === 2));
     expect(asked()[1]).toEqual({
       summary_type: 'weekly',
       from_date: '2024/03/17',
@@ -73,7 +63,7 @@ describe('useSummaryData requests', () => {
   it('asks a month as its whole weeks: March 2024 is 25 February to 6 April', async () => {
     const { result } = await mount();
     await act(async () => result.current.setSummaryType(SummaryType.monthly));
-    await waitUntil(() => asked().length === 2);
+    await act(() => waitUntil(() => asked().length === 2));
     expect(asked()[1]).toMatchObject({
       summary_type: 'weekly',
       from_date: '2024/02/25',
@@ -85,9 +75,9 @@ describe('useSummaryData requests', () => {
   it('a day, week or month read once comes from the cache when it is chosen again', async () => {
     const { result } = await mount();
     await act(async () => result.current.previousPeriod());
-    await waitUntil(() => asked().length === 2 && !result.current.isLoading);
+    await act(() => waitUntil(() => asked().length === 2 && !result.current.isLoading));
     await act(async () => result.current.setSummaryType(SummaryType.weekly));
-    await waitUntil(() => asked().length === 3 && !result.current.isLoading);
+    await act(() => waitUntil(() => asked().length === 3 && !result.current.isLoading));
     await act(async () => result.current.setSummaryType(SummaryType.daily));
     expect(result.current.date.format('YYYY/MM/DD')).toBe('2024/03/19');
     expect(result.current.dailySummary?.sessions).toHaveLength(1);
@@ -110,10 +100,10 @@ describe('useSummaryData paging', () => {
   ])('%s: next is disabled on the current period, and one step back enables it', async (type, upper) => {
     const { result } = await mount();
     await act(async () => result.current.setSummaryType(type));
-    await waitUntil(() => !result.current.isLoading);
+    await act(() => waitUntil(() => !result.current.isLoading));
     expect(result.current.isDisableNextPeriod).toBe(true);
     await act(async () => result.current.previousPeriod());
-    await waitUntil(() => !result.current.isLoading);
+    await act(() => waitUntil(() => !result.current.isLoading));
     expect(result.current.isDisableNextPeriod).toBe(false);
     expect(analyticsSinkControls.events()).toContainEqual({
       name: 'SLEEP_SUMMARY_CHOOSE_PREV',
@@ -134,11 +124,11 @@ describe('useSummaryData paging', () => {
     backend.on(SUMMARY, () => new Promise((done) => (release = () => done({ status: 200, data: answer }))));
     const store = signInTestStore(createTestStore());
     const { result } = renderHookWithProviders(() => useSummaryData(UNIT), { store });
-    await waitUntil(() => asked().length === 1);
+    await act(() => waitUntil(() => asked().length === 1));
     expect(result.current.isLoading).toBe(true);
     expect(result.current.isDisablePreviousPeriod).toBe(true);
     await act(async () => release());
-    await waitUntil(() => !result.current.isLoading);
+    await act(() => waitUntil(() => !result.current.isLoading));
     expect(result.current.isDisablePreviousPeriod).toBe(disabled);
   });
 });

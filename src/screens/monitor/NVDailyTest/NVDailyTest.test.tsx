@@ -8,14 +8,16 @@ import { devicesActions } from '../../../store/devicesSlice';
 import { serviceActions } from '../../../store/serviceSlice';
 import { userActions } from '../../../store/userSlice';
 import {
+  renderScreenStack,
   focusedRoute,
   holdBackHandlers,
-  monitorStack,
+  stackEntries,
   pressHardwareBack,
-  renderMonitorScreen,
-} from '../../../testing/monitorScreens';
+} from '../../../testing/screenStack';
+import { MONITOR_SCREENS, MONITOR_OPENER } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
+import { timersOnly } from '../../../testing/fakeTimers';
 
 const UNIT = 1003;
 const { backend, store } = setUpApiTest([devicesInstance]);
@@ -34,7 +36,12 @@ const unitReports = (result: unknown) =>
   );
 
 async function open(params: { start?: boolean; failGoBack?: boolean } = {}) {
-  await renderMonitorScreen('NVDailyTest', { deviceId: UNIT, ...params }, { store });
+  await renderScreenStack({
+    screens: MONITOR_SCREENS,
+    stack: MONITOR_OPENER,
+    open: { name: 'NVDailyTest', params: { deviceId: UNIT, ...params } },
+    store,
+  });
 }
 
 async function startTest() {
@@ -121,9 +128,7 @@ describe('NVDailyTest', () => {
   });
 
   it('the unit that never finishes gives the "Timeout" dialog, whose "Ok" returns to the preparation', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'requestAnimationFrame'],
-    });
+    jest.useFakeTimers(timersOnly({ realFrames: true }));
     await open({ start: true });
     await startTest();
     await act(async () => jest.advanceTimersByTime(DAILY_TEST_TIMEOUT_MS));
@@ -213,10 +218,19 @@ describe('NVDailyTest back and close', () => {
     for (const action of actions) expect(screen.getAllByText(action).length).toBeGreaterThan(0);
   });
 
-  it('close in any other state goes to the dashboard', async () => {
+  it('close in any other state goes back to the one dashboard', async () => {
     await open();
     await press('dailyTest.close');
-    expect(focusedRoute()).toBe('Dashboard');
+    expect(stackEntries()).toEqual(['Dashboard']);
+  });
+
+  it('"Exit" of the failure dialog goes back to the one dashboard', async () => {
+    await open({ start: true });
+    await startTest();
+    await unitReports(false);
+    await press('dailyTest.close');
+    await pressText('Exit');
+    expect(stackEntries()).toEqual(['Dashboard']);
   });
 
   it('opening with both start and failGoBack shows the preparation', async () => {
@@ -231,7 +245,7 @@ describe('NVDailyTestTroubleshooting', () => {
     await startTest();
     await unitReports(false);
     await pressText('Troubleshooting Options');
-    expect(monitorStack()).toEqual([
+    expect(stackEntries()).toEqual([
       'Dashboard',
       'NVSettings',
       { NVDailyTest: { deviceId: UNIT } },
@@ -258,7 +272,7 @@ describe('NVDailyTestTroubleshooting', () => {
     await pressText('Troubleshooting Options');
     await press('dailyTestTrShooting.back');
     expect(screen.getByText('Environmental Disturbance Detected')).toBeTruthy();
-    expect(monitorStack()).toHaveLength(3);
+    expect(stackEntries()).toHaveLength(3);
   });
 
   it('"Cancel test" opens the failure dialog with "Exit" and "Test again"', async () => {
@@ -266,5 +280,16 @@ describe('NVDailyTestTroubleshooting', () => {
     await press('dailyTestTrShooting.cancel');
     expect(screen.getByText('Failed environmental test')).toBeTruthy();
     expect(screen.getByText('Exit')).toBeTruthy();
+  });
+
+  it.each<[string, string[]]>([
+    ['Exit', ['Dashboard']],
+    ['Test again', ['Dashboard', 'NVSettings', 'NVDailyTest']],
+  ])('"%s" of that dialog goes back to the screen already in the stack', async (action, stack) => {
+    await openTroubleshooting();
+    await press('dailyTestTrShooting.cancel');
+    await act(() => fireEvent.press(screen.getAllByText(action).at(-1)!));
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual(stack);
+    if (action === 'Test again') expect(shown()).toBe('dailyTest.state.prepare');
   });
 });

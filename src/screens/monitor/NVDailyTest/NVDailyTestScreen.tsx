@@ -15,6 +15,7 @@ import {
 import type { HeaderOptions } from '../../../components/Header/types';
 import type { RootStackParamList } from '../../../navigation/types';
 import { moderateScale } from '../../../theme/scaling';
+import { hexOpacity } from '../../../utils/color';
 import { useStyles, type StyleFactoryArgs } from '../../../theme/useTheme';
 import { DailyTestStates, useNVDailyTest, type DailyTestState } from './useNVDailyTest';
 
@@ -214,18 +215,27 @@ function Body({
         <Text size="large" bold align={centred ? 'center' : 'left'} style={styles.title}>
           {title}
         </Text>
-        {children}
+        {/* The steps lie over the state's picture, which is light where they run: they get a backing. */}
+        {centred ? children : <View style={styles.steps}>{children}</View>}
       </View>
       <View style={styles.footer}>{footer}</View>
     </View>
   );
 }
 
+const STEPS_BACKING_ALPHA = 0.9;
+
 const createStyles = ({ theme }: StyleFactoryArgs) => ({
   fill: { flex: 1 },
   content: { flex: 1, gap: moderateScale(12), paddingTop: moderateScale(12) },
   centred: { alignItems: 'center' as const },
   title: { marginBottom: moderateScale(8) },
+  steps: {
+    gap: moderateScale(12),
+    padding: moderateScale(12),
+    borderRadius: moderateScale(12),
+    backgroundColor: `${theme.colors.darkBackground}${hexOpacity(STEPS_BACKING_ALPHA)}`,
+  },
   spinner: { alignSelf: 'center' as const, marginTop: moderateScale(24) },
   baby: { marginVertical: moderateScale(16) },
   footer: { gap: moderateScale(12), paddingBottom: theme.spacing.l },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
-import { openExitDTFailAlert } from '../../../app/sharedDialogs';
+import { openExitDTFailAlert } from '../../shared/sharedDialogs';
 import { Button, Text, UnorderedList } from '../../../components';
 import { ROUTES } from '../../../constants/routes';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -29,9 +29,7 @@ export function NVDailyTestTrShootingScreen() {
     <TroubleshootingFrame
       route="NVDailyTestTroubleshooting"
       testIDPrefix="dailyTestTrShooting"
-      onBack={() =>
-        navigation.navigate(ROUTES.NVDailyTest, { deviceId, failGoBack: true }, { pop: true, merge: true })
-      }
+      onBack={() => navigation.popTo(ROUTES.NVDailyTest, { deviceId, failGoBack: true }, { merge: true })}
       steps={[
         <Item
           key="env"

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
-import { openExitDTFailAlert } from '../../../app/sharedDialogs';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
+import { openExitDTFailAlert } from '../../shared/sharedDialogs';
 import { ROUTES } from '../../../constants/routes';
 import { showGeneralAlert } from '../../../lib/dialogs';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -143,7 +143,7 @@ export function useNVDailyTest({ deviceId, start, failGoBack }: NVDailyTestParam
   }, [state, reasonsOff, tested, navigation, cancelTest, deviceId, runTest]);
 
   const onClose = useCallback(() => {
-    if (state !== DailyTestStates.fail) navigation.navigate(ROUTES.Dashboard);
+    if (state !== DailyTestStates.fail) navigation.popTo(ROUTES.Dashboard);
     else if (failReason === 'noAction') openExitDTFailAlert(NO_ACTION_FAIL_TEXT);
     else openExitDTFailAlert(ENV_FAIL_TEXT, deviceId);
   }, [state, failReason, navigation, deviceId]);

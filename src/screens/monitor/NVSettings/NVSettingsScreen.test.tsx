@@ -6,13 +6,15 @@ import { DeviceTypes } from '../../../constants/deviceTypes';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
-import { currentRoute, renderDeviceScreens } from '../../../testing/deviceScreens';
+import { renderScreenStack, currentRoute } from '../../../testing/screenStack';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { dailyTestOutcome } from './DailyTestResult';
 import { NVSettingsScreen } from './NVSettingsScreen';
 import { LED_BRIGHTNESS_HOLD_MS } from './useNVSettings';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
+import { timersOnly } from '../../../testing/fakeTimers';
 
 const { backend, store } = setUpApiTest([devicesInstance, pushInstance]);
 const SETTINGS = '/push_notification/notification_settings';
@@ -64,7 +66,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open(records: DeviceRecord[], queryClient = createTestQueryClient()) {
   records.forEach((record) => store.dispatch(devicesActions.addDevice(record)));
-  return renderDeviceScreens({
+  return renderScreenStack({
     store,
     queryClient,
     screens: { NVSettings: NVSettingsScreen },
@@ -192,8 +194,8 @@ describe('NVSettings', () => {
   test('"User Guide" asks before it leaves for the manual', async () => {
     await open([unit(), hub()]);
     await act(async () => fireEvent.press(screen.getByText('User Guide')));
-    expect(text('general-alert-title')).toBe('User Guide');
-    expect(text('general-alert-text')).toBe('You are being redirected to our website');
+    expect(dialogTitle()).toBe('User Guide');
+    expect(shownDialog()?.text).toBe('You are being redirected to our website');
     expect(NV_MANUAL_LINK).toMatch(/^https:\/\//);
   });
 
@@ -257,7 +259,7 @@ describe('the push settings read ahead', () => {
     ]);
     expect(queryClient.getQueryData(queryKeys.pushTypesOf(UNIT))).toEqual(cached);
     expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.queryByTestId('general-alert-title')).toBeNull();
+    expect(shownDialog()).toBeUndefined();
   });
 });
 
@@ -301,7 +303,7 @@ describe('the environmental test outcome', () => {
 });
 
 describe('the LED brightness', () => {
-  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  const fakeClock = () => jest.useFakeTimers(timersOnly());
 
   test('a burst of releases sends only its last value, once', async () => {
     await open([unit(), hub()]);
@@ -366,8 +368,7 @@ describe('the LED brightness', () => {
       );
     });
     // The slider takes a new value over on its next turn.
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-    expect(text('nv-settings.brightness.slider.value')).toBe('15%');
+    await act(() => waitUntil(() => text('nv-settings.brightness.slider.value') === '15%'));
     expect(text('nv-settings.wifi.level')).toBe('Weak');
   });
 });

@@ -15,13 +15,13 @@ import {
 import { DeviceConfig } from '../../../constants/deviceConfig';
 import { DeviceTypes } from '../../../constants/deviceTypes';
 import { NVBatteryState } from '../../../constants/enums';
-import { useSafeAreaInsets } from '../../../app/hooks/useSafeAreaInsets';
+import { useSafeAreaInsets } from '../../../hooks/useSafeAreaInsets';
 import { moderateScale } from '../../../theme/scaling';
 import { useTheme } from '../../../theme/useTheme';
+import { deviceSettingsStyles } from '../../shared/deviceSettingsStyles';
 import { DailyTestResult } from './DailyTestResult';
 import { useNVSettings } from './useNVSettings';
 
-export const BATTERY_ALERT_DOT = '#FF9191';
 const BODY_END_ROOM = 40;
 
 const BATTERY_LEVEL: Record<NVBatteryState, number> = {
@@ -90,7 +90,7 @@ export function NVSettingsScreen() {
                 style={styles.rest}
                 line
               >
-                <View style={[styles.battery, offline && styles.dimmed]}>
+                <View style={[styles.valueWithGlyph, offline && styles.dimmed]}>
                   <Text testID="nv-settings.battery.data" size="small" color={theme.colors.textSecondary}>
                     {offline ? 'N/A' : control.batteryStateReadable}
                   </Text>
@@ -179,13 +179,9 @@ export function NVSettingsScreen() {
   );
 }
 
-const DOT_SIZE = moderateScale(10);
-
-const styles = StyleSheet.create({
-  withDot: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: BATTERY_ALERT_DOT },
-  rest: { flex: 1 },
-  battery: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
-  testHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dimmed: { opacity: 0.3 },
-});
+const styles = {
+  ...deviceSettingsStyles,
+  ...StyleSheet.create({
+    testHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  }),
+};

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { devicePushSettingsQuery } from '../../../api/queries/pushSettings';
-import { openUserGuideLink } from '../../../app/sharedDialogs';
+import { openUserGuideLink } from '../../shared/sharedDialogs';
 import { NV_MANUAL_LINK } from '../../../constants/appConstants';
 import { DeviceTypes } from '../../../constants/deviceTypes';
 import { ROUTES } from '../../../constants/routes';

@@ -5,11 +5,12 @@ import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { DEVICE_REMOVED_TEXT } from '../../../services/deviceLoading/useRemoveDevice';
 import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
-import { currentRoute, renderDeviceScreens, stackNames } from '../../../testing/deviceScreens';
+import { renderScreenStack, currentRoute, stackRoutes } from '../../../testing/screenStack';
 import { snackBars } from '../../../testing/snackBars';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { NVTethraInfoScreen, REMOVE_NUVESSA_TEXT } from './NVTethraInfoScreen';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
 const { backend, store } = setUpApiTest([devicesInstance]);
 const UNIT = 1002;
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 async function open(records: DeviceRecord[]) {
   records.forEach((record) => store.dispatch(devicesActions.addDevice(record)));
-  return renderDeviceScreens({
+  return renderScreenStack({
     store,
     screens: { NVTethraInfo: NVTethraInfoScreen },
     stack: [
@@ -58,7 +59,6 @@ async function open(records: DeviceRecord[]) {
   });
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.props.children;
 // The shown text inside a box, redacted texts included.
 const shown = (id: string) => {
   const box = screen.queryByTestId(id);
@@ -143,8 +143,8 @@ describe('NVTethraInfo', () => {
     await open([unit(), hub()]);
     await pressRemove();
     expect(analyticsSinkControls.events().map(({ name }) => name)).toContain('BUTTON_NVT_INFO_REMOVE_DEVICE');
-    expect(text('general-alert-title')).toBe('Remove device?');
-    expect(text('general-alert-text')).toBe(REMOVE_NUVESSA_TEXT);
+    expect(dialogTitle()).toBe('Remove device?');
+    expect(shownDialog()?.text).toBe(REMOVE_NUVESSA_TEXT);
     await answer('Cancel');
     expect(backend.sent.filter(({ method }) => method === 'DELETE')).toEqual([]);
     expect(store.getState().devices[UNIT]).toBeDefined();
@@ -158,13 +158,13 @@ describe('NVTethraInfo', () => {
     await answer('Remove');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => reply.resolve({ status: 200, data: {} }));
-    await act(() => waitUntil(() => stackNames().length === 1));
+    await act(() => waitUntil(() => stackRoutes().length === 1));
     expect(backend.sent.filter(({ method }) => method === 'DELETE').map(({ path }) => path)).toEqual([
       `/devices/${UNIT}`,
     ]);
     expect(store.getState().devices[UNIT]).toBeUndefined();
     expect(store.getState().devices[HUB]).toBeDefined();
-    expect(stackNames()).toEqual(['Dashboard']);
+    expect(stackRoutes()).toEqual(['Dashboard']);
     expect(snackBars.shown()).toEqual([{ text: DEVICE_REMOVED_TEXT }]);
   });
 
@@ -173,7 +173,7 @@ describe('NVTethraInfo', () => {
     await open([unit(), hub()]);
     await pressRemove();
     await answer('Remove');
-    await act(() => waitUntil(() => text('general-alert-title') === 'Error'));
+    await act(() => waitUntil(() => dialogTitle() === 'Error'));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(store.getState().devices[UNIT]).toBeDefined();
     expect(currentRoute().name).toBe('NVTethraInfo');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { currentRoute, renderDeviceScreens, stackNames } from '../../../testing/deviceScreens';
+import { renderScreenStack, currentRoute, stackRoutes } from '../../../testing/screenStack';
 import { logTexts } from '../../../testing/logLines';
 import { TroublesShootingSolutionsScreen } from './TroublesShootingSolutionsScreen';
 
 const HUB = 1001;
 
 async function open(params?: object) {
-  return renderDeviceScreens({
+  return renderScreenStack({
     screens: { TroublesShootingSolutions: TroublesShootingSolutionsScreen },
     stack: [{ name: 'Dashboard' }, { name: 'TroublesShootingSolutions', params }],
   });
@@ -72,7 +72,7 @@ describe('TroublesShootingSolutions', () => {
   test.each(['network', 'unit'])('"Try again" in %s mode goes to the dashboard', async (mode) => {
     await open({ mode, relHubId: HUB });
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(stackNames()).toEqual(['Dashboard']);
+    expect(stackRoutes()).toEqual(['Dashboard']);
   });
 
   test.each<[string, object | undefined]>([

@@ -31,6 +31,7 @@ export function NotificationSettingRow({ label, pnType, value, disabled }: Notif
           <SwitchToggle
             testID={`${testID}.switch`}
             data={shown}
+            accessibilityLabel={label}
             disabled={disabled || isChanging}
             onPress={() => void toggle()}
           />

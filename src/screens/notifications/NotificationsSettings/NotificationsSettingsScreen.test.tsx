@@ -8,12 +8,14 @@ import { POST_NOTIFICATIONS } from '../../../platform/permissions/types';
 import { devicesActions, type DeviceRecord } from '../../../store/devicesSlice';
 import { userActions } from '../../../store/userSlice';
 import { deferred } from '../../../testing/deferred';
-import { renderDeviceScreens } from '../../../testing/deviceScreens';
+import { renderScreenStack } from '../../../testing/screenStack';
 import { logTexts } from '../../../testing/logLines';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
+import { shownDialog, dialogTitle } from '../../../testing/dialogs';
+import { timersOnly } from '../../../testing/fakeTimers';
 
 const { backend, store } = setUpApiTest([pushInstance]);
 const UNIT = 1002;
@@ -33,6 +35,7 @@ const device = (id: number, type: DeviceTypes, dataPoints: Record<string, unknow
 let queryClient = createTestQueryClient();
 
 beforeEach(() => {
+  jest.useFakeTimers(timersOnly());
   backend.reset();
   queryClient = createTestQueryClient();
   store.dispatch(userActions.logout());
@@ -54,24 +57,20 @@ function answerSettings(reply: unknown | (() => Promise<Reply>)) {
 }
 
 async function open(deviceId: number, type: DeviceTypes) {
-  await renderDeviceScreens({
+  await renderScreenStack({
     store,
     queryClient,
     screens: { NotificationsSettings: NotificationsSettingsScreen },
     stack: [{ name: 'Dashboard' }, { name: 'NotificationsSettings', params: { deviceId, type } }],
   });
-  await act(() => waitUntil(() => queryClient.isFetching() === 0));
+  await settled();
 }
 
 const reads = () => backend.to('GET', SETTINGS);
 const posts = () => backend.to('POST', SETTINGS).map(({ body }) => body);
 const rowSwitch = (kind: string) => screen.getByTestId(`notifications-settings.row.${kind}.switch`);
-// The switch control draws its state; its own element, above the drawn one, holds it.
-const isOn = (kind: string) => {
-  let node: ReactTestInstance | null = rowSwitch(kind);
-  while (node && node.props.switchOn === undefined) node = node.parent;
-  return node?.props.switchOn === true;
-};
+// As a screen reader reads the switch.
+const isOn = (kind: string) => rowSwitch(kind).props.accessibilityState?.checked === true;
 const switchesOn = (kinds: string[]) => Object.fromEntries(kinds.map((kind) => [kind, isOn(kind)]));
 // The list's pull-to-refresh control, as the list holds it.
 const refreshControl = () => {
@@ -79,8 +78,8 @@ const refreshControl = () => {
   while (node && node.props.refreshControl === undefined) node = node.parent;
   return node?.props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
 };
-const alertTitle = () => screen.queryByTestId('general-alert-title')?.props.children;
-const alertText = () => screen.queryByTestId('general-alert-text')?.props.children;
+const alertTitle = dialogTitle;
+const alertText = () => shownDialog()?.text;
 
 async function press(kind: string) {
   await act(async () => fireEvent.press(rowSwitch(kind)));
@@ -88,16 +87,19 @@ async function press(kind: string) {
 async function answer(action: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(action)));
 }
-// The switch control slides over this long (its own default), drawing frame by frame.
+// The switch control slides over this long (its own default), drawing frame by frame on the fake clock.
 const SWITCH_SLIDE_MS = 300;
-const slidesDone = () => act(() => new Promise((done) => setTimeout(done, SWITCH_SLIDE_MS + 50)));
+const slidesDone = () => act(() => jest.advanceTimersByTime(SWITCH_SLIDE_MS + 50));
 async function settled() {
   await act(() => waitUntil(() => queryClient.isFetching() === 0 && queryClient.isMutating() === 0));
   await slidesDone();
 }
 
 // A switch that moved as its setting arrived is still sliding when a test ends.
-afterEach(slidesDone);
+afterEach(async () => {
+  await slidesDone();
+  jest.useRealTimers();
+});
 
 const UNIT_KINDS = ['sleep_detect', 'nv_off', 'nv_low_battery', 'nv_alarm'];
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { nurseryInstance, usersInstance } from '../../../api/httpClient';
 import { userActions } from '../../../store/userSlice';
 import { deferred } from '../../../testing/deferred';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 
@@ -35,7 +36,12 @@ beforeEach(() => {
   );
 });
 
-const open = (member = GUEST) => renderSignedInScreens('ManageUserSettings', member, { store });
+const open = (member = GUEST) =>
+  renderScreenStack({
+    screens: SIGNED_IN_SCREENS,
+    stack: ['Dashboard', { name: 'ManageUserSettings', params: member }],
+    store,
+  });
 
 describe('ManageUserSettings', () => {
   it('shows the member read-only, as a viewer with the shared devices on', async () => {
@@ -62,7 +68,7 @@ describe('ManageUserSettings', () => {
   });
 
   it('removes the member under the overlay, then goes back to a list that is reloading', async () => {
-    await renderSignedInScreens('ManageUsers', undefined, { store });
+    await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'], store });
     fireEvent.press(await screen.findByTestId(`manage-users.member.${GUEST.username}`));
     await act(() => waitUntil(() => stackRoutes().at(-1) === 'ManageUserSettings'));
     const answer = deferred<Reply>();

@@ -21,7 +21,7 @@ export function ManageUserSettingsScreen() {
         title: member.name ?? '',
         leftButton: { icon: 'leftArrowIcon', action: settings.goBack, testID: 'member.back' },
         rightButton: settings.canBeRemoved
-          ? { icon: 'more', action: settings.openMenu, testID: 'member.menu' }
+          ? { icon: 'more', accessibilityLabel: 'More', action: settings.openMenu, testID: 'member.menu' }
           : undefined,
       }}
     >
@@ -40,7 +40,13 @@ export function ManageUserSettingsScreen() {
         </Text>
         <View style={styles.row}>
           <Text style={styles.rowText}>Nursery’s connected devices</Text>
-          <SwitchToggle testID="member.devices" data disabled onPress={ignore} />
+          <SwitchToggle
+            testID="member.devices"
+            accessibilityLabel="Nursery’s connected devices"
+            data
+            disabled
+            onPress={ignore}
+          />
         </View>
       </View>
       <DropDownMenu ref={settings.menu} testID="member.menu-list">

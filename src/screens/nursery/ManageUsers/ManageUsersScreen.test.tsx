@@ -5,7 +5,8 @@ import { FETCH_NURSERY_USERS_ERROR, fetchNurseryUsers } from '../../../api/queri
 import { REDACTION_TAG } from '../../../platform/sessionRecorder/types';
 import { userActions } from '../../../store/userSlice';
 import { deferred } from '../../../testing/deferred';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 
@@ -52,7 +53,8 @@ function signedInAs(own: { username: string; name?: string }, others: { username
   );
 }
 
-const open = () => renderSignedInScreens('ManageUsers', undefined, { store });
+const open = () =>
+  renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'], store });
 const membersRequests = () => backend.sent.filter((r) => r.path === '/users/info' && idsOf(r).length > 0);
 
 describe('fetching the members', () => {
@@ -64,6 +66,16 @@ describe('fetching the members', () => {
       status: 200,
       data: idsOf(request).map((id) => record(id)),
     }));
+    expect((await fetchNurseryUsers()).map((user) => user.username)).toEqual(['b', 'a']);
+    expect(membersRequests().map(idsOf)).toEqual([['b', 'a']]);
+  });
+
+  it('lists each member once, in the nursery order, and no one the nursery does not name', async () => {
+    nurseryOf(['b', 'a', 'b', 'me']);
+    backend.on('GET /users/info', {
+      status: 200,
+      data: [record('a'), record('stranger'), record('b'), record('a')],
+    });
     expect((await fetchNurseryUsers()).map((user) => user.username)).toEqual(['b', 'a']);
     expect(membersRequests().map(idsOf)).toEqual([['b', 'a']]);
   });
@@ -124,9 +136,9 @@ describe('ManageUsers', () => {
 
   it.each<[number, string, boolean]>([
     [0, '1 User', false],
-    [1, '2 User', false],
-    [2, '3 User', true],
-    [3, '4 User', true],
+    [1, '2 Users', false],
+    [2, '3 Users', true],
+    [3, '4 Users', true],
   ])('with %i other members reads "%s"', async (others, count, full) => {
     const members = Array.from({ length: others }, (_, i) => ({ username: `m${i}`, name: `M${i}` }));
     signedInAs({ username: OWNER, name: 'Anna' }, members);
@@ -150,7 +162,7 @@ describe('ManageUsers', () => {
 
     await act(async () => own.resolve({ status: 200, data: { username: OWNER, name: 'Anna' } }));
     await screen.findByTestId('manage-users.member.guest');
-    expect(screen.getByTestId('manage-users.count')).toHaveTextContent('2 User');
+    expect(screen.getByTestId('manage-users.count')).toHaveTextContent('2 Users');
   });
 
   it('opens a member with the record, and the invitation from the plus button', async () => {

@@ -58,7 +58,7 @@ export function ManageUsersScreen() {
         <View style={styles.top}>
           <View>
             <Text testID="manage-users.count" size="large" bold>
-              {`${users.count} User`}
+              {`${users.count} ${users.count === 1 ? 'User' : 'Users'}`}
             </Text>
             {users.isFull ? (
               <Text testID="manage-users.maximum" size="small">
@@ -69,6 +69,7 @@ export function ManageUsersScreen() {
           <Button
             testID="manage-users.invite"
             icon="plusIcon"
+            accessibilityLabel="Invite"
             preset="circle"
             disabled={users.isFull}
             onPress={users.invite}

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { images } from '../../../assets/images';
 import { Spinner } from '../../../components/Blocks/Spinner';
 import { Button } from '../../../components/Button/Button';
@@ -55,6 +55,7 @@ export function NurseryInvitation() {
         <ImageBackground source={images.decoration.rings} resizeMode="contain" style={styles.rings}>
           {state === 'invite' ? (
             <Image
+              decorative
               testID="invitation.picture"
               source={images.devices.allDevices}
               resizeMode="contain"

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { requestNurseryJoin } from '../../../api/nursery';
 import { analyticsTrackEvent } from '../../../lib/analytics';
 import { logger } from '../../../lib/logger';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { awsSubscriptionService } from '../../../services/awsSubscriptionService';
@@ -48,23 +49,23 @@ export function useNurseryInvitation(token: string) {
   const [state, setState] = useState<InvitationState>(() =>
     checkInvitationTokenValidity(token) ? 'invite' : 'invalid',
   );
-  const [busy, setBusy] = useState(false);
+  const joining = useSingleFlight();
+  const { run } = joining;
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
   }, [navigation]);
 
-  const accept = useCallback(async () => {
-    logger.log('NurseryInvitation: accepting invitation...');
-    setState('invite');
-    setBusy(true);
-    try {
-      if (!(await join(token))) setState('failed');
-    } finally {
-      setBusy(false);
-    }
-  }, [token]);
+  const accept = useCallback(
+    () =>
+      run(async () => {
+        logger.log('NurseryInvitation: accepting invitation...');
+        setState('invite');
+        if (!(await join(token))) setState('failed');
+      }),
+    [run, token],
+  );
 
   const decline = useCallback(() => {
     analyticsTrackEvent({ analyticEventID: 'JOIN_NURSERY_CANCEL' });
@@ -72,5 +73,5 @@ export function useNurseryInvitation(token: string) {
     logger.log('NurseryInvitation: declined by user');
   }, [goBack]);
 
-  return { state, busy, accept, decline, goBack };
+  return { state, busy: joining.busy, accept, decline, goBack };
 }

@@ -6,9 +6,11 @@ import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { codeScannerControls } from '../../../platform/codeScanner/fake';
 import { nativeUtilsControls } from '../../../platform/nativeUtils/fake';
 import { runtimePermissionsControls } from '../../../platform/permissions/fake';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { testToken } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
+import { pressDialogBackdrop } from '../../../testing/dialogs';
 
 jest.mock('../../../constants/buildConfig', () => {
   const actual = jest.requireActual('../../../constants/buildConfig');
@@ -26,7 +28,7 @@ const events = () => analyticsSinkControls.events().map((event) => event.name);
 const scanEvents = () => events().filter((name) => name.startsWith('JOIN_NURSERY_QR_SCAN'));
 
 async function open() {
-  await renderSignedInScreens('ScanQR');
+  await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ScanQR'] });
   await screen.findByTestId('scan-qr.preview');
 }
 
@@ -101,11 +103,11 @@ describe('ScanQR: camera permission', () => {
   it('asks on first use; a refusal shows the required dialog, whose "Cancel" goes back', async () => {
     runtimePermissionsControls.setStatus(CAMERA, 'denied');
     runtimePermissionsControls.setRequestAnswer(CAMERA, 'denied');
-    await renderSignedInScreens('ScanQR');
+    await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ScanQR'] });
     expect(await screen.findByText('Not allowed')).toBeOnTheScreen();
     expect(runtimePermissionsControls.requested()).toEqual([CAMERA]);
     expect(screen.queryByTestId('scan-qr.preview')).toBeNull();
-    fireEvent.press(screen.getByTestId('general-alert-backdrop'));
+    pressDialogBackdrop();
     expect(screen.getByText('Not allowed')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
     await settle(() => stackRoutes().length === 1);
@@ -119,7 +121,7 @@ describe('ScanQR: camera permission', () => {
 
   it('shows no preview on a phone without a camera', async () => {
     codeScannerControls.setBackCamera(false);
-    await renderSignedInScreens('ScanQR');
+    await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ScanQR'] });
     await settle(() => runtimePermissionsControls.requested().length === 0);
     expect(screen.queryByTestId('scan-qr.preview')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useScreenDimensions } from '../../../app/hooks/useScreenDimensions';
+import { useScreenDimensions } from '../../../hooks/useScreenDimensions';
 import { Screen, Text } from '../../../components';
 import { codeScanner } from '../../../platform/codeScanner';
 import { moderateScale } from '../../../theme/scaling';

@@ -7,7 +7,8 @@ import { shareSheetControls } from '../../../platform/shareSheet/fake';
 import { moderateScale } from '../../../theme/scaling';
 import { userActions } from '../../../store/userSlice';
 import { deferred } from '../../../testing/deferred';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { waitUntil } from '../../../testing/waitUntil';
 import { QR_MAX_SIZE, qrCodeSize } from './ShareNurseryScreen';
@@ -23,7 +24,8 @@ beforeEach(() => {
   backend.on('GET /nursery/invite', { status: 200, data: { url: LINK } });
 });
 
-const open = () => renderSignedInScreens('ShareNursery', undefined, { store });
+const open = () =>
+  renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ShareNursery'], store });
 const shareButton = () => screen.getByTestId('share-nursery.share');
 
 describe('ShareNursery', () => {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useScreenDimensions } from '../../../app/hooks/useScreenDimensions';
+import { useScreenDimensions } from '../../../hooks/useScreenDimensions';
 import { Button, Screen, Spinner, Text } from '../../../components';
 import { moderateScale } from '../../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../../theme/useTheme';
@@ -53,6 +53,7 @@ export function ShareNurseryScreen() {
           testID="share-nursery.share"
           preset="circle"
           icon="share"
+          accessibilityLabel="Share link"
           disabled={!link}
           analyticEventID="SHARE_NURSERY_SHARE_LINK"
           onPress={share}

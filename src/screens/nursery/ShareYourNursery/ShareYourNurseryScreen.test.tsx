@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
-import { renderSignedInScreens, stackRoutes } from '../../../testing/signedInScreens';
+import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
+import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { waitUntil } from '../../../testing/waitUntil';
 
 const events = () => analyticsSinkControls.events().map((event) => event.name);
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 // As after a pairing: the setup flow's screens lie between the dashboard and the prompt.
 async function openAfterPairing() {
-  await renderSignedInScreens('ManageUsers');
+  await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'] });
   act(() => navigationRef.navigate('ScanQR'));
   act(() => navigationRef.navigate('ShareYourNursery'));
   await screen.findByTestId('screen-ShareYourNursery');

@@ -1,6 +1,6 @@
 import { ImageBackground, View } from 'react-native';
 
-import { useHardwareBackPress } from '../../../app/hooks/useHardwareBackPress';
+import { useHardwareBackPress } from '../../../hooks/useHardwareBackPress';
 import { Button, Image, Images, Screen, Text } from '../../../components';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { moderateScale } from '../../../theme/scaling';
@@ -25,7 +25,7 @@ export function ShareYourNurseryScreen() {
           Sharing your Nursery
         </Text>
         <ImageBackground source={Images.decoration.rings} resizeMode="contain" style={styles.rings}>
-          <Image source={Images.devices.allDevices} resizeMode="contain" style={styles.picture} />
+          <Image decorative source={Images.devices.allDevices} resizeMode="contain" style={styles.picture} />
         </ImageBackground>
         <Text align="center">
           {'Would you like to share access to\nyour Nuvessa Nursery with\nyour loved ones?'}

@@ -99,6 +99,7 @@ describe('SleepClock', () => {
   const navigator = {
     isReady: jest.fn(() => true),
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     getCurrentRoute: jest.fn(() => ({ name: 'Dashboard' })),
   } satisfies NavigationContainerHandle;
   beforeEach(() => bindNavigationDouble(navigator));

@@ -93,8 +93,8 @@ export function SleepClock({ sleepData, deviceId }: { sleepData: SleepDataEntry;
       <ChartLegend data={legend} testID="sleep-clock.legend" />
       <Pressable
         onPress={open}
+        // Named by the session it shows, as the dial reads.
         accessibilityRole="button"
-        accessibilityLabel="Sleep session"
         style={{ width: diameter, height: diameter }}
         testID="sleep-clock.dial"
       >

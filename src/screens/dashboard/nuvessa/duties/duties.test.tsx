@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext } from '@react-navigation/native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -24,6 +23,7 @@ import {
 } from '../../../../testing/monitorFixtures';
 import { bindNavigationDouble } from '../../../../testing/navigationDouble';
 import { renderHookWithProviders } from '../../../../testing/renderHookWithProviders';
+import { screenFocusDouble } from '../../../../testing/screenFocusDouble';
 import { waitUntil } from '../../../../testing/waitUntil';
 import {
   HUB_UPDATE_FOLLOW_UP_LIMIT_MS,
@@ -36,6 +36,7 @@ import {
   LOW_BATTERY_POPUP_DELAY_MS,
   useShowLowBatteryPopUp,
 } from './useShowLowBatteryPopUp';
+import { timersOnly } from '../../../../testing/fakeTimers';
 
 const backend = setUpMonitorBackend();
 let shown: GeneralAlertOptions[] = [];
@@ -43,6 +44,7 @@ let route = 'Dashboard';
 const navigator = {
   isReady: () => true,
   navigate: jest.fn(),
+  dispatch: jest.fn(),
   getCurrentRoute: () => ({ name: route }),
 } satisfies NavigationContainerHandle;
 
@@ -51,7 +53,7 @@ beforeEach(() => {
   route = 'Dashboard';
   registerGeneralAlertHost({ show: (options) => void shown.push(options), hide: () => {} });
   bindNavigationDouble(navigator);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.useFakeTimers(timersOnly());
   backend.on(`POST /devices/${TEST_HUB_ID}`, { status: 200, data: {} });
   backend.on('GET /update/', { status: 200, data: '' });
   return AsyncStorage.clear();
@@ -68,29 +70,6 @@ const store = () => {
   created.dispatch(devicesActions.addDevice(testUnit()));
   return created;
 };
-
-/** The dashboard's focus as the navigator reports it, through the library's own context. */
-function focusDouble() {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener(event: string, listener: () => void) {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set);
-      set.add(listener);
-      return () => set.delete(listener);
-    },
-  };
-  const set = (value: boolean) => {
-    focused = value;
-    listeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener());
-  };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { set, Wrapper };
-}
 
 describe('useHeartbeat', () => {
   const pings = () =>
@@ -164,7 +143,7 @@ describe('useShowLowBatteryPopUp', () => {
   });
 
   it('waits for the dashboard when another screen forbids pop-ups: 2000 ms after focus plus 2500 ms', async () => {
-    const focus = focusDouble();
+    const focus = screenFocusDouble();
     route = 'HubFOTA';
     focus.set(false);
     const used = store();
@@ -236,6 +215,25 @@ describe('useCheckHubUpdate', () => {
     expect(navigator.navigate).toHaveBeenCalledWith('HubFOTA', { hubId: TEST_HUB_ID });
   });
 
+  it.each([
+    ['loses focus', (_view: { unmount(): void }, focus: { set(value: boolean): void }) => focus.set(false)],
+    ['goes away', (view: { unmount(): void }) => view.unmount()],
+  ])('drops an offer still on its way when the dashboard %s', async (_case, leave) => {
+    offer('2.0');
+    const focus = screenFocusDouble();
+    const used = store();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={used}>
+        <focus.Wrapper>{children}</focus.Wrapper>
+      </Provider>
+    );
+    const view = renderHook(() => useCheckHubUpdate(TEST_UNIT_ID), { wrapper });
+    await tick(HUB_UPDATE_POPUP_DELAY_MS / 2);
+    act(() => leave(view, focus));
+    await tick(HUB_UPDATE_POPUP_DELAY_MS * 2);
+    expect(updatePopUps()).toHaveLength(0);
+  });
+
   it('"Later" quiets that version for 7 days; a newer version shows at once', async () => {
     offer('2.0');
     const first = mountCheck();
@@ -256,6 +254,16 @@ describe('useCheckHubUpdate', () => {
     mountCheck();
     await tick(HUB_UPDATE_POPUP_DELAY_MS * 2);
     expect(updatePopUps()).toHaveLength(2);
+  });
+
+  it('offers nothing once the card is gone (a sign-out) while the offer waits for its delay', async () => {
+    offer('2.0');
+    const view = mountCheck();
+    await tick(HUB_UPDATE_POPUP_DELAY_MS - 1);
+    view.unmount();
+    await tick(HUB_UPDATE_POPUP_DELAY_MS * 2);
+    expect(updatePopUps()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('offers nothing while the unit is offline or after a failed check', async () => {
@@ -287,6 +295,26 @@ describe('useCheckHubUpdate', () => {
     const hub = selectDeviceById(used.getState(), TEST_HUB_ID);
     expect(hub?.fotaInProgress).toBe(false);
     expect(hub?.fota).toBeUndefined();
+  });
+
+  it('follows an update begun on the update screen once the dashboard that stayed mounted is in view again', async () => {
+    backend.on(`GET /update/${TEST_HUB_ID}/status`, { status: 200, data: 'Updated' });
+    const focus = screenFocusDouble();
+    const used = store();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={used}>
+        <focus.Wrapper>{children}</focus.Wrapper>
+      </Provider>
+    );
+    renderHook(() => useCheckHubUpdate(TEST_UNIT_ID), { wrapper });
+    act(() => focus.set(false));
+    act(() => void used.dispatch(devicesActions.updateDevice({ id: TEST_HUB_ID, fotaInProgress: true })));
+    await tick(FW_CHECK_FIRST_WAIT_MS + FW_CHECK_POLL_MS);
+    // Not while the update screen runs its own polling.
+    expect(backend.to('GET', `/update/${TEST_HUB_ID}/status`)).toHaveLength(0);
+    act(() => focus.set(true));
+    await tick(FW_CHECK_FIRST_WAIT_MS + FW_CHECK_SETTLE_MS);
+    expect(selectDeviceById(used.getState(), TEST_HUB_ID)?.fotaInProgress).toBe(false);
   });
 
   it('gives a stuck update up after the limit: stops polling, clears the flag and reads the offer again', async () => {

@@ -13,6 +13,7 @@ import { checkFWUpdateFactory } from '../../../../services/monitor/commands';
 import { useNuvessaControl } from '../../../../services/monitor/useNuvessaControl';
 import { fetchHubFOTAAvailableThunk } from '../../../../store/deviceThunks';
 import { devicesActions, selectDeviceById } from '../../../../store/devicesSlice';
+import { useAppSelector } from '../../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../../store/store';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -49,24 +50,40 @@ export function useCheckHubUpdate(deviceId: number): void {
   const offering = useRef(false);
 
   useEffect(() => {
-    if (!isOnline || !focused || hubId === undefined || !version || offering.current) return;
+    if (!isOnline || !focused || hubId === undefined || !version || offering.current) return undefined;
     offering.current = true;
+    // Leaving the dashboard (for the update screen itself, say), a sign-out or a removed unit drops an offer
+    // still on its way.
+    let dropped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     void checkPopupShowedForVersion({ version, deviceId: hubId }).then((postponed) => {
-      if (postponed) {
+      if (postponed || dropped) {
         offering.current = false;
         return;
       }
-      setTimeout(() => {
+      timer = setTimeout(() => {
         offering.current = false;
         showHubUpdatePopUp(hubId, version, priority);
       }, HUB_UPDATE_POPUP_DELAY_MS);
     });
+    return () => {
+      dropped = true;
+      clearTimeout(timer);
+      offering.current = false;
+    };
   }, [isOnline, focused, hubId, version, priority]);
 
   useEffect(() => {
-    if (hubId === undefined) return undefined;
-    if (isOnline) void dispatch(fetchHubFOTAAvailableThunk(hubId));
-    if (!selectDeviceById(store.getState(), hubId)?.fotaInProgress) return undefined;
+    if (hubId !== undefined && isOnline) void dispatch(fetchHubFOTAAvailableThunk(hubId));
+  }, [isOnline, hubId, dispatch]);
+
+  // An update left running (the update screen gone back from) is followed while the dashboard is in view,
+  // also by the dashboard that was there all along: it never mounts again on the way back.
+  const inProgress = useAppSelector(
+    (state) => hubId !== undefined && selectDeviceById(state, hubId)?.fotaInProgress === true,
+  );
+  useEffect(() => {
+    if (hubId === undefined || !inProgress || !focused) return undefined;
 
     const checker = checkFWUpdateFactory();
     let running = true;
@@ -99,5 +116,5 @@ export function useCheckHubUpdate(deviceId: number): void {
       },
     );
     return finish;
-  }, [isOnline, hubId, dispatch, store]);
+  }, [inProgress, focused, hubId, dispatch]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { isPopupAllowedOnRoute } from '../../../../app/isPopupAllowedOnRoute';
+import { isPopupAllowedOnRoute } from '../../../shared/isPopupAllowedOnRoute';
 import { Icon } from '../../../../components/Icon/Icon';
 import { Text } from '../../../../components/Text/Text';
 import { NVBatteryState } from '../../../../constants/enums';

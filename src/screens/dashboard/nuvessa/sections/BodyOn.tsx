@@ -1,18 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  FadeIn,
-  FadeOut,
-  LinearTransition,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { gifs } from '../../../../assets/gifs';
 import { lottie } from '../../../../assets/lottie';
-import { useDeviceId } from '../../../../app/deviceContext';
+import { useDeviceId } from '../../../../components/deviceContext';
 import { AnimationPlayer } from '../../../../components/AnimationPlayer/AnimationPlayer';
 import { Icon } from '../../../../components/Icon/Icon';
 import { Image } from '../../../../components/Image/Image';
@@ -26,13 +17,15 @@ import { useAppSelector } from '../../../../store/hooks';
 import { getIs24HourFormat } from '../../../../store/serviceSlice';
 import { useSyncAnimation } from '../../../../theme/presets/useSyncAnimation';
 import { moderateScale } from '../../../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../../../theme/touchTarget';
 import { useTheme } from '../../../../theme/useTheme';
 import { BodyInProgress } from '../bodies/BodyInProgress';
+import { GlowLayer } from './GlowLayer';
+
+export { GLOW_REST_MS, GLOW_SWING_MS } from './glow';
 
 const UPDATING_COLOR = '#8CA4B3';
 const GLOW_COLOR = '#64DBC4CC';
-export const GLOW_SWING_MS = 1400;
-export const GLOW_REST_MS = 1000;
 export const SECTION_FADE_MS = 300;
 
 function showTimeToSleepInfo() {
@@ -52,7 +45,7 @@ export function SleepDataUpdatingNotice() {
       style={styles.notice}
       testID="nv-widget.updating-notice"
     >
-      <Image source={gifs.rotationArrow} style={styles.gif} resizeMode="contain" />
+      <Image decorative source={gifs.rotationArrow} style={styles.gif} resizeMode="contain" />
       <Text size="small" style={styles.noticeText}>
         Sleep data is being updated. This may take a few minutes.
       </Text>
@@ -71,17 +64,9 @@ export function BabyState() {
   const shown = isError || asleep || state === undefined;
   const glowing = shown && asleep && isOn;
   const { syncAnimatedStyle, cancelSyncAnimation } = useSyncAnimation(isFetching);
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    glow.value = glowing
-      ? withRepeat(withTiming(1, { duration: GLOW_SWING_MS }), -1, true)
-      : withTiming(0, { duration: GLOW_REST_MS });
-    return () => cancelAnimation(glow);
-  }, [glowing, glow]);
   useEffect(() => {
     if (!shown) cancelSyncAnimation();
   }, [shown, cancelSyncAnimation]);
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   if (!shown) return null;
 
   let content = null;
@@ -121,18 +106,14 @@ export function BabyState() {
       style={[styles.pill, { borderColor: theme.colors.cardBorder }]}
       testID="nv-widget.baby-state"
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, glowStyle]}
-        pointerEvents="none"
-        testID="nv-widget.glow"
-      >
+      <GlowLayer glowing={glowing}>
         <LinearGradient
           colors={['transparent', GLOW_COLOR]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </GlowLayer>
       <View style={styles.pillContent}>{content}</View>
     </Animated.View>
   );
@@ -225,6 +206,7 @@ export function BodyOn() {
   );
 }
 
+const LABEL_LINE = 18;
 const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8) },
   noticeText: { flex: 1 },
@@ -244,7 +226,13 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between' },
   column: { flex: 1, alignItems: 'center', gap: moderateScale(2) },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  // The caption's line keeps its place; its press reaches a thumb's height above and below it.
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -(MIN_TOUCH_TARGET - LABEL_LINE) / 2,
+  },
   divider: { width: 1, marginVertical: moderateScale(6) },
   analysing: { alignItems: 'center' },
   on: { gap: moderateScale(12) },

@@ -10,6 +10,7 @@ import { turnOnNVUnit } from '../../../../services/monitor/commands';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectDeviceConnection, selectMPM } from '../../../../store/nuvessaMonitorSlice';
 import { moderateScale } from '../../../../theme/scaling';
+import { MIN_TOUCH_TARGET } from '../../../../theme/touchTarget';
 import { useTheme } from '../../../../theme/useTheme';
 
 const NO_RATE = ' -- ';
@@ -34,7 +35,8 @@ export const MPM = memo(function MPM({ devId, isOn }: { devId: string; isOn: boo
     <Pressable
       onPress={showBreathingInfo}
       accessibilityRole="button"
-      accessibilityLabel="Breathing Motions"
+      // Starts with what the card shows, so a voice command saying the rate finds it.
+      accessibilityLabel={`${value.trim()} BM/M, Breathing Motions`}
       style={styles.mpm}
       testID="nv-widget.mpm"
     >
@@ -118,7 +120,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     gap: moderateScale(10),
   },
-  mpm: { flexDirection: 'row', minWidth: moderateScale(44), justifyContent: 'center' },
+  // Taller than its pill: the press reaches a thumb's height while the pill keeps its own.
+  mpm: {
+    flexDirection: 'row',
+    minWidth: moderateScale(44),
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   info: { marginLeft: 2, marginTop: 2 },
   chart: { flex: 1, justifyContent: 'center' },
   off: {

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { DeviceIdProvider } from '../../../../app/deviceContext';
+import { DeviceIdProvider } from '../../../../components/deviceContext';
 import { NUVESSA_POWER_STATE, NuvessaDP } from '../../../../lib/deviceStatus/nuvessaStatus';
 import { analyticsSinkControls } from '../../../../platform/analyticsSink/fake';
 import { streamDeps } from '../../../../services/monitor/streamDeps';
@@ -24,6 +24,7 @@ import { waitUntil } from '../../../../testing/waitUntil';
 import { NuvessaWidget } from '../NuvessaWidget';
 import { BabyState } from './BodyOn';
 import { MPM } from './BreathingSection';
+import { dialogTitle } from '../../../../testing/dialogs';
 
 jest.mock('../../../../services/kinesis/awsKinesisVideoApi', () =>
   require('../../../../testing/kinesis/fakeKinesisVideoApi'),
@@ -50,7 +51,7 @@ async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
   store.dispatch(devicesActions.addDevice(testHub()));
   store.dispatch(devicesActions.addDevice(unit));
   const view = await renderWithProviders(<NuvessaWidget deviceId={TEST_UNIT_ID} />, { store });
-  await waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
+  await act(() => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 }));
   return { ...view, store };
 }
 
@@ -135,11 +136,11 @@ describe('the sleep-session section', () => {
     expect(screen.getByText('asleep')).toBeTruthy();
     fail = true;
     await act(() => queryClient.refetchQueries({ queryKey: ['nuvessaWidgetSleepData', TEST_UNIT_ID] }));
-    await waitUntil(() => screen.queryByText('Something is wrong, try a refresh') !== null);
+    await act(() => waitUntil(() => screen.queryByText('Something is wrong, try a refresh') !== null));
     expect(screen.getByTestId('nv-widget.asleep')).toHaveTextContent('7 hr 5 m');
     fail = false;
     fireEvent.press(screen.getByTestId('nv-widget.refresh'));
-    await waitUntil(() => screen.queryByText('asleep') !== null);
+    await act(() => waitUntil(() => screen.queryByText('asleep') !== null));
     expect(screen.queryByText('Something is wrong, try a refresh')).toBeNull();
   });
 
@@ -155,7 +156,7 @@ describe('the sleep-session section', () => {
   it('explains the time to sleep', async () => {
     await mountCard({ on: CURRENT }, testUnit(ON));
     fireEvent.press(screen.getByText('Time to Sleep  '));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Time to Sleep');
+    expect(dialogTitle()).toBe('Time to Sleep');
   });
 
   it('shows an empty pill while the current session has no state', async () => {
@@ -169,7 +170,7 @@ describe('the sleep-session section', () => {
       </DeviceIdProvider>,
       { store },
     );
-    await waitUntil(() => backend.to('GET', `/sleep/${TEST_UNIT_ID}`).length === 1);
+    await act(() => waitUntil(() => backend.to('GET', `/sleep/${TEST_UNIT_ID}`).length === 1));
     expect(screen.getByTestId('nv-widget.baby-state')).toBeTruthy();
     expect(screen.queryByText(/Baby is|Something/)).toBeNull();
   });
@@ -195,7 +196,7 @@ describe('the breathing section', () => {
   it('explains the figure when pressed', async () => {
     await renderWithProviders(<MPM devId={TEST_UNIT_DEV_ID} isOn />);
     fireEvent.press(screen.getByTestId('nv-widget.mpm'));
-    expect(screen.getByTestId('general-alert-title')).toHaveTextContent('Breathing Motions');
+    expect(dialogTitle()).toBe('Breathing Motions');
   });
 
   it('"OFF" asks to start, sends the power command and reports the press', async () => {
@@ -206,7 +207,7 @@ describe('the breathing section', () => {
       properties: { deviceId: String(TEST_UNIT_ID) },
     });
     await act(async () => fireEvent.press(screen.getByText('Start')));
-    await waitUntil(() => backend.to('POST', `/devices/${TEST_UNIT_ID}`).length === 1);
+    await act(() => waitUntil(() => backend.to('POST', `/devices/${TEST_UNIT_ID}`).length === 1));
     expect(JSON.stringify(backend.to('POST', `/devices/${TEST_UNIT_ID}`)[0]?.body)).toContain('power_state');
   });
 });

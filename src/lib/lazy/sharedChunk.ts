@@ -1,0 +1,2 @@
+// Android's bundle is whole: there is no chunk to load.
+export function loadSharedChunkWithLazyChunks(): void {}

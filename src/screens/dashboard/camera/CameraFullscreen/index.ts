@@ -1,0 +1,3 @@
+// The fullscreen live view of a camera, with scan mode and its times.
+export { CameraFullscreenOverlay } from './CameraFullscreenOverlay';
+export * from './fullscreenConstants';

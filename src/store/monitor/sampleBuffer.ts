@@ -1,0 +1,55 @@
+/**
+ * The live chart's samples as views into stores that only ever grow at their end. A chunk comes every
+ * 1.12 s per running chart; copying the whole buffer and freezing it each time costs many times the rate
+ * estimate. Instead each buffer the slice hands out is a view of its own range of a store, and nothing
+ * writes inside a range once it is handed out: a chunk is written after the store's newest view, and a
+ * buffer that is not the newest of its store (an older state grown again) gets a store of its own. So a
+ * stored state keeps its samples as they were, without a freeze (a typed array with elements cannot be
+ * frozen).
+ */
+// Room for this many more samples in a new store: a store is copied once in sixteen chunks at most.
+const ROOM = 1120;
+
+interface SampleStore {
+  samples: Float64Array;
+  /** where the newest view handed out ends */
+  end: number;
+}
+
+const stores = new WeakMap<ArrayBufferLike, SampleStore>();
+
+const endOf = (view: Float64Array): number => view.byteOffset / Float64Array.BYTES_PER_ELEMENT + view.length;
+
+function inNewStore(values: ArrayLike<number>, room: number): Float64Array {
+  const samples = new Float64Array(values.length + room + ROOM);
+  samples.set(values);
+  stores.set(samples.buffer, { samples, end: values.length });
+  return samples.subarray(0, values.length);
+}
+
+/** A buffer holding `values`. */
+export const samplesOf = (values: ArrayLike<number>): Float64Array => inNewStore(values, 0);
+
+/** `buffer` followed by `count` values, which `write` puts at `into[at]` to `into[at + count - 1]`. */
+export function appendSamples(
+  buffer: ArrayLike<number>,
+  count: number,
+  write: (into: Float64Array, at: number) => void,
+): Float64Array {
+  let base = buffer instanceof Float64Array ? buffer : undefined;
+  let store = base && stores.get(base.buffer);
+  if (!base || !store || store.end !== endOf(base) || store.end + count > store.samples.length) {
+    base = inNewStore(buffer, count);
+    store = stores.get(base.buffer)!;
+  }
+  const at = store.end;
+  write(store.samples, at);
+  store.end = at + count;
+  return store.samples.subarray(at - base.length, store.end);
+}
+
+/** `buffer` without its first `count` values; the store is shared, nothing is copied. */
+export function dropSamples(buffer: ArrayLike<number>, count: number): Float64Array {
+  const view = buffer instanceof Float64Array && stores.has(buffer.buffer) ? buffer : samplesOf(buffer);
+  return view.subarray(Math.min(count, view.length));
+}

@@ -1,0 +1,2 @@
+// Native styles are no style sheet: there is nothing to rewrite.
+export function coalesceStyleWrites(): void {}
