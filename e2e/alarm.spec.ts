@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AlarmScreen } from './pages/Alarm';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_HUB, SEEDED_UNIT, SEEDED_SECOND_UNIT, SEEDED_IDS } from './support/seed';
 
-const UNIT = 1002;
-const SECOND_UNIT = 1003;
-const ALL = ['1001', '1002', '1003', '1004', '1005'];
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+const HUB = SEEDED_HUB.id;
+const UNIT = SEEDED_UNIT.id;
+const NEW_HUB_VERSION = '0.4+58.130f57d';
+const LOW_BATTERY_TITLE = 'Attention!\nnuvessa’s battery running low';
+const SECOND_UNIT = SEEDED_SECOND_UNIT.id;
+const ALL = SEEDED_IDS;
 
 /** Signed in, the device list loaded once and the status subscriptions up. */
 async function onTheDashboard(page: Page): Promise<void> {
@@ -36,6 +35,7 @@ test.describe('the breathing alarm', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    await page.clock.install();
     await session.signIn();
     await onTheDashboard(page);
     const alarm = new AlarmScreen(page);
@@ -53,7 +53,7 @@ test.describe('the breathing alarm', () => {
     await alarm.gotIt.click();
     await alarm.expectHidden();
     // Still alerting, yet acknowledged.
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await alarm.expectHidden();
 
     await devcloud.setUnitAlarm(SECOND_UNIT, true);
@@ -65,6 +65,37 @@ test.describe('the breathing alarm', () => {
       type: 'sound',
       description: refused ? 'refused, retried at the touch' : 'allowed',
     });
+  });
+
+  test('stays on top of a low-battery pop-up and a firmware offer that arrive meanwhile; the last waiting one shows after it', async ({
+    page,
+    session,
+    devcloud,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const waiting = (title: string) =>
+      lines.some((line) => line.includes(`breathing alarm to end: ${title}`));
+    // Alerting from the start, so the offer the dashboard makes 2.4 s after the card arrives under the alarm.
+    await devcloud.offerFirmware(HUB, NEW_HUB_VERSION);
+    await devcloud.setUnitAlarm(UNIT, true);
+    await session.signIn();
+    const alarm = new AlarmScreen(page);
+    await alarm.expectShown();
+    await expect.poll(() => waiting('Updated Software is Available'), { timeout: 20_000 }).toBe(true);
+    await devcloud.reportDeviceStatus(SECOND_UNIT, 'state.battery_state', 1);
+    await expect.poll(() => waiting(LOW_BATTERY_TITLE), { timeout: 20_000 }).toBe(true);
+
+    await expect(page.getByText(LOW_BATTERY_TITLE)).toHaveCount(0);
+    await expect(page.getByText('Updated Software is Available')).toHaveCount(0);
+    expect(await alarm.ownsSliderCentre()).toBe(true);
+    await keepScreenshot(page, 'alarm-over-waiting-dialogs');
+
+    await alarm.slideToDismiss();
+    await alarm.gotIt.click();
+    await alarm.expectHidden();
+    await expect(page.getByText(LOW_BATTERY_TITLE)).toBeVisible();
+    await keepScreenshot(page, 'waiting-dialog-after-alarm');
   });
 
   test('the alarm shows even when the push token cannot be uploaded', async ({ page, session, devcloud }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { GalleryPage, rootTranslation } from './pages/GalleryPage';
+import { GalleryPage, rootTranslation } from './pages/Gallery';
 
 const SECTION = 'kit-animated-svg';
 // The probes move from 0 to 1 over 1000 ms.
@@ -8,7 +8,7 @@ const CYCLE_MS = 1000;
 test.describe('animatable group and path in Chromium', () => {
   test('draw as plain elements without a binding', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'plain');
     expect(await rootTranslation(item.getByTestId('probe.path'))).toEqual([10, 5]);
     expect(await item.getByTestId('probe.path').evaluate((el) => getComputedStyle(el).fill)).toBe(
@@ -18,7 +18,7 @@ test.describe('animatable group and path in Chromium', () => {
 
   test('a group’s static offset stays under its animated translation', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'offset');
     await gallery.mount(item);
     const square = item.getByTestId('probe.moving.square');
@@ -33,7 +33,7 @@ test.describe('animatable group and path in Chromium', () => {
     page,
   }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'fill');
     await gallery.mount(item);
     const fills = () =>

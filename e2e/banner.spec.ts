@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { BannerCarousel } from './pages/Banner';
 import type { BannerMessageSeed } from './support/devcloud';
+import { SEEDED_UNIT } from './support/seed';
 
 const RATE_TETHRA: BannerMessageSeed = {
   message_id: 'rate-1',
@@ -24,7 +25,48 @@ const OFFER: BannerMessageSeed = {
   actions: [],
 };
 
+const ODD_LINKS: BannerMessageSeed = {
+  message_id: 'odd-3',
+  type: 'widget',
+  state: null,
+  body:
+    '<div style="padding: 16px"><p>Links that lead nowhere safe</p>' +
+    '<button data-action="script">Script</button><button data-action="plain">Plain</button>' +
+    '<button data-action="fota">Update</button></div>',
+  actions: [
+    { name: 'script', type: 'weblink', data: 'javascript:alert(document.cookie)' },
+    { name: 'plain', type: 'weblink', data: 'http://nuvessa.example/offer' },
+    { name: 'fota', type: 'screen', data: 'HubFOTA' },
+  ],
+};
+
 test.describe('the banner carousel on the dashboard', () => {
+  for (const name of ['script', 'plain', 'fota']) {
+    test(`a "${name}" button opens nothing and the dashboard stays`, async ({
+      page,
+      session,
+      startup,
+      devcloud,
+    }) => {
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await devcloud.setBannerMessages([ODD_LINKS]);
+      await session.signIn();
+      const banner = new BannerCarousel(page);
+      await expect(banner.slide(0)).toContainText('Links that lead nowhere safe');
+      await banner.button(0, name).click();
+      // The answer still goes back, so the message leaves.
+      await expect
+        .poll(async () => (await devcloud.lastRequest('/notification/messages/approve', 'POST')).body)
+        .toMatchObject({ message_id: 'odd-3' });
+      await expect(startup.screen('Dashboard')).toBeVisible();
+      expect(popups).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('a rating request answered "It\'s great", then "Ask Me Later", back on the dashboard', async ({
     page,
     session,
@@ -83,7 +125,7 @@ test.describe('the banner carousel on the dashboard', () => {
 
   test('without messages the dashboard shows no carousel', async ({ page, session, startup }) => {
     await session.signIn();
-    await expect(startup.device(1002)).toBeVisible();
+    await expect(startup.device(SEEDED_UNIT.id)).toBeVisible();
     await expect(new BannerCarousel(page).root).toHaveCount(0);
   });
 });
@@ -103,7 +145,7 @@ test.describe("the what's-new tour", () => {
     await expect(startup.screen('WhatsNew')).toHaveCount(0);
 
     await startup.reload();
-    await expect(startup.device(1002)).toBeVisible();
+    await expect(startup.device(SEEDED_UNIT.id)).toBeVisible();
     await expect(startup.screen('WhatsNew')).toHaveCount(0);
   });
 });

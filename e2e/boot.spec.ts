@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SEEDED_UNIT } from './support/seed';
 
 test.describe('web build', () => {
   test('boots at phone size and renders the nursery root', async ({ page, startup }) => {
@@ -23,7 +24,7 @@ test.describe('web build', () => {
 
   test("lists the store's devices on the dashboard once signed in", async ({ session, startup }) => {
     await session.signIn();
-    await expect(startup.device(1002)).toContainText('Crib sensor 1');
+    await expect(startup.device(SEEDED_UNIT.id)).toContainText('Crib sensor 1');
   });
 });
 

@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+import { keepScreenshot } from './support/screenshots';
 
 const readoutLines = (page: Page) => page.getByTestId('gallery-readout').getByTestId('gallery-readout-line');
 const expectInReadout = (page: Page, line: string) =>

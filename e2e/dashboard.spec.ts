@@ -1,22 +1,21 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/Dashboard';
 import { SignInPages } from './pages/SignIn';
 import { DEMO_PHONE, GUEST_PHONE } from './support/devcloud';
+import { keepScreenshot } from './support/screenshots';
+import {
+  SEEDED_HUB,
+  SEEDED_UNIT,
+  SEEDED_SECOND_UNIT,
+  SEEDED_CAMERA,
+  SEEDED_SOUND_MACHINE,
+} from './support/seed';
 
 const WHATS_NEW_SEEN = '1.6';
 /** Widgets of the demo nursery in their order: the camera, the two sensor units, the sound machine. */
-const DEMO_ORDER = [1004, 1002, 1003, 1005];
+const DEMO_ORDER = [SEEDED_CAMERA.id, SEEDED_UNIT.id, SEEDED_SECOND_UNIT.id, SEEDED_SOUND_MACHINE.id];
 
 /** Dialogs fade and sheets spring in; a picture is taken once they have come to rest. */
-const SETTLE_MS = 800;
-
-async function keepScreenshot(page: Page, name: string, { settle = false } = {}): Promise<void> {
-  if (settle) await page.waitForTimeout(SETTLE_MS);
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 test.describe('the dashboard', () => {
   test('the demo parent signs in through the screens and sees the widgets in order, without the hub', async ({
@@ -24,26 +23,17 @@ test.describe('the dashboard', () => {
     startup,
     devcloud,
   }) => {
-    test.setTimeout(60_000);
     await startup.open();
     await page.evaluate((version) => {
       const seam = window.__nurseryE2E!;
       seam.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: version });
       seam.dispatch({ type: 'persistedService/updateDozelleTutorialShown', payload: true });
     }, WHATS_NEW_SEEN);
-    const signIn = new SignInPages(page);
-    await page.getByTestId('welcome.login').click();
-    const notNow = page.getByTestId('turn-on-notification.not-now');
-    await expect(signIn.heading.or(notNow)).toBeVisible();
-    if (await notNow.isVisible()) await notNow.click();
-    await signIn.chooseMode('Log in');
-    await signIn.enterNumber('+353', '851234567');
-    await signIn.requestCode();
-    await signIn.typeCode(await devcloud.lastOneTimeCode(DEMO_PHONE));
+    await new SignInPages(page).logInFromWelcome(() => devcloud.lastOneTimeCode(DEMO_PHONE));
 
     const dashboard = new DashboardPage(page);
     await dashboard.expectListed(DEMO_ORDER);
-    await expect(dashboard.widget(1001)).toHaveCount(0);
+    await expect(dashboard.widget(SEEDED_HUB.id)).toHaveCount(0);
     await expect(dashboard.menu).toBeVisible();
     await expect(dashboard.bell).toBeVisible();
     await expect(dashboard.addDevices).toBeVisible();
@@ -59,12 +49,19 @@ test.describe('the dashboard', () => {
     await session.signIn();
     const dashboard = new DashboardPage(page);
     await dashboard.expectListed(DEMO_ORDER);
-    await dashboard.widget(1005).getByTestId('device-1005.colors').click();
+    await dashboard
+      .widget(SEEDED_SOUND_MACHINE.id)
+      .getByTestId(`device-${SEEDED_SOUND_MACHINE.id}.colors`)
+      .click();
     await expect(dashboard.salSheet.getByTestId('sal-action-sheet.colors-list')).toBeVisible();
     await keepScreenshot(page, 'sal-sheet-colors', { settle: true });
-    await dashboard.widget(1005).getByTestId('device-1005.sounds').click();
+    await dashboard
+      .widget(SEEDED_SOUND_MACHINE.id)
+      .getByTestId(`device-${SEEDED_SOUND_MACHINE.id}.sounds`)
+      .click();
     await expect(dashboard.salSheet.getByTestId('sal-action-sheet.sounds-list')).toBeVisible();
-    await expect(dashboard.salSheet.getByTestId('sal-action-sheet.sounds-list')).toHaveText('Sounds of 1005');
+    await expect(dashboard.salSheet.getByRole('tab', { name: 'Sounds', selected: true })).toBeVisible();
+    await expect(dashboard.salSheet.getByTestId('sounds-list.no-sound')).toBeInViewport();
   });
 
   test('with the terms accepted up to "2" the dialog asks once, and after "Continue" it stays away', async ({

@@ -1,14 +1,8 @@
 import { expect, test } from './fixtures';
 import { DeviceRowsGallery } from './pages/DeviceRowsGallery';
+import { SEEDED_UNIT, SEEDED_SECOND_UNIT } from './support/seed';
 
-const SEEDED_UNIT = 1002;
-const DEVICE_PATH = `/devices/${SEEDED_UNIT}`;
-
-async function keep(gallery: DeviceRowsGallery, name: string) {
-  const path = test.info().outputPath(`${name}.png`);
-  await gallery.keepScreenshot(name, path);
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+const DEVICE_PATH = `/devices/${SEEDED_UNIT.id}`;
 
 test.describe('device settings rows in Chromium', () => {
   test('a parent renames the crib sensor to a 20-character name: one request, the store follows', async ({
@@ -18,8 +12,8 @@ test.describe('device settings rows in Chromium', () => {
   }) => {
     await session.signIn();
     const gallery = new DeviceRowsGallery(page);
-    await gallery.openOnceLoaded(SEEDED_UNIT);
-    await keep(gallery, 'device-rows');
+    await gallery.openOnceLoaded(SEEDED_UNIT.id);
+    await gallery.keepScreenshot('device-rows');
     await devcloud.clearRequests();
 
     const name = 'Nursery crib sensorA';
@@ -31,9 +25,9 @@ test.describe('device settings rows in Chromium', () => {
     );
     expect(await devcloud.requestCount(DEVICE_PATH, 'PATCH')).toBe(1);
     expect((await devcloud.lastRequest(DEVICE_PATH, 'PATCH')).body).toEqual({ display_name: name });
-    expect(await gallery.storedName(SEEDED_UNIT)).toBe(name);
+    expect(await gallery.storedName(SEEDED_UNIT.id)).toBe(name);
     await expect(gallery.unitName.getByText(name, { exact: true })).toBeVisible();
-    await keep(gallery, 'renamed');
+    await gallery.keepScreenshot('renamed');
   });
 
   test('a blanks-only name is refused by the backend and the dialog gives its reason', async ({
@@ -43,15 +37,15 @@ test.describe('device settings rows in Chromium', () => {
   }) => {
     await session.signIn();
     const gallery = new DeviceRowsGallery(page);
-    await gallery.openOnceLoaded(SEEDED_UNIT);
-    const before = await gallery.storedName(SEEDED_UNIT);
+    await gallery.openOnceLoaded(SEEDED_UNIT.id);
+    const before = await gallery.storedName(SEEDED_UNIT.id);
 
     await page.getByTestId('empty-name.edit').click();
     await expect(page.getByTestId('empty-name.error')).toHaveText("The label can't be empty");
     await expect(page.getByTestId('empty-name.save')).toBeDisabled();
     await page.getByTestId('empty-name.input').press('Enter');
-    await keep(gallery, 'editor-empty-name');
-    expect(await devcloud.requestCount('/devices/1003', 'PATCH')).toBe(0);
+    await gallery.keepScreenshot('editor-empty-name');
+    expect(await devcloud.requestCount(`/devices/${SEEDED_SECOND_UNIT.id}`, 'PATCH')).toBe(0);
     await page.getByTestId('empty-name.cancel').click();
 
     await gallery.rename('   ');
@@ -64,11 +58,12 @@ test.describe('device settings rows in Chromium', () => {
     await page.screenshot({ path: test.info().outputPath('refused.png') });
     await page.getByTestId('general-alert.action.0').click();
     await expect(gallery.unitName.getByTestId('device-name.input')).toHaveValue('   ');
-    expect(await gallery.storedName(SEEDED_UNIT)).toBe(before);
+    expect(await gallery.storedName(SEEDED_UNIT.id)).toBe(before);
   });
 
   test('a mouse drag on the thin slider reports its value once, after the slide ends', async ({ page }) => {
     const gallery = new DeviceRowsGallery(page);
+    await page.clock.install();
     await page.goto('/?gallery=device-rows');
     await page.getByTestId('gallery-slider-new').scrollIntoViewIfNeeded();
     await gallery.drag('gallery-slider-new.control', 0.3, 120);
@@ -84,10 +79,11 @@ test.describe('device settings rows in Chromium', () => {
     expect(change).toBeGreaterThan(complete);
     expect(lines[change]!.replace('change', 'complete')).toBe(lines[complete]);
     expect(Number(lines[change]!.split(' ').pop())).toBeGreaterThan(30);
-    await page.waitForTimeout(500);
+    // Well past the slide's end, still one report.
+    await page.clock.runFor(500);
     expect((await gallery.readoutLines()).filter((line) => line.startsWith('SliderNew change'))).toHaveLength(
       1,
     );
-    await keep(gallery, 'slider-dragged');
+    await gallery.keepScreenshot('slider-dragged');
   });
 });

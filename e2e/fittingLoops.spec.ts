@@ -9,7 +9,7 @@ import {
   HOOK_TO_CRIB,
 } from '../src/testing/illustrations/fitting';
 import { expect, test } from './fixtures';
-import { GalleryPage, rootBox, rootTranslation, type Box } from './pages/GalleryPage';
+import { GalleryPage, rootBox, rootTranslation, type Box } from './pages/Gallery';
 
 const SECTION = 'illustrations-guide';
 const near = (actual: Box, expected: Box, within: number) =>
@@ -18,7 +18,7 @@ const near = (actual: Box, expected: Box, within: number) =>
 test.describe('looping fitting pictures in Chromium', () => {
   test('hook-to-crib: both small-hook layers drop together at the given times', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'hook-to-crib');
     await gallery.mount(item);
     const layers = ['keyholePlate', 'topPlate'].map((id) =>
@@ -39,7 +39,7 @@ test.describe('looping fitting pictures in Chromium', () => {
     page,
   }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'cu-to-hook');
     await gallery.mount(item);
     const unit = item.getByTestId('CUToHook.controlUnit');
@@ -62,7 +62,7 @@ test.describe('looping fitting pictures in Chromium', () => {
     page,
   }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'attach-cu');
     await gallery.mount(item);
     const unit = item.getByTestId('AttachCU.controlUnit');
@@ -81,7 +81,7 @@ test.describe('looping fitting pictures in Chromium', () => {
 
   test('attach-cu: the lettering under the sockets is outlines in its place, no text', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'attach-cu');
     await gallery.mount(item);
     expect(await item.locator('svg text').count()).toBe(0);
@@ -100,7 +100,7 @@ test.describe('looping fitting pictures in Chromium', () => {
       page,
     }) => {
       const gallery = new GalleryPage(page);
-      await gallery.open(SECTION);
+      await gallery.openPaused(SECTION);
       const plain = gallery.item(SECTION, id);
       const square = gallery.item(SECTION, `${id}-square`);
       await gallery.mount(plain, square);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SEEDED_HUB, SEEDED_UNIT } from './support/seed';
 
 test.describe('development gallery', () => {
   test('lists its sections and opens one', async ({ page, gallery }) => {
@@ -29,8 +30,12 @@ test.describe('development gallery', () => {
     await startup.devicesPersisted();
     await gallery.open('host');
     const devices = gallery.item('host', 'devices');
-    await expect(devices.getByTestId('gallery-device-1001')).toHaveText('1001 Nursery hub');
-    await expect(devices.getByTestId('gallery-device-1002')).toHaveText('1002 Crib sensor 1');
+    await expect(devices.getByTestId(`gallery-device-${SEEDED_HUB.id}`)).toHaveText(
+      `${SEEDED_HUB.id} Nursery hub`,
+    );
+    await expect(devices.getByTestId(`gallery-device-${SEEDED_UNIT.id}`)).toHaveText(
+      `${SEEDED_UNIT.id} Crib sensor 1`,
+    );
   });
 
   test('names a section it does not have and lists the others', async ({ page, gallery }) => {

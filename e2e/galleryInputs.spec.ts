@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForStillPage } from './support/settle';
 
 async function openSection(page: Page, section: string) {
   await page.goto(`/?gallery=${section}`);
@@ -117,7 +118,7 @@ test.describe('kit pickers in the gallery', () => {
     await page.mouse.wheel(0, 60);
     const set = page.getByTestId('pickers.time.h24.set');
     // The wheels report once they have settled; "Set" then takes that choice.
-    await page.waitForTimeout(800);
+    await waitForStillPage(page);
     await expect(set).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('pickers-time.png') });
     await set.click();

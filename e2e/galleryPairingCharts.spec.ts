@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GalleryPage } from './pages/Gallery';
+import { waitForStillPage } from './support/settle';
 
 /** How full the countdown ring is, in percent, read from the drawn arc (it starts at 12 o'clock). */
 async function ringFill(ring: Locator): Promise<number> {
@@ -26,15 +27,20 @@ const opacityOf = (locator: Locator) =>
   locator.evaluate((element) => Number(getComputedStyle(element).opacity));
 
 /**
- * A press under the paused clock: the press handler waits on a timer, and React then commits in real time,
- * so the clock moves 1 ms and the page gets a moment to start what the press began before a test runs
- * the clock on.
+ * A press under the paused clock: the press handler waits on a timer, so the clock moves 1 ms; React then
+ * commits in real time, so the press is done once `committed` holds, and only then may a test run the
+ * clock on.
  */
-async function press(page: Page, testId: string): Promise<void> {
+async function press(page: Page, testId: string, committed: () => Promise<void>): Promise<void> {
   await page.getByTestId(testId).click();
   await page.clock.runFor(1);
-  await page.waitForTimeout(200);
+  await committed();
 }
+
+/** The section reports each handle move it was asked for. */
+const reported = (gallery: GalleryPage, line: string) => async () => {
+  await expect.poll(() => gallery.readoutLines()).toContain(line);
+};
 
 /**
  * A press on one of the countdown ring's actions: as `press`, but waiting for the section to report the
@@ -102,7 +108,8 @@ test.describe('pairing rings and charts in Chromium', () => {
     await expect.poll(() => ringFill(ring)).toBe(0);
     await page.clock.runFor(30 - FRAME_MS);
     await expect.poll(() => opacityOf(ring)).toBe(1);
-    await page.clock.runFor(220 + FRAME_MS);
+    // The fade's 200 ms start on the first frame at or after 350, so its end can land one frame later.
+    await page.clock.runFor(220 + 2 * FRAME_MS);
     await expect.poll(() => opacityOf(ring)).toBe(0);
     await gallery.keepScreenshot('pairing-ring-rejected');
   });
@@ -115,10 +122,10 @@ test.describe('pairing rings and charts in Chromium', () => {
     await page.clock.runFor(1000);
     await page.getByTestId('gallery-sheet').getByText('Sensor unit 3').click();
     await expect.poll(() => gallery.readoutLines()).toContain('selected 2');
-    await press(page, 'gallery-handle-hide');
+    await press(page, 'gallery-handle-hide', reported(gallery, 'handle toHide'));
     await page.clock.runFor(700);
     await expect(page.getByTestId('gallery-handle.picture')).toHaveCSS('overflow', 'hidden');
-    await press(page, 'gallery-handle-default');
+    await press(page, 'gallery-handle-default', reported(gallery, 'handle toDefault'));
     await page.clock.runFor(700);
     await expect(page.getByTestId('gallery-handle.picture')).toHaveCSS('overflow', 'visible');
     await gallery.keepScreenshot('pairing-section');
@@ -126,20 +133,22 @@ test.describe('pairing rings and charts in Chromium', () => {
 
   test('a bar press opens its balloon; the filter closes it', async ({ page, gallery }) => {
     await openUnderClock(page, 'charts');
-    await press(page, 'gallery-hours.column.0');
-    await page.clock.runFor(300);
     const balloon = page.getByTestId('gallery-hours.column.0.balloon');
+    await press(page, 'gallery-hours.column.0', () => expect(balloon).toBeAttached());
+    await page.clock.runFor(300);
     await expect(balloon).toContainText('1:30');
     await expect(balloon).toContainText('0:30');
-    await press(page, 'gallery-percent.column.0');
+    const percent = page.getByTestId('gallery-percent.column.0.balloon');
+    await press(page, 'gallery-percent.column.0', () => expect(percent).toBeAttached());
     await page.clock.runFor(300);
-    await expect(page.getByTestId('gallery-percent.column.0.balloon')).toHaveText('87%');
+    await expect(percent).toHaveText('87%');
     // The balloon's fade runs on the page's animation timeline, outside the installed clock.
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await gallery.keepScreenshot('charts-balloons');
     // The empty day cannot be pressed.
     await expect(page.getByTestId('gallery-hours.column.2')).toBeDisabled();
-    await press(page, 'gallery-hours-filter');
+    const filter = page.getByTestId('gallery-hours-filter');
+    await press(page, 'gallery-hours-filter', () => expect(filter).toHaveText('Show awake'));
     await page.clock.runFor(300);
     await expect(balloon).toContainText('1:30');
     await expect(balloon).not.toContainText('0:30');

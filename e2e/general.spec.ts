@@ -3,16 +3,10 @@ import { expect, test } from './fixtures';
 import { AboutPage, ContactSupportPage, DevServicePage, ProductsPage } from './pages/General';
 import { SignInPages } from './pages/SignIn';
 import { TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_HUB, SEEDED_UNIT } from './support/seed';
 
 // Dialogs fade and the drawer slides: the picture is taken once they have settled.
-const SETTLE_MS = 600;
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 const alertTitle = (page: Page) => page.getByTestId('general-alert.title');
 
@@ -38,7 +32,7 @@ test.describe('a parent looking around the app', () => {
       'products.card.tethra',
       'products.store',
     ]);
-    await keepScreenshot(page, 'products-signed-out');
+    await keepScreenshot(page, 'products-signed-out', { settle: true });
 
     let popups = 0;
     page.on('popup', () => (popups += 1));
@@ -74,12 +68,12 @@ test.describe('a parent looking around the app', () => {
     };
     await support.fill(entries);
     await support.consent();
-    await keepScreenshot(page, 'contact-support-filled');
+    await keepScreenshot(page, 'contact-support-filled', { settle: true });
     await expect(support.submit).toBeEnabled();
     await support.submit.click();
 
     await expect(alertTitle(page)).toHaveText('Your support request\nhas been submitted!');
-    await keepScreenshot(page, 'contact-support-submitted');
+    await keepScreenshot(page, 'contact-support-submitted', { settle: true });
     const received = await devcloud.lastRequest('/profile/support/v3', 'POST');
     expect(received.headers.authorization).toBe(false);
     const { parts } = received.body as { parts: FormPart[] };
@@ -99,36 +93,37 @@ test.describe('a parent looking around the app', () => {
   }) => {
     const about = new AboutPage(page);
     const service = new DevServicePage(page);
+    await page.clock.install();
     await session.signIn();
     // The hub has no card of its own; its unit's card says the devices are in.
-    await expect(page.getByTestId('device-1002')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`device-${SEEDED_UNIT.id}`)).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('header.menu').click();
     await page.getByTestId('drawer.panel').getByText('About', { exact: true }).click();
     await expect(about.root).toBeVisible();
     await expect(about.version).toHaveText('App version: 1.6.0_DEV');
-    await keepScreenshot(page, 'about');
+    await keepScreenshot(page, 'about', { settle: true });
 
     // A tap held past the limit does not count.
     await about.tapLogo(1, 700);
     await about.tapLogo(2);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(service.root).toHaveCount(0);
 
     await about.tapLogo(3);
     await expect(service.root).toBeVisible();
     await expect(page.getByText('Service screen')).toBeVisible();
-    expect((await service.deviceRows())[0]).toBe('[1001] Nuvessa Tethra Hub');
-    await keepScreenshot(page, 'dev-service');
+    expect((await service.deviceRows())[0]).toBe(`[${SEEDED_HUB.id}] Nuvessa Tethra Hub`);
+    await keepScreenshot(page, 'dev-service', { settle: true });
 
-    await service.openInfo(1001);
+    await service.openInfo(SEEDED_HUB.id);
     await expect(page.getByTestId('dev-service.info')).not.toContainText(
       /devcloud-hub-1001-secret|DEVCLOUDHUBKEY1001/,
     );
-    await keepScreenshot(page, 'dev-service-info');
+    await keepScreenshot(page, 'dev-service-info', { settle: true });
     await page.getByRole('button', { name: 'Request FW update' }).click();
     await expect.poll(() => devcloud.requestCount('/update/tobrel/special', 'POST')).toBe(1);
     const received = await devcloud.lastRequest('/update/tobrel/special', 'POST');
     expect(received.query).toEqual(expect.arrayContaining([['event', 'Requested']]));
-    expect(received.body).toEqual({ version: '0.4+58.130f57d', device_ids: [1001] });
+    expect(received.body).toEqual({ version: '0.4+58.130f57d', device_ids: [SEEDED_HUB.id] });
   });
 });

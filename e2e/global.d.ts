@@ -1,4 +1,4 @@
-import type { NurseryE2E } from '../src/app/e2eSeam.web';
+import type { NurseryE2E } from '../src/app/e2eSeamInstall.web';
 
 declare global {
   interface Window {

@@ -19,7 +19,7 @@ import {
 } from '../src/testing/illustrations/static';
 import type { DrawingFixture } from '../src/testing/svgMarkup';
 import { expect, test } from './fixtures';
-import { definitionProblems, GalleryPage } from './pages/GalleryPage';
+import { definitionProblems, GalleryPage } from './pages/Gallery';
 import { compareWithReference } from './support/referenceImages';
 
 const SECTION = 'illustrations-all';
@@ -69,7 +69,7 @@ const fitOf = (gallery: GalleryPage, id: string) =>
     });
 
 async function openMounted(gallery: GalleryPage) {
-  await gallery.open(SECTION);
+  await gallery.openPaused(SECTION);
   await gallery.item(SECTION, 'mount').getByRole('button', { name: 'Mount' }).click();
   await gallery.runTo(SHOWN_AT_MS);
 }
@@ -206,6 +206,7 @@ test.describe('every illustration in Chromium', () => {
 });
 
 test('every section of the gallery opens without a page error', async ({ page, gallery }) => {
+  // Every gallery section is opened in turn, about thirty pages.
   test.setTimeout(180_000);
   await gallery.open('');
   const ids = await page

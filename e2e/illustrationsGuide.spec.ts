@@ -1,6 +1,6 @@
 import { CRIB_INSTALLATION, CRIB_STEPS } from '../src/testing/illustrations/crib';
 import { expect, test } from './fixtures';
-import { GalleryPage, rootBox, rootTranslation, type Box } from './pages/GalleryPage';
+import { GalleryPage, rootBox, rootTranslation, type Box } from './pages/Gallery';
 
 const SECTION = 'illustrations-guide';
 const hex = (rgb: string) =>
@@ -14,7 +14,7 @@ const near = (actual: Box, expected: Box, within: number) =>
 
 async function openCrib(page: import('@playwright/test').Page, step: number) {
   const gallery = new GalleryPage(page);
-  await gallery.open(SECTION);
+  await gallery.openPaused(SECTION);
   const item = gallery.item(SECTION, `crib-${step}`);
   await gallery.mount(item);
   const part = (id: string) => item.getByTestId(`CribInstallation.${id}`);

@@ -8,7 +8,7 @@ import {
   UNIT_OFFLINE_STRIP,
 } from '../src/testing/illustrations/deviceState';
 import { expect, test } from './fixtures';
-import { definitionProblems, GalleryPage, rootBox, rootTranslation, type Box } from './pages/GalleryPage';
+import { definitionProblems, GalleryPage, rootBox, rootTranslation, type Box } from './pages/Gallery';
 
 const SECTION = 'illustrations-state';
 const DRAWINGS = [
@@ -25,7 +25,7 @@ test.describe('device-state illustrations in Chromium', () => {
     page,
   }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'unit-offline');
     await gallery.mount(item);
     const cloud = item.getByTestId('UnitOffline.cloudStrip').locator('path').first();
@@ -40,7 +40,7 @@ test.describe('device-state illustrations in Chromium', () => {
   for (const [id, fixture] of DRAWINGS.slice(1)) {
     test(`${id}: the marks appear in turn and vanish together`, async ({ page }) => {
       const gallery = new GalleryPage(page);
-      await gallery.open(SECTION);
+      await gallery.openPaused(SECTION);
       const item = gallery.item(SECTION, id);
       await gallery.mount(item);
       const marks = MARKS.map((mark) => item.getByTestId(`${fixture.name}.${mark}`));
@@ -58,7 +58,7 @@ test.describe('device-state illustrations in Chromium', () => {
 
   test('each layer lies in its box, in root units', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     await gallery.mount(...DRAWINGS.map(([id]) => gallery.item(SECTION, id)));
     for (const [id, fixture] of DRAWINGS) {
       for (const [layer, box] of Object.entries(fixture.boxes)) {
@@ -87,7 +87,7 @@ test.describe('device-state illustrations in Chromium', () => {
 
   test('draws at the default size and fitted, centred, at "100%" in the guide’s square', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const side = 0.38 * page.viewportSize()!.height;
     for (const [id, fixture] of DRAWINGS) {
       const plain = gallery.item(SECTION, id);
@@ -116,7 +116,7 @@ test.describe('device-state illustrations in Chromium', () => {
 
   test('keeps the strip inside the canvas when fitted into a wide, low area', async ({ page }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     const item = gallery.item(SECTION, 'unit-offline-wide');
     await gallery.mount(item);
     // In the first frame the second copy of cloud 4 stands at canvas x 195-267, right of the canvas.
@@ -139,7 +139,7 @@ test.describe('device-state illustrations in Chromium', () => {
     page,
   }) => {
     const gallery = new GalleryPage(page);
-    await gallery.open(SECTION);
+    await gallery.openPaused(SECTION);
     await gallery.mount(
       ...DRAWINGS.flatMap(([id]) => [gallery.item(SECTION, id), gallery.item(SECTION, `${id}-square`)]),
     );

@@ -15,7 +15,7 @@ import {
 import type { DrawingFixture } from '../src/testing/svgMarkup';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { definitionProblems, rootBox, type Box } from './pages/GalleryPage';
+import { definitionProblems, rootBox, type Box } from './pages/Gallery';
 
 const SECTION = 'illustrations-static';
 const BOX = 300;

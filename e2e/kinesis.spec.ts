@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SEEDED_HUB } from './support/seed';
 
 // The demo hub's signalling channel and credentials as devcloud seeds them.
 const HUB = {
@@ -8,18 +9,19 @@ const HUB = {
     secretAccessKey: 'devcloud-hub-1001-secret',
     sessionToken: 'devcloud-hub-1001-session',
   },
-  devId: 'hub-tuya-1001',
-  deviceId: 1001,
+  devId: SEEDED_HUB.tuyaId,
+  deviceId: SEEDED_HUB.id,
 };
 
 declare global {
   interface Window {
-    __viewer?: import('../src/app/e2eSeam.web').E2EKinesisViewer;
+    __viewer?: import('../src/app/e2eSeamInstall.web').E2EKinesisViewer;
   }
 }
 
 test.describe('hub live data over Kinesis signalling and WebRTC', () => {
-  test.setTimeout(120_000);
+  // Real WebRTC, a killed hub peer and the reconnection after it (about 19 s alone).
+  test.setTimeout(60_000);
 
   test('receives breathing packets and reconnects after the hub peer is killed', async ({
     page,

@@ -143,7 +143,7 @@ test.describe('the kit sections in Chromium', () => {
   test('icons: all the registry keys draw a vector drawing', async ({ page, gallery }) => {
     await gallery.open('icons');
     const cases = page.locator('[data-testid^="gallery-icons-"]');
-    await expect(cases).toHaveCount(165);
+    await expect(cases).toHaveCount(166);
     await expect(page.locator('[data-testid^="gallery-icons-"]:not(:has(svg))')).toHaveCount(0);
     await gallery.keepScreenshot('icons');
     expect(gallery.foreignRequests()).toEqual([]);

@@ -2,20 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { GalleryPage } from './pages/Gallery';
 import { expect, test } from './fixtures';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_SECOND_UNIT } from './support/seed';
+import { settledBox, waitForStillPage } from './support/settle';
 
 const readout = (page: Page) => page.getByTestId('gallery-readout').getByTestId('gallery-readout-line');
 const openSection = (gallery: GalleryPage, section: string) => gallery.open(section);
 
-/** Keeps a picture of the screen as it stands (an open dialog, a snack bar) as a test artefact. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
-
+// Where the element comes to rest, once its entrance has ended.
 const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not laid out`);
+  const found = await settledBox(page.getByTestId(testId));
   return found;
 };
 
@@ -25,18 +21,20 @@ test.describe('buttons and switches in Chromium', () => {
     gallery,
   }) => {
     await openSection(gallery, 'buttons');
+    // The readout above the buttons grows with the app's first events; a press while it grows misses.
+    await waitForStillPage(page);
     await page.getByTestId('gallery-button-min').click();
     await expect
       .poll(async () => (await readout(page).allTextContents()).slice(-2))
       .toEqual(['event BUTTON_GALLERY_MIN', 'pressed min']);
     const before = await readout(page).count();
     await page.getByTestId('gallery-button-disabled').click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await readout(page).count()).toBe(before);
     await page.getByTestId('gallery-animated-base').click();
     await expect
       .poll(async () => (await readout(page).allTextContents()).slice(-2))
       .toEqual(['event BUTTON_GALLERY_ANIMATED', 'animated onPress']);
+    // The disabled press was handled before the next one: it added no line of its own.
+    expect(await readout(page).count()).toBe(before + 2);
     await keepScreenshot(page, 'buttons');
   });
 
@@ -67,7 +65,6 @@ test.describe('dialogs in Chromium', () => {
     await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-alert-row').click();
     await expect(page.getByTestId('general-alert.action.1')).toBeVisible();
-    await page.waitForTimeout(500);
     const [cancel, confirm] = [
       await box(page, 'general-alert.action.0'),
       await box(page, 'general-alert.action.1'),
@@ -83,7 +80,6 @@ test.describe('dialogs in Chromium', () => {
 
     await page.getByTestId('gallery-open-alert-column').click();
     await expect(page.getByTestId('general-alert.action.1')).toBeVisible();
-    await page.waitForTimeout(500);
     const [first, second] = [
       await box(page, 'general-alert.action.0'),
       await box(page, 'general-alert.action.1'),
@@ -99,10 +95,12 @@ test.describe('dialogs in Chromium', () => {
     page,
     gallery,
   }) => {
+    await page.clock.install();
     await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-alert-follow-up').click();
     await expect(page.getByTestId('general-alert.title')).toHaveText('Second');
-    await page.waitForTimeout(1000);
+    // Past the first dialog's whole fade-out.
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('general-alert.title')).toHaveText('Second');
     await expect(page.getByTestId('general-alert.text')).toHaveText('stays with its own content');
   });
@@ -111,23 +109,20 @@ test.describe('dialogs in Chromium', () => {
     await openSection(gallery, 'dialogs');
     await page.getByTestId('gallery-open-modal').click();
     await expect(page.getByTestId('gallery-modal')).toBeVisible();
-    await page.waitForTimeout(400);
-    await keepScreenshot(page, 'modal');
+    await keepScreenshot(page, 'modal', { settle: true });
     await page.getByTestId('gallery-modal.close').click();
     await expect.poll(async () => (await readout(page).allTextContents()).at(-1)).toBe('modal hidden');
 
     await page.getByTestId('gallery-open-rd').click();
     await expect(page.getByTestId('gallery-modal-rd')).toBeVisible();
-    await page.waitForTimeout(1000);
     expect((await box(page, 'gallery-modal-rd')).width).toBeLessThanOrEqual(500);
-    await keepScreenshot(page, 'modal-rd');
+    await keepScreenshot(page, 'modal-rd', { settle: true });
     await page.getByTestId('gallery-modal-rd.close').click();
     await expect.poll(async () => (await readout(page).allTextContents()).at(-1)).toBe('rd hidden');
 
     await page.getByTestId('gallery-open-updated-terms').click();
     await expect(page.getByText('Terms Of Use', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
-    await keepScreenshot(page, 'updated-terms');
+    await keepScreenshot(page, 'updated-terms', { settle: true });
     await page.getByText('Terms Of Use', { exact: true }).click();
     await expect(page.getByTestId('general-alert.title')).toHaveText(
       'Updated Terms of Use\nand Privacy Policy',
@@ -156,7 +151,7 @@ test.describe('the snack bar in Chromium', () => {
     await expect(page.getByTestId('snack-bar')).toBeVisible();
     expect((await box(page, 'snack-bar')).y).toBe(40);
     await page.getByTestId('gallery-snack-long').click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('snack-bar')).toContainText('storage card');
     const bar = await box(page, 'snack-bar');
     expect(bar.width).toBeLessThanOrEqual(375);
     await keepScreenshot(page, 'snackbar-long');
@@ -166,7 +161,7 @@ test.describe('the snack bar in Chromium', () => {
     await session.signIn();
     await openSection(gallery, 'snackbar');
     // The world is fresh for each test: the seeded camera may go.
-    await page.getByTestId('gallery-remove-1003').click();
+    await page.getByTestId(`gallery-remove-${SEEDED_SECOND_UNIT.id}`).click();
     await expect(page.getByTestId('snack-bar.text')).toHaveText('Your device has been successfully removed');
     await keepScreenshot(page, 'snackbar-removal');
   });

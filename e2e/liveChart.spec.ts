@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
+import { SEEDED_UNIT } from './support/seed';
 
 test.describe('the live breathing chart of a sensor unit', () => {
-  test.setTimeout(120_000);
+  // Real WebRTC from devcloud's hub peer, and a wait for the packets to stop (about 16 s alone).
+  test.setTimeout(60_000);
 
   test('moves with the hub data over WebRTC, goes when packets stop and comes back empty', async ({
     page,
@@ -35,16 +37,15 @@ test.describe('the live breathing chart of a sensor unit', () => {
     // Samples reach the buffer once the chart runs; each new chunk scrolls in from the right.
     const buffer = (): Promise<number[]> =>
       page.evaluate(
-        () => window.__nurseryE2E!.getState().nuvessaMonitorReducer['nv-tuya-1002']?.buffer ?? [],
+        (devId) => Array.from(window.__nurseryE2E!.getState().nuvessaMonitorReducer[devId]?.buffer ?? []),
+        SEEDED_UNIT.tuyaId,
       );
     await expect
       .poll(async () => (await buffer()).filter((v) => v !== -99).length, { timeout: 40_000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(3000);
+    // The stream keeps the chart moving: a later picture of it differs.
     const first = await chart.screenshot();
-    await page.waitForTimeout(700);
-    const second = await chart.screenshot();
-    expect(first.equals(second)).toBe(false);
+    await expect.poll(async () => (await chart.screenshot()).equals(first), { timeout: 10_000 }).toBe(false);
     await gallery.keepScreenshot('live-chart-moving');
     await expect(page.getByTestId('gallery-live-chart-mpm')).toHaveText('MPM 30');
 

@@ -2,17 +2,14 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MembersPages } from './pages/Members';
 import { StartupPage } from './pages/Startup';
-import { GUEST_PHONE, type DevcloudControl } from './support/devcloud';
+import { SignInPages } from './pages/SignIn';
+import { DEMO_PHONE, GUEST_PHONE, type DevcloudControl } from './support/devcloud';
 import { Session } from './support/session';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_UNIT, SEEDED_SECOND_UNIT, SEEDED_CAMERA, SEEDED_SOUND_MACHINE } from './support/seed';
 
 // The hub has no widget of its own; its sensor units, the camera and the sound machine have.
-const DEMO_WIDGETS = [1002, 1003, 1004, 1005];
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+const DEMO_WIDGETS = [SEEDED_UNIT.id, SEEDED_SECOND_UNIT.id, SEEDED_CAMERA.id, SEEDED_SOUND_MACHINE.id];
 
 /** A second phone beside the test's own, against the same devcloud. */
 async function secondPhone(browser: Browser, baseURL: string, devcloud: DevcloudControl) {
@@ -36,7 +33,8 @@ test.describe('sharing the nursery', () => {
     session,
     startup,
   }) => {
-    test.setTimeout(120_000);
+    // Two phones sign in, and the guest's join crosses devcloud and both dashboards (about 15 s alone).
+    test.setTimeout(60_000);
     const members = new MembersPages(page);
     await session.signIn();
     await expect(startup.screen('Dashboard')).toBeVisible();
@@ -70,7 +68,7 @@ test.describe('sharing the nursery', () => {
     }
 
     await page.getByTestId('share-nursery.back').click();
-    await expect(members.userCount()).toHaveText('2 User', { timeout: 10_000 });
+    await expect(members.userCount()).toHaveText('2 Users', { timeout: 10_000 });
     await expect(members.member(guestUser.username)).toContainText('Viewer (default)');
     await keepScreenshot(page, 'members-two');
 
@@ -81,7 +79,7 @@ test.describe('sharing the nursery', () => {
     await page.getByTestId('member.remove').click();
     await expect(members.manageUsers).toBeVisible();
     await expect(members.userCount()).toHaveText('1 User', { timeout: 10_000 });
-    await expect(guest.startup.device(1002)).toHaveCount(0, { timeout: 20_000 });
+    await expect(guest.startup.device(SEEDED_UNIT.id)).toHaveCount(0, { timeout: 20_000 });
     // An empty nursery's dashboard is the add-devices body.
     await expect(guest.page.getByTestId('add-devices')).toBeVisible();
     await keepScreenshot(guest.page, 'guest-removed');
@@ -90,6 +88,51 @@ test.describe('sharing the nursery', () => {
     );
     expect(guest.errors).toEqual([]);
     await guest.context.close();
+  });
+});
+
+/** The guest parent, signed in, on the invitation to the demo nursery. */
+async function guestInvited(page: Page, devcloud: DevcloudControl, session: Session, startup: StartupPage) {
+  const token = new URL(await devcloud.mintInvitation()).searchParams.get('token') ?? '';
+  await session.signIn({ phone: GUEST_PHONE });
+  await expect(startup.screen('Dashboard')).toBeVisible();
+  await page.evaluate(
+    (invite) => window.__nurseryE2E!.navigate('NurseryInvitation', { token: invite }),
+    token,
+  );
+  return startup.screen('NurseryInvitation');
+}
+
+test.describe('joining by invitation', () => {
+  test('a double tap on "Join Nursery" sends one join, and the shared devices show', async ({
+    page,
+    devcloud,
+    session,
+    startup,
+  }) => {
+    const invitation = await guestInvited(page, devcloud, session, startup);
+    await devcloud.clearRequests();
+    await invitation.getByText('Join Nursery').dblclick();
+    await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
+    expect(await devcloud.requestCount('/nursery/join', 'POST')).toBe(1);
+    await expect(startup.device(1002)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a join that fails and then succeeds on "Try again" lands on a dashboard with the devices', async ({
+    page,
+    devcloud,
+    session,
+    startup,
+  }) => {
+    const invitation = await guestInvited(page, devcloud, session, startup);
+    await devcloud.failNext(500, '/nursery/join');
+    await invitation.getByText('Join Nursery').click();
+    await expect(invitation.getByText('Failed to join the Nursery')).toBeVisible();
+    await invitation.getByTestId('invitation.retry').click();
+    await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
+    await expect(startup.device(1002)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('dashboard.something-went-wrong')).toHaveCount(0);
+    await keepScreenshot(page, 'joined-on-retry');
   });
 });
 
@@ -113,6 +156,30 @@ test.describe('the account', () => {
     await members.changeName('Anna Bell');
     await expect(startup.screen('Dashboard')).toBeVisible();
     await expect.poll(async () => (await devcloud.userInfo(user.access_token)).name).toBe('Anna Bell');
+  });
+
+  test('a triple tap on "Update" and a double tap on "Delete" each send one request', async ({
+    page,
+    devcloud,
+    session,
+    startup,
+  }) => {
+    const members = new MembersPages(page);
+    await session.signIn({ phone: GUEST_PHONE });
+    await expect(startup.screen('Dashboard')).toBeVisible();
+    await members.fromDrawer('Profile');
+    await page.getByTestId('user-profile.edit').click();
+    await page.getByTestId('user-profile.name').fill('Anna Bell');
+    await devcloud.clearRequests();
+    await page.getByTestId('user-profile.update').click({ clickCount: 3 });
+    await expect(startup.screen('Dashboard')).toBeVisible();
+    expect(await devcloud.requestCount('/users/info', 'POST')).toBe(1);
+
+    await members.fromDrawer('Profile');
+    await page.getByTestId('user-profile.delete').click();
+    await members.alert.getByText('Delete', { exact: true }).dblclick();
+    await expect(members.alert.getByText('Heads up')).toBeVisible();
+    expect(await devcloud.requestCount('/users/delete', 'DELETE')).toBe(1);
   });
 
   test('a logout without network keeps the user signed in; online it signs out and forgets the tokens', async ({
@@ -144,6 +211,46 @@ test.describe('the account', () => {
     expect(await devcloud.pushToken(phoneId)).toBeNull();
     await expect.poll(() => storedToken(page, 'app-refresh-token')).toBe(false);
     expect(await storedToken(page, 'app-id-token')).toBe(false);
+  });
+
+  test('a parent who signed up here and starts signed in logs out onto Login', async ({
+    page,
+    session,
+    startup,
+  }) => {
+    const members = new MembersPages(page);
+    await session.signIn();
+    // As a completed sign-up on this phone leaves it.
+    await page.evaluate(async () => {
+      window.__nurseryE2E!.dispatch({ type: 'persistedService/updateUserWasLoggedIn', payload: true });
+      await window.__nurseryE2E!.flushStore();
+    });
+    await startup.reload();
+    await expect(startup.screen('Dashboard')).toBeVisible();
+    await members.logOut();
+    await expect(startup.screen('Login')).toBeVisible();
+    await expect(startup.screen('Welcome')).toHaveCount(0);
+    await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+    await keepScreenshot(page, 'logout-onto-login');
+  });
+
+  test('the demo parent, after a plain log-in through the screens, logs out onto Welcome', async ({
+    page,
+    startup,
+    devcloud,
+  }) => {
+    const members = new MembersPages(page);
+    await startup.open();
+    await page.evaluate(() => {
+      window.__nurseryE2E!.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: '1.6' });
+      window.__nurseryE2E!.dispatch({ type: 'persistedService/updateDozelleTutorialShown', payload: true });
+      window.localStorage.setItem('NV_TIPS_SHOWED', 'true');
+    });
+    await new SignInPages(page).logInFromWelcome(() => devcloud.lastOneTimeCode(DEMO_PHONE));
+    await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 15_000 });
+    await members.logOut();
+    await expect(startup.screen('Welcome')).toBeVisible();
+    await expect(startup.screen('Login')).toHaveCount(0);
   });
 
   test('a new user who deletes the account lands on Welcome', async ({ page, session, startup }) => {

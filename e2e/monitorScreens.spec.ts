@@ -1,16 +1,29 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DailyTestPage, HubFOTAPage, SleepSummaryPage } from './pages/MonitorScreens';
+import { SensorCard } from './pages/SensorCard';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_HUB, SEEDED_UNIT, SEEDED_SECOND_UNIT } from './support/seed';
 
-const HUB = 1001;
-const UNIT_ON = 1002;
-const UNIT_OFF = 1003;
+const HUB = SEEDED_HUB.id;
+const UNIT_ON = SEEDED_UNIT.id;
+const UNIT_OFF = SEEDED_SECOND_UNIT.id;
 const NEW_HUB_VERSION = '0.4+58.130f57d';
 
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
+/** The live line draws new samples: each look at the chart differs from the one before. */
+async function expectChartMoves(card: SensorCard): Promise<void> {
+  let last: Buffer | undefined;
+  await expect
+    .poll(
+      async () => {
+        // A chart drawn again meanwhile (its card's body changed) counts as a first look.
+        const now = await card.chart.screenshot().catch(() => undefined);
+        const moved = last !== undefined && now !== undefined && !now.equals(last);
+        last = now;
+        return moved;
+      },
+      { timeout: 40_000, intervals: [700] },
+    )
+    .toBe(true);
 }
 
 test.describe("the breathing monitor's test, update and summaries", () => {
@@ -35,7 +48,6 @@ test.describe("the breathing monitor's test, update and summaries", () => {
     devcloud,
     startup,
   }) => {
-    test.setTimeout(60_000);
     await devcloud.planDailyTest(UNIT_OFF, 'passed', 1500);
     const dailyTest = new DailyTestPage(page);
     await dailyTest.open(UNIT_OFF);
@@ -73,6 +85,7 @@ test.describe("the breathing monitor's test, update and summaries", () => {
   });
 
   test('a hub update runs to "Success!" on the hub\'s version report', async ({ page, devcloud }) => {
+    // The update screen's own waits (10 s before it polls, 10 s to finish, 5 s to settle) run on the real clock.
     test.setTimeout(90_000);
     await devcloud.offerFirmware(HUB, NEW_HUB_VERSION);
     const update = new HubFOTAPage(page);
@@ -91,9 +104,51 @@ test.describe("the breathing monitor's test, update and summaries", () => {
         HUB,
       ),
     ).toBe(NEW_HUB_VERSION);
-    // Let the ring complete and fade before the picture is kept.
-    await page.waitForTimeout(1000);
-    await keepScreenshot(page, 'hub-update-success');
+    // The ring completes and fades before the picture is kept.
+    await keepScreenshot(page, 'hub-update-success', { settle: true });
+  });
+
+  test('the test\'s close cross and "Hurray!" after a hub update each go back to the one dashboard, whose chart moves', async ({
+    page,
+    devcloud,
+  }) => {
+    // A hub update on the real clock (see above) and the daily test, with the live chart back after each.
+    test.setTimeout(150_000);
+    const card = new SensorCard(page, UNIT_ON);
+    const dashboards = page.getByTestId('dashboard.device_list');
+    const viewers = async () =>
+      ((await devcloud.kinesisState()) as unknown as { viewers: string[] }).viewers.length;
+    await expect(card.chart).toBeVisible({ timeout: 30_000 });
+    await expect.poll(viewers, { timeout: 30_000 }).toBeGreaterThan(0);
+    const onOneDashboard = await viewers();
+
+    const dailyTest = new DailyTestPage(page);
+    await dailyTest.open(UNIT_OFF);
+    await page.getByTestId('dailyTest.close').click();
+    await expect(dailyTest.root).toHaveCount(0);
+    await expect(dashboards).toHaveCount(1);
+    await expect.poll(viewers, { timeout: 30_000 }).toBe(onOneDashboard);
+    await expectChartMoves(card);
+
+    await devcloud.offerFirmware(HUB, NEW_HUB_VERSION);
+    const update = new HubFOTAPage(page);
+    await update.open(HUB);
+    await expect(page.getByText('Success!')).toBeVisible({ timeout: 60_000 });
+    await update.root.getByRole('button', { name: 'Hurray!', exact: true }).click();
+    await expect(update.root).toHaveCount(0);
+    await expect(dashboards).toHaveCount(1);
+    // The dashboard follows the update the screen left running to its end, then draws the chart again.
+    await expect
+      .poll(
+        () =>
+          page.evaluate((id) => window.__nurseryE2E!.getState().devices[id]?.fotaInProgress === true, HUB),
+        { timeout: 60_000 },
+      )
+      .toBe(false);
+    await expect(card.chart).toBeVisible({ timeout: 30_000 });
+    await expect.poll(viewers, { timeout: 30_000 }).toBe(onOneDashboard);
+    await expectChartMoves(card);
+    await keepScreenshot(page, 'one-dashboard-after-update');
   });
 
   test('the weekly summary pages back one week', async ({ page, devcloud }) => {
@@ -104,17 +159,16 @@ test.describe("the breathing monitor's test, update and summaries", () => {
     await summary.choose('Week');
     await expect(summary.period).toHaveText(/^This week, /);
     await expect(page.getByTestId('summary.weekly')).toBeVisible({ timeout: 15_000 });
-    const thisWeek = await devcloud.lastRequest('/sleep/1002/summary', 'GET');
+    const thisWeek = await devcloud.lastRequest(`/sleep/${SEEDED_UNIT.id}/summary`, 'GET');
     await summary.previous.click();
     await expect(summary.period).toHaveText(/^Last week, /);
     await expect(page.getByTestId('summary.weekly')).toBeVisible({ timeout: 15_000 });
-    const lastWeek = await devcloud.lastRequest('/sleep/1002/summary', 'GET');
+    const lastWeek = await devcloud.lastRequest(`/sleep/${SEEDED_UNIT.id}/summary`, 'GET');
     const query = (request: typeof thisWeek) => Object.fromEntries(request.query);
     expect(query(lastWeek)).toMatchObject({ summary_type: 'weekly' });
     const day = (text: string) => new Date(`${text.replaceAll('/', '-')}T00:00:00Z`).getTime();
     expect(day(query(thisWeek).from_date ?? '') - day(query(lastWeek).from_date ?? '')).toBe(7 * 86_400_000);
     await expect(summary.next).toBeEnabled();
-    await page.waitForTimeout(500);
-    await keepScreenshot(page, 'weekly-summary-last-week');
+    await keepScreenshot(page, 'weekly-summary-last-week', { settle: true });
   });
 });

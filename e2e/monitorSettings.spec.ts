@@ -2,16 +2,12 @@ import { expect, test } from './fixtures';
 import { AlarmScreen } from './pages/Alarm';
 import { MonitorSettingsPage } from './pages/MonitorSettings';
 import { SensorCard } from './pages/SensorCard';
+import { keepScreenshot } from './support/screenshots';
+import { SEEDED_HUB, SEEDED_UNIT, SEEDED_SECOND_UNIT } from './support/seed';
 
-const UNIT = 1002;
+const UNIT = SEEDED_UNIT.id;
 const UNIT_PATH = `/devices/${UNIT}`;
 const SETTINGS_PATH = '/push_notification/notification_settings';
-
-async function keep(monitor: MonitorSettingsPage, name: string) {
-  const path = test.info().outputPath(`${name}.png`);
-  await monitor.keepScreenshot(name, path);
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 test.describe('the monitor settings in Chromium', () => {
   test('a parent moves the LED brightness: devcloud receives one command', async ({
@@ -19,22 +15,23 @@ test.describe('the monitor settings in Chromium', () => {
     session,
     devcloud,
   }) => {
+    await page.clock.install();
     await session.signIn();
     const monitor = new MonitorSettingsPage(page);
     await monitor.waitOnline(UNIT);
     await monitor.openSettings(UNIT);
     await expect(monitor.settings.getByText('Crib sensor 1')).toBeVisible();
-    await keep(monitor, 'monitor-settings');
+    await keepScreenshot(page, 'monitor-settings');
     await devcloud.clearRequests();
 
     await monitor.tapBrightness(0.8);
     await expect.poll(() => devcloud.requestCount(UNIT_PATH, 'POST'), { timeout: 5000 }).toBe(1);
     const { body } = await devcloud.lastRequest(UNIT_PATH, 'POST');
     expect(body).toEqual([{ command: 'led_brightness', value: expect.any(Number) }]);
-    // The burst window has passed: nothing more goes out.
-    await page.waitForTimeout(800);
+    // Past the burst window: nothing more goes out.
+    await page.clock.runFor(800);
     expect(await devcloud.requestCount(UNIT_PATH, 'POST')).toBe(1);
-    await keep(monitor, 'monitor-settings-brightness');
+    await keepScreenshot(page, 'monitor-settings-brightness');
   });
 });
 
@@ -44,7 +41,7 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     session,
     devcloud,
   }) => {
-    test.setTimeout(60_000);
+    await page.clock.install();
     const user = await session.signIn();
     const monitor = new MonitorSettingsPage(page);
     await monitor.waitOnline(UNIT);
@@ -64,7 +61,7 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
 
     await monitor.switchOf('nv_alarm').click();
     await expect(page.getByText('Alarm notification')).toBeVisible();
-    await keep(monitor, 'notification-settings-alarm-confirmation');
+    await keepScreenshot(page, 'notification-settings-alarm-confirmation');
     await page.getByText('Turn OFF', { exact: true }).click();
     await expect
       .poll(() => devcloud.pushSettings(user.access_token, phoneId, UNIT))
@@ -72,8 +69,7 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     expect(await devcloud.requestCount(SETTINGS_PATH, 'POST')).toBe(1);
     await expect(page.getByText('Alarm notification')).toBeHidden();
     // The switch slides over 300 ms.
-    await page.waitForTimeout(400);
-    await keep(monitor, 'notification-settings');
+    await keepScreenshot(page, 'notification-settings', { settle: true });
 
     // With the alarm push off the phone stays quiet; the card still says what the unit does.
     const alarm = new AlarmScreen(page);
@@ -81,7 +77,7 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
     await page.goBack();
     await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 3);
     await expect(card.text('ALERT!\nCheck on your baby')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.getByTestId('nuvessa-alert')).toHaveCount(0);
     await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 0);
     await expect(card.text('ALERT!\nCheck on your baby')).toHaveCount(0, { timeout: 15_000 });
@@ -102,8 +98,7 @@ test.describe('the sensor unit’s notification settings in Chromium', () => {
       .toEqual({ pn_types: { nv_alarm: { state: true } } });
     expect(await page.evaluate(() => window.__nurseryE2E!.notificationPermission.status())).toBe('granted');
     await expect(page.getByText('Allow notifications')).toBeHidden();
-    await page.waitForTimeout(400);
-    await keep(monitor, 'notification-settings-alarm-on');
+    await keepScreenshot(page, 'notification-settings-alarm-on', { settle: true });
 
     // On again: the next alarm fills the screen.
     await devcloud.reportDeviceStatus(UNIT, 'state.frame_code', 3);
@@ -118,7 +113,7 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
     startup,
     devcloud,
   }) => {
-    const SECOND = 1003;
+    const SECOND = SEEDED_SECOND_UNIT.id;
     await session.signIn();
     const monitor = new MonitorSettingsPage(page);
     await monitor.waitOnline(SECOND);
@@ -127,7 +122,7 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
     const info = startup.screen('NVTethraInfo');
     await expect(info.getByText('192.168.1.40')).toBeVisible();
     await expect(info.getByText("Crib sensor 2's Hub")).toBeVisible();
-    await keep(monitor, 'monitor-information');
+    await keepScreenshot(page, 'monitor-information');
 
     await page.getByText('Remove Device', { exact: true }).click();
     await expect(page.getByText('Remove device?')).toBeVisible();
@@ -135,10 +130,10 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
     await expect(page.getByText('Your device has been successfully removed')).toBeVisible();
     await expect(startup.screen('Dashboard')).toBeVisible();
     expect(await monitor.hasDevice(SECOND)).toBe(false);
-    expect(await monitor.hasDevice(1001)).toBe(true);
+    expect(await monitor.hasDevice(SEEDED_HUB.id)).toBe(true);
     expect(await devcloud.requestCount(`/devices/${SECOND}`, 'DELETE')).toBe(1);
-    expect(await devcloud.requestCount('/devices/1001', 'DELETE')).toBe(0);
-    await keep(monitor, 'monitor-removed');
+    expect(await devcloud.requestCount(`/devices/${SEEDED_HUB.id}`, 'DELETE')).toBe(0);
+    await keepScreenshot(page, 'monitor-removed');
   });
 
   for (const mode of ['network', 'unit']) {
@@ -150,10 +145,10 @@ test.describe('the monitor information and troubleshooting screens in Chromium',
       await session.signIn();
       await expect(startup.screen('Dashboard')).toBeVisible();
       const monitor = new MonitorSettingsPage(page);
-      await monitor.openRoute('TroublesShootingSolutions', { mode, relHubId: 1001 });
+      await monitor.openRoute('TroublesShootingSolutions', { mode, relHubId: SEEDED_HUB.id });
       const screen = startup.screen('TroublesShootingSolutions');
       await expect(screen.getByText('Please check possible solutions below:')).toBeVisible();
-      await keep(monitor, `troubleshooting-${mode}`);
+      await keepScreenshot(page, `troubleshooting-${mode}`);
       await screen.getByText('Customer Support.').click();
       await expect(startup.screen('ContactSupport')).toBeVisible();
       await page.goBack();

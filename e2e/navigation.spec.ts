@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { ROUTES_FROM_DATA } from '../src/navigation/routesFromData';
 import { GUEST_PHONE } from './support/devcloud';
-
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
+import { keepScreenshot } from './support/screenshots';
+import {
+  SEEDED_HUB,
+  SEEDED_UNIT,
+  SEEDED_SECOND_UNIT,
+  SEEDED_CAMERA,
+  SEEDED_SOUND_MACHINE,
+  SEEDED_NURSERY_ID,
+} from './support/seed';
 
 /** Every text the page keeps in its storages, to show what is not there. */
 const storedTexts = (page: Page) =>
@@ -21,7 +25,37 @@ const storedTexts = (page: Page) =>
     return texts.join('\n');
   });
 
+/** Resolves once the page has drawn two more frames, so a screen that throws as it mounts has done so. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 test.describe('the root navigator', () => {
+  test('opens every route a banner may name without params, and none shows the error boundary', async ({
+    page,
+    session,
+    startup,
+  }) => {
+    const errors: string[] = [];
+    let shown = 'Dashboard';
+    page.on('pageerror', (error) => errors.push(`${shown}: ${error.message}`));
+    await session.signIn();
+    await expect(startup.screen('Dashboard')).toBeVisible();
+    const broken: string[] = [];
+    for (const route of ROUTES_FROM_DATA) {
+      shown = route;
+      await page.evaluate((name) => window.__nurseryE2E!.navigate(name), route);
+      await framesDrawn(page);
+      if ((await page.getByTestId('error-boundary').count()) > 0) {
+        broken.push(route);
+        await page.reload();
+      }
+    }
+    expect(broken).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('starts on Welcome the first time', async ({ page, startup }) => {
     await startup.open();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
@@ -33,7 +67,6 @@ test.describe('the root navigator', () => {
     session,
     startup,
   }) => {
-    test.setTimeout(60_000);
     // The seam is asked for once; the tab keeps it when the link is opened.
     await startup.open();
     const shortLink = await devcloud.mintInvitation({ short: true });
@@ -57,16 +90,23 @@ test.describe('the root navigator', () => {
     const dashboard = startup.screen('Dashboard');
     await expect(dashboard).toBeVisible({ timeout: 20_000 });
     // The hub (1001) has no widget of its own.
-    for (const id of [1004, 1005]) {
-      await expect(startup.device(id)).toContainText('online', { timeout: 10_000 });
-    }
+    // An online camera's card holds its live view, waiting for the stream or playing it.
+    await expect(
+      startup.device(SEEDED_CAMERA.id).getByTestId(`device-${SEEDED_CAMERA.id}.live.gestures`),
+    ).toBeVisible({ timeout: 10_000 });
+    // The sound machine's card shows its ambiances only while the machine is online.
+    await expect(
+      startup.device(SEEDED_SOUND_MACHINE.id).getByTestId(`device-${SEEDED_SOUND_MACHINE.id}.ambiances`),
+    ).toBeVisible({ timeout: 10_000 });
     // A sensor unit's card shows its sections only while the unit and its hub are online.
-    for (const id of [1002, 1003]) {
+    for (const id of [SEEDED_UNIT.id, SEEDED_SECOND_UNIT.id]) {
       await expect(startup.device(id)).toContainText('Breathing Motion', { timeout: 10_000 });
     }
-    await expect(startup.device(1001)).toHaveCount(0);
+    await expect(startup.device(SEEDED_HUB.id)).toHaveCount(0);
     await keepScreenshot(page, 'joined-dashboard');
-    expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.nursery?.id)).toBe(501);
+    expect(await page.evaluate(() => window.__nurseryE2E!.getState().user.nursery?.id)).toBe(
+      SEEDED_NURSERY_ID,
+    );
     expect(await storedTexts(page)).not.toContain(token);
     expect(page.url()).not.toContain(token);
   });
@@ -78,17 +118,26 @@ test.describe('the root navigator', () => {
   }) => {
     await session.signIn();
     await expect(startup.screen('Dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      window.__nurseryE2E!.pressNotification({
-        notificationReason: 'motion_detect',
-        deviceId: '1004',
-        timestamp: 1767000000000,
-      }),
+    await page.evaluate(
+      (deviceId) =>
+        window.__nurseryE2E!.pressNotification({
+          notificationReason: 'motion_detect',
+          deviceId,
+          timestamp: 1767000000000,
+        }),
+      String(SEEDED_CAMERA.id),
     );
     const shown = startup.screen('DisplayOfNotification');
     await expect(shown).toBeVisible();
-    await expect(shown.getByTestId('placeholder.params')).toHaveText(
-      '{"deviceId":"1004","notificationTimestamp":"1767000000000"}',
+    // The event of that moment, a day other than today, by its weekday.
+    await expect(page.getByTestId('display-of-notification.date')).toHaveText(
+      await page.evaluate(() => {
+        const date = new Date(1767000000000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        const weekday = date.toLocaleDateString('en-GB', { weekday: 'long' });
+        const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+        return `${weekday} • ${day} • ${two(date.getHours())}:${two(date.getMinutes())}`;
+      }),
     );
     await keepScreenshot(page, 'motion-notification');
 
@@ -104,13 +153,15 @@ test.describe('the root navigator', () => {
   }) => {
     await session.signIn();
     await expect(startup.screen('Dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      window.__nurseryE2E!.pressNotification(
-        { notificationReason: 'motion_detect', deviceId: '1004', timestamp: 1 },
-        { foreground: true },
-      ),
+    await page.evaluate(
+      (deviceId) =>
+        window.__nurseryE2E!.pressNotification(
+          { notificationReason: 'motion_detect', deviceId, timestamp: 1 },
+          { foreground: true },
+        ),
+      String(SEEDED_CAMERA.id),
     );
-    await page.goto('/motion_detect/1004/1');
+    await page.goto(`/motion_detect/${SEEDED_CAMERA.id}/1`);
     await expect(startup.screen('Dashboard')).toBeVisible();
     await expect(startup.screen('DisplayOfNotification')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import { AT_HEIGHT_120, BATTERIES, CU, CU_HOLDER, SENSORS } from '../src/testing/illustrations/parts';
 import { expect, test } from './fixtures';
-import { GalleryPage, rootBox, type Box } from './pages/GalleryPage';
+import { GalleryPage, rootBox, type Box } from './pages/Gallery';
 
 const SECTION = 'illustrations-guide';
 const near = (actual: Box, expected: Box, within: number) =>
@@ -15,7 +15,7 @@ test.describe('installation parts drawings in Chromium', () => {
   ] as const) {
     test(`${id}: objects in their boxes, and at the height 120 centred at scale 1`, async ({ page }) => {
       const gallery = new GalleryPage(page);
-      await gallery.open(SECTION);
+      await gallery.openPaused(SECTION);
       const plain = gallery.item(SECTION, id);
       for (const [layer, box] of Object.entries(fixture.boxes)) {
         const actual = await rootBox(plain.getByTestId(layer));

@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SubscriptionCounts } from './support/devcloud';
+import {
+  SEEDED_HUB,
+  SEEDED_UNIT,
+  SEEDED_SECOND_UNIT,
+  SEEDED_CAMERA,
+  SEEDED_SOUND_MACHINE,
+  SEEDED_IDS,
+} from './support/seed';
 
 // The status subscriptions name the devices by their platform ids.
-const MAKER_CLOUD = ['hub-tuya-1001', 'nv-tuya-1002', 'nv-tuya-1003'];
-const ALL = ['1001', '1002', '1003', '1004', '1005'];
+const MAKER_CLOUD = [SEEDED_HUB.tuyaId, SEEDED_UNIT.tuyaId, SEEDED_SECOND_UNIT.tuyaId];
+const ALL = SEEDED_IDS;
 
 const storeDevices = (page: Page) => page.evaluate(() => window.__nurseryE2E!.getState().devices);
 
@@ -55,8 +63,11 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
       .toEqual(MAKER_CLOUD);
 
     const battery = () =>
-      page.evaluate(() => window.__nurseryE2E!.getState().devices[1002]?.dataPoints?.['state.battery_state']);
-    await devcloud.reportDeviceStatus(1002, 'state.battery_state', 2);
+      page.evaluate(
+        (id) => window.__nurseryE2E!.getState().devices[id]?.dataPoints?.['state.battery_state'],
+        SEEDED_UNIT.id,
+      );
+    await devcloud.reportDeviceStatus(SEEDED_UNIT.id, 'state.battery_state', 2);
     await expect.poll(battery).toBe(2);
 
     await devcloud.dropRealtime();
@@ -74,7 +85,7 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
       )
       .toEqual({ devices: MAKER_CLOUD, doubled: 0, nursery: 1 });
 
-    await devcloud.reportDeviceStatus(1002, 'state.battery_state', 1);
+    await devcloud.reportDeviceStatus(SEEDED_UNIT.id, 'state.battery_state', 1);
     await expect.poll(battery).toBe(1);
   });
 
@@ -85,12 +96,17 @@ test.describe('device list and real-time subscriptions against devcloud', () => 
   }) => {
     const user = await session.signIn();
     await fullyLoaded(page);
-    expect(await devcloud.removeDevice(1003, user.access_token)).toBe(200);
+    expect(await devcloud.removeDevice(SEEDED_SECOND_UNIT.id, user.access_token)).toBe(200);
     await expect
       .poll(async () => Object.keys(await storeDevices(page)).sort())
-      .toEqual(['1001', '1002', '1004', '1005']);
+      .toEqual([
+        String(SEEDED_HUB.id),
+        String(SEEDED_UNIT.id),
+        String(SEEDED_CAMERA.id),
+        String(SEEDED_SOUND_MACHINE.id),
+      ]);
     await expect
       .poll(async () => subscribedDevices(await devcloud.realtimeSubscriptions()))
-      .toEqual(['hub-tuya-1001', 'nv-tuya-1002']);
+      .toEqual([SEEDED_HUB.tuyaId, SEEDED_UNIT.tuyaId]);
   });
 });

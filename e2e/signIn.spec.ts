@@ -3,11 +3,18 @@ import { expect, test } from './fixtures';
 import { SignInPages } from './pages/SignIn';
 import type { StartupPage } from './pages/Startup';
 import { DEMO_PASSWORD, DEMO_PHONE } from './support/devcloud';
+import {
+  SEEDED_HUB,
+  SEEDED_UNIT,
+  SEEDED_SECOND_UNIT,
+  SEEDED_CAMERA,
+  SEEDED_SOUND_MACHINE,
+} from './support/seed';
 
 /** The what's-new version the tour stamps once seen; preset, so the tour does not land over the dashboard. */
 const WHATS_NEW_SEEN = '1.6';
 // The hub (1001) has no widget of its own on the dashboard.
-const DEMO_WIDGETS = [1002, 1003, 1004, 1005];
+const DEMO_WIDGETS = [SEEDED_UNIT.id, SEEDED_SECOND_UNIT.id, SEEDED_CAMERA.id, SEEDED_SOUND_MACHINE.id];
 
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   const path = test.info().outputPath(`${name}.png`);
@@ -61,13 +68,25 @@ async function openSignedOut(startup: StartupPage): Promise<void> {
   }, WHATS_NEW_SEEN);
 }
 
+/** From Welcome to the code screen of the demo parent's log-in. */
+async function askDemoCode(startup: StartupPage, signIn: SignInPages): Promise<void> {
+  await openSignedOut(startup);
+  await startup.page.getByTestId('welcome.login').click();
+  // The notification prompt comes first unless the browser granted the permission already.
+  const notNow = startup.page.getByTestId('turn-on-notification.not-now');
+  await expect(signIn.heading.or(notNow)).toBeVisible();
+  if (await notNow.isVisible()) await notNow.click();
+  await signIn.chooseMode('Log in');
+  await signIn.enterNumber('+353', '851234567');
+  await signIn.requestCode();
+}
+
 test.describe('phone sign-in and sign-up', () => {
   test('a new parent signs up with a +353 number, completes the profile and stays signed in', async ({
     page,
     startup,
     devcloud,
   }) => {
-    test.setTimeout(60_000);
     const lines = collectLogLines(page);
     const signIn = new SignInPages(page);
     const phone = '+353871234560';
@@ -110,18 +129,9 @@ test.describe('phone sign-in and sign-up', () => {
     startup,
     devcloud,
   }) => {
-    test.setTimeout(60_000);
     const lines = collectLogLines(page);
     const signIn = new SignInPages(page);
-    await openSignedOut(startup);
-    await page.getByTestId('welcome.login').click();
-    // The notification prompt comes first unless the browser granted the permission already.
-    const notNow = page.getByTestId('turn-on-notification.not-now');
-    await expect(signIn.heading.or(notNow)).toBeVisible();
-    if (await notNow.isVisible()) await notNow.click();
-    await signIn.chooseMode('Log in');
-    await signIn.enterNumber('+353', '851234567');
-    await signIn.requestCode();
+    await askDemoCode(startup, signIn);
     const secrets = await flowSecrets(page);
     expect(secrets[1]).not.toBe('');
     await expectSecretsKept(page, lines, secrets);
@@ -139,9 +149,33 @@ test.describe('phone sign-in and sign-up', () => {
     await signIn.typeCode(code);
     await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 15_000 });
     for (const id of DEMO_WIDGETS) await expect(startup.device(id)).toBeVisible({ timeout: 15_000 });
-    await expect(startup.device(1001)).toHaveCount(0);
+    await expect(startup.device(SEEDED_HUB.id)).toHaveCount(0);
     await keepScreenshot(page, 'dashboard-after-log-in');
     await expectSecretsKept(page, lines, [...secrets, code]);
+  });
+
+  test('a server that fails the code confirmation is told as a failure, never as a wrong code', async ({
+    page,
+    startup,
+    devcloud,
+  }) => {
+    const signIn = new SignInPages(page);
+    await askDemoCode(startup, signIn);
+    const code = await devcloud.lastOneTimeCode(DEMO_PHONE);
+
+    await devcloud.failNext(500, '/users/signin_confirm');
+    await signIn.typeCode(code);
+    const alert = page.getByTestId('general-alert');
+    await expect(alert.getByText('Oops!')).toBeVisible();
+    await expect(signIn.codeStatus).toBeHidden();
+    await keepScreenshot(page, 'code-server-failed');
+    await alert.getByText('Ok').click();
+
+    // Closing hands the focus back to the entry, which clears it: type only once the dialog is gone.
+    await expect(alert).toBeHidden();
+    await signIn.clearCode();
+    await signIn.typeCode(code);
+    await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the test link opens the password log-in, and the demo password signs in', async ({

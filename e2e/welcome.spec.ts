@@ -86,6 +86,7 @@ test.describe('an invited parent', () => {
     session,
     devcloud,
   }) => {
+    await page.clock.install();
     await startup.open();
     const token = new URL(await devcloud.mintInvitation()).searchParams.get('token') ?? '';
     expect(token).not.toBe('');
@@ -103,7 +104,7 @@ test.describe('an invited parent', () => {
     // Still signed in: the dashboard is in place (the what's-new tour may lie over it).
     await expect(page.getByTestId('screen-Dashboard')).toBeAttached();
     // Time for a check that would read the referrer again and open the invitation.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(invitation).toHaveCount(0);
   });
 });

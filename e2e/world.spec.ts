@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SEEDED_UNIT, SEEDED_SECOND_UNIT, SEEDED_IDS } from './support/seed';
 
 // Two tests in order on one worker: what the first changes in devcloud must not reach the second.
 test.describe.configure({ mode: 'serial' });
@@ -19,8 +20,8 @@ test.describe("each test starts in devcloud's seeded world", () => {
         ),
       )
       .toBe(true);
-    expect(await devcloud.removeDevice(1003, user.access_token)).toBe(200);
-    await devcloud.reportDeviceStatus(1002, 'state.battery_state', 2);
+    expect(await devcloud.removeDevice(SEEDED_SECOND_UNIT.id, user.access_token)).toBe(200);
+    await devcloud.reportDeviceStatus(SEEDED_UNIT.id, 'state.battery_state', 2);
     await expect
       .poll(() => page.evaluate(() => Object.keys(window.__nurseryE2E!.getState().devices).length))
       .toBe(4);
@@ -32,14 +33,14 @@ test.describe("each test starts in devcloud's seeded world", () => {
     await session.signIn();
     await expect
       .poll(() =>
-        page.evaluate(() => {
+        page.evaluate((unit) => {
           const devices = window.__nurseryE2E!.getState().devices;
           return {
             ids: Object.keys(devices).sort(),
-            battery: devices[1002]?.dataPoints?.['state.battery_state'],
+            battery: devices[unit]?.dataPoints?.['state.battery_state'],
           };
-        }),
+        }, SEEDED_UNIT.id),
       )
-      .toEqual({ ids: ['1001', '1002', '1003', '1004', '1005'], battery: 0 });
+      .toEqual({ ids: SEEDED_IDS, battery: 0 });
   });
 });

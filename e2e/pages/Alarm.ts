@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settledBox } from '../support/settle';
 
 /** The full-screen breathing alarm, in the app or in its own window. */
 export class AlarmScreen {
@@ -25,9 +26,19 @@ export class AlarmScreen {
     await expect(this.gotIt).toHaveCount(0);
   }
 
+  /** Whether what the page draws at the slide control's centre, the top layer there, is the alarm's. */
+  async ownsSliderCentre(): Promise<boolean> {
+    const box = await settledBox(this.slider, { timeout: 7500 });
+    return this.page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="nuvessa-alert.slider"]') != null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+  }
+
   /** Slides "Dismiss phone alarm" from its start to its end, as a finger would. */
   async slideToDismiss(): Promise<void> {
-    const box = await this.settledBox();
+    // A finger on a moving screen would miss: the control must be at rest.
+    const box = await settledBox(this.slider, { timeout: 7500 });
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + 30, y);
     await this.page.mouse.down();
@@ -36,18 +47,5 @@ export class AlarmScreen {
     }
     await this.page.mouse.up();
     await expect(this.instructions).toBeVisible();
-  }
-
-  /** The slide control's box once the alarm has come to rest: a finger on a moving screen would miss. */
-  private async settledBox(): Promise<{ x: number; y: number; width: number; height: number }> {
-    let last = '';
-    for (let look = 0; look < 50; look += 1) {
-      const box = await this.slider.boundingBox();
-      const now = JSON.stringify(box);
-      if (box && now === last) return box;
-      last = now;
-      await this.page.waitForTimeout(150);
-    }
-    throw new Error('the slide control did not come to rest');
   }
 }

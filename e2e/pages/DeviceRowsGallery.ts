@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { GalleryPage } from './Gallery';
 
-/** The gallery page of the device settings rows, sliders and steppers, with the store seam on. */
-export class DeviceRowsGallery {
-  readonly readout: Locator;
+/** The gallery section of the device settings rows, sliders and steppers, with the store seam on. */
+export class DeviceRowsGallery extends GalleryPage {
   readonly unitName: Locator;
 
-  constructor(readonly page: Page) {
-    this.readout = page.getByTestId('gallery-readout');
+  constructor(page: Page) {
+    super(page);
     this.unitName = page.getByTestId('gallery-device-rows-name');
   }
 
@@ -17,10 +17,10 @@ export class DeviceRowsGallery {
         timeout: 20_000,
       })
       .toBe(true);
-    await this.open();
+    await this.openWithStore();
   }
 
-  async open(): Promise<void> {
+  async openWithStore(): Promise<void> {
     await this.page.goto('/?gallery=device-rows&e2e=1');
     // The signed-in routines load the nursery first; on a busy machine that takes a while.
     await expect(this.unitName.getByTestId('device-name')).toBeVisible({ timeout: 20_000 });
@@ -39,11 +39,7 @@ export class DeviceRowsGallery {
     return this.page.evaluate((unit) => window.__nurseryE2E!.getState().devices[unit]?.name, id);
   }
 
-  readoutLines(): Promise<string[]> {
-    return this.readout.getByTestId('gallery-readout-line').allTextContents();
-  }
-
-  /** Drags a slider's thumb with the mouse from its value's place by `dx` points, in small steps. */
+  /** Drags a slider's thumb with the mouse from its value's place by `dx` points, in ten moves. */
   async drag(testID: string, fromFraction: number, dx: number): Promise<void> {
     const box = await this.page.getByTestId(testID).boundingBox();
     if (!box) throw new Error(`${testID} is not on the page`);
@@ -51,21 +47,7 @@ export class DeviceRowsGallery {
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await this.page.mouse.move(x + (dx * step) / 10, y);
-      await this.page.waitForTimeout(30);
-    }
+    await this.page.mouse.move(x + dx, y, { steps: 10 });
     await this.page.mouse.up();
-  }
-
-  /** Keeps a picture of the whole section, the scrolled part included, as a test artefact. */
-  async keepScreenshot(name: string, outputPath: string): Promise<string> {
-    const height = await this.page.evaluate(() =>
-      Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
-    );
-    await this.page.setViewportSize({ width: 375, height: Math.max(812, height) });
-    await this.page.screenshot({ path: outputPath });
-    await this.page.setViewportSize({ width: 375, height: 812 });
-    return name;
   }
 }

@@ -80,16 +80,16 @@ export class AboutPage {
     this.logo = page.getByTestId('about.logo');
   }
 
-  /** Taps in quick succession, each press held for `holdMs`. */
+  /** Taps in quick succession on the page clock (installed before the app loaded), each press held for `holdMs`. */
   async tapLogo(times: number, holdMs = 40): Promise<void> {
     const box = await this.logo.boundingBox();
     if (!box) throw new Error('the logo is not on the screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < times; i += 1) {
       await this.page.mouse.down();
-      await this.page.waitForTimeout(holdMs);
+      await this.page.clock.runFor(holdMs);
       await this.page.mouse.up();
-      await this.page.waitForTimeout(40);
+      await this.page.clock.runFor(40);
     }
   }
 }

@@ -62,9 +62,4 @@ export class MonitorSettingsPage {
   switchOf(kind: string): Locator {
     return this.page.getByTestId(`notifications-settings.row.${kind}.switch`);
   }
-
-  async keepScreenshot(name: string, path: string): Promise<void> {
-    await this.page.screenshot({ path });
-    void name;
-  }
 }

@@ -57,6 +57,21 @@ export class SignInPages {
     for (let i = 0; i < 6; i += 1) await this.codeField.press('Backspace');
   }
 
+  /**
+   * From Welcome, a plain log-in with the +353 851234567 number and the code `readCode` gives once it is
+   * sent; the notification prompt, when the browser has not granted the permission yet, is passed by.
+   */
+  async logInFromWelcome(readCode: () => Promise<string>): Promise<void> {
+    await this.page.getByTestId('welcome.login').click();
+    const notNow = this.page.getByTestId('turn-on-notification.not-now');
+    await expect(this.heading.or(notNow)).toBeVisible();
+    if (await notNow.isVisible()) await notNow.click();
+    await this.chooseMode('Log in');
+    await this.enterNumber('+353', '851234567');
+    await this.requestCode();
+    await this.typeCode(await readCode());
+  }
+
   async fillProfile(name: string, email: string): Promise<void> {
     await this.page.getByTestId('profile.name').fill(name);
     await this.page.getByTestId('profile.email').fill(email);

@@ -26,6 +26,19 @@ export class StartupPage {
     else await expect(this.root).toBeVisible();
   }
 
+  /**
+   * Opens the app signed out, with the what's-new tour and the sound machine's tutorial already seen, as
+   * on a phone that signed out after using the app: neither lands over the screens a test walks through.
+   */
+  async openSignedOut(whatsNewSeen = '1.6'): Promise<void> {
+    await this.open();
+    await this.page.evaluate((version) => {
+      const seam = window.__nurseryE2E!;
+      seam.dispatch({ type: 'persistedService/updateWhatsNewVersion', payload: version });
+      seam.dispatch({ type: 'persistedService/updateDozelleTutorialShown', payload: true });
+    }, whatsNewSeen);
+  }
+
   /** Starts the app again, as a parent reopening it would, and waits for the persisted store. */
   async reload(): Promise<void> {
     await this.page.reload();

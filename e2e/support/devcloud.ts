@@ -114,9 +114,39 @@ export class DevcloudControl {
     return this.call('GET', `tuya/device?${new URLSearchParams({ devId })}`);
   }
 
+  /** How many event sockets listen to the Tuya device. */
+  async tuyaListeners(devId: string): Promise<number> {
+    return (await this.call<{ sockets: number }>('GET', `tuya/listeners?${new URLSearchParams({ devId })}`))
+      .sockets;
+  }
+
   /** The Tuya device reports data points on its own, by id or by code. */
   async reportTuyaDataPoints(devId: string, dps: Record<string, unknown>): Promise<void> {
     await this.call('POST', 'tuya/dp', { devId, dps });
+  }
+
+  /** What a Tuya device holds now, by data-point code. */
+  async tuyaDataPoints(devId: string): Promise<Record<string, unknown>> {
+    const device = await this.call<{ dpCodes: Record<string, unknown> }>(
+      'GET',
+      `tuya/device?devId=${encodeURIComponent(devId)}`,
+    );
+    return device.dpCodes;
+  }
+
+  /** A sound machine's ambiances and schedules as the backend holds them. */
+  async soundLightMachine(
+    id: number,
+  ): Promise<{ scenes: Record<string, unknown>[]; schedules: Record<string, unknown>[] }> {
+    return this.call('GET', `sound_light/${id}`);
+  }
+
+  /** Replaces a sound machine's ambiances and schedules. */
+  async setSoundLightMachine(
+    id: number,
+    machine: { scenes?: object[]; schedules?: object[] },
+  ): Promise<void> {
+    await this.call('POST', `sound_light/${id}`, machine);
   }
 
   /** The hub closes every peer connection; with `signaling`, the viewers' signalling sockets end too. */
@@ -172,6 +202,61 @@ export class DevcloudControl {
   /** Replaces the devices of the user's nursery (the demo nursery by default); answers their new records. */
   setNurseryDevices(devices: NurseryDeviceSpec[], phone?: string): Promise<NurseryDevicesAnswer> {
     return this.call('POST', 'nursery_devices', { devices, ...(phone ? { phone } : {}) });
+  }
+
+  /** Adds devices after the nursery's own; answers the new records (read their ids from here). */
+  appendNurseryDevices(devices: NurseryDeviceSpec[], phone?: string): Promise<NurseryDevicesAnswer> {
+    return this.call('POST', 'nursery_devices', { devices, append: true, ...(phone ? { phone } : {}) });
+  }
+
+  /** Offers a firmware version to a Tuya device (none withdraws the offer). */
+  async offerTuyaFirmware(devId: string, version?: string): Promise<void> {
+    await this.call('POST', 'tuya/ota', { devId, ...(version === undefined ? {} : { version }) });
+  }
+
+  /** The Tuya device goes offline or comes back, raising its online event. */
+  async setTuyaOnline(devId: string, online: boolean): Promise<void> {
+    await this.call('POST', 'tuya/online', { devId, online });
+  }
+
+  /** The last data-point map the app sent straight to a Tuya device, by data-point id. */
+  async tuyaLastCommand(devId: string): Promise<{ command: Record<string, unknown> }> {
+    return this.call('GET', `tuya/last_command?devId=${encodeURIComponent(devId)}`);
+  }
+
+  /** A sound machine's running power-off countdown ends now: light and sound go off. */
+  async endTuyaCountdown(devId: string): Promise<void> {
+    await this.call('POST', 'tuya/countdown_end', { devId });
+  }
+
+  /** The sound machine takes commands and neither acts on them nor reports (true), or works again. */
+  async ignoreTuyaCommands(devId: string, ignore: boolean): Promise<void> {
+    await this.call('POST', 'tuya/ignore_commands', { devId, ignore });
+  }
+
+  /** How a camera reports its next commands: as sent, not at all, or with other values for some codes. */
+  async setCameraEcho(
+    devId: string,
+    echo: { mode: 'as_sent' } | { mode: 'withhold' } | { mode: 'alter'; values: Record<string, unknown> },
+  ): Promise<void> {
+    await this.call('POST', 'tuya/camera_echo', { devId, ...echo });
+  }
+
+  /** The camera notices motion, a sound or crying, and reports it as its model does. */
+  async raiseDetection(devId: string, kind: 'motion' | 'sound' | 'cry'): Promise<void> {
+    await this.call('POST', 'tuya/detection', { devId, kind });
+  }
+
+  /** `count` camera events per camera of the demo nursery, one a minute back from now. */
+  async seedHistory(count?: number): Promise<number> {
+    return (await this.call<{ count: number }>('POST', 'history/seed', count === undefined ? {} : { count }))
+      .count;
+  }
+
+  /** The camera reports motion: its history record and the motion push to the phones that allow it. */
+  async raiseMotion(id: number): Promise<{ notification_create_time: string }> {
+    return (await this.call<{ record: { notification_create_time: string } }>('POST', 'motion', { id }))
+      .record;
   }
 
   /** A sensor unit starts (or stops) alerting, switched on and connected, in one status change. */
@@ -252,6 +337,11 @@ export class DevcloudControl {
     await this.call('POST', 'push_token/fail_delete', { status, detail, count });
   }
 
+  /** Makes the device's next update fail: "status" reads answer 500, "report" ends without the new version. */
+  async failFirmware(id: number, failure: 'status' | 'report' | null): Promise<void> {
+    await this.call('POST', 'firmware/fail', { id, failure });
+  }
+
   /** Offers a firmware version to a device (none withdraws the offer). */
   async offerFirmware(id: number, version?: string): Promise<void> {
     await this.call('POST', 'firmware', { id, version });
@@ -270,7 +360,149 @@ export class DevcloudControl {
     });
   }
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object): Promise<T> {
+  /** The Wi-Fi networks around the phone, without their passwords. */
+  async wifiAir(): Promise<AirNetworkListing[]> {
+    return (await this.call<{ networks: AirNetworkListing[] }>('GET', 'radio/wifi')).networks;
+  }
+
+  /** Replaces every network around the phone. */
+  async setWifiAir(networks: AirNetworkSpec[]): Promise<AirNetworkListing[]> {
+    return (await this.call<{ networks: AirNetworkListing[] }>('PUT', 'radio/wifi', { networks })).networks;
+  }
+
+  /** A camera's live stream: its state, viewers, encoder and the talk-back that reached it. */
+  cameraStream(devId: string): Promise<CameraStreamSnapshot> {
+    return this.call('GET', `tuya/stream?devId=${encodeURIComponent(devId)}`);
+  }
+
+  /** The camera keeps a picture of a motion event at this time (unix seconds). */
+  async addCameraMotionEvent(devId: string, time: number): Promise<void> {
+    await this.call('POST', 'tuya/motion_event', { devId, time });
+  }
+
+  /** The last playback asked of a camera's storage card, and the running ones. */
+  cameraPlayback(devId: string): Promise<CameraPlaybackSnapshot> {
+    return this.call('GET', `tuya/playback?devId=${encodeURIComponent(devId)}`);
+  }
+
+  /** The camera's storage card now holds these recordings; `status` is its reported sd_status. */
+  async setCameraCard(
+    devId: string,
+    records: { startTime: number; endTime: number }[],
+    status?: number,
+  ): Promise<void> {
+    await this.call('PUT', 'tuya/sdcard', { devId, records, ...(status === undefined ? {} : { status }) });
+  }
+
+  /** The camera keeps its clock in this zone (for the app, from its next home load). */
+  async setCameraTimeZone(devId: string, timezoneId: string): Promise<void> {
+    await this.call('PUT', 'tuya/timezone', { devId, timezoneId });
+  }
+
+  /** The camera streams, connects without sending, or fails with a status code from now on. */
+  async setCameraStream(devId: string, state: 'healthy' | 'silent' | number): Promise<void> {
+    await this.call('PUT', 'tuya/stream', { devId, state });
+  }
+
+  /** A device of the model waits to pair, as after a press of its reset button (a Dozelle advertises over Bluetooth). */
+  async pairingMode(
+    model: CameraModel,
+    options: { behaviour?: 'joins' | 'already_bound' | 'refuses'; productId?: string; devId?: string } = {},
+  ): Promise<PairingCamera> {
+    return (await this.call<{ camera: PairingCamera }>('POST', 'tuya/pairing_mode', { model, ...options }))
+      .camera;
+  }
+
+  /** The next `count` calls of a Tuya operation (the native method's name) fail with `code`. */
+  async failTuya(op: string, code: string, count = 1): Promise<void> {
+    await this.call('POST', 'tuya/fail_next', { op, code, count });
+  }
+
+  /** The next registrations reach the backend, but no new-device update reaches the nursery's members. */
+  async withholdAnnouncement(count = 1): Promise<void> {
+    await this.call('POST', 'devices/withhold_announcement', { count });
+  }
+
+  async pairingCameras(): Promise<PairingCamera[]> {
+    return (await this.call<{ cameras: PairingCamera[] }>('GET', 'tuya/pairing_mode')).cameras;
+  }
+
+  /** The waiting camera looks at a picture of the phone's screen; it beeps when it read a pairing code. */
+  async showCamera(png: Buffer): Promise<boolean> {
+    const seen = await this.call<{ beeped: boolean }>('POST', 'tuya/pairing_mode/look', {
+      png: png.toString('base64'),
+    });
+    return seen.beeped;
+  }
+
+  /** Brings a waiting activation's end forward, as its limit would. */
+  async completeActivation(outcome: 'success' | 'timeout' | 'refused' | 'already_bound'): Promise<void> {
+    await this.call('POST', 'tuya/activations/complete', { outcome });
+  }
+
+  async pendingActivations(): Promise<{ id: string; type: string }[]> {
+    return (await this.call<{ pending: { id: string; type: string }[] }>('GET', 'tuya/activations')).pending;
+  }
+
+  /** The last command the app sent a Tuya device, or undefined before any. */
+  async lastTuyaCommand(devId: string): Promise<unknown> {
+    const response = await this.request.fetch(
+      `${DEVCLOUD_PREFIX}/_control/tuya/last_command?${new URLSearchParams({ devId })}`,
+    );
+    return response.ok() ? ((await response.json()) as { command: unknown }).command : undefined;
+  }
+
+  /** A hub powered on near the phone, in pairing mode; it connects to the phone once it advertises. */
+  scriptHub(script: HubScript): Promise<HubOnRadio> {
+    return this.call('POST', 'hub-radio/hubs', script);
+  }
+
+  /** The parent holds a registered hub's pairing button (the demo hub unless told); it stays online. */
+  putRegisteredHubBack(device?: number): Promise<{ address: string; serial: string }> {
+    return this.call('POST', 'hub-radio/registered', device === undefined ? {} : { device });
+  }
+
+  hubOnRadio(address: string): Promise<HubOnRadio> {
+    return this.call('GET', `hub-radio/hubs/${encodeURIComponent(address)}`);
+  }
+
+  /** The hub drops its Bluetooth link; it connects again when the phone advertises. */
+  dropHub(address: string): Promise<HubOnRadio> {
+    return this.call('POST', `hub-radio/hubs/${encodeURIComponent(address)}/drop`);
+  }
+
+  /** The sensor units lying near a hub (by its serial), waiting for its scan; `neverJoins` ones never pair. */
+  async placeUnitsNearHub(
+    hub: string,
+    units: { id: string; name?: string; neverJoins?: boolean }[],
+  ): Promise<void> {
+    await this.call('PUT', 'hub-units', { hub, units });
+  }
+
+  /** What went over the radio, passwords and claims masked, and every framing fault the hubs saw. */
+  async hubRadioLog(): Promise<{ frames: { from: string; text: string }[]; violations: string[] }> {
+    const { frames } = await this.call<{ frames: { from: string; text: string }[] }>(
+      'GET',
+      'hub-radio/frames',
+    );
+    const { violations } = await this.call<{ violations: string[] }>('GET', 'hub-radio/violations');
+    return { frames, violations };
+  }
+
+  /** The backend ids and types of the devices in the user's nursery, as the backend holds them. */
+  async nurseryDevices(accessToken: string): Promise<{ id: number; type?: string; device_id?: string }[]> {
+    const headers = { Authorization: `Bearer ${accessToken}` };
+    const nursery = await this.request.get(`${DEVCLOUD_PREFIX}/api/ie/nursery/`, { headers });
+    await this.expectOk('GET', '/nursery/', nursery);
+    const { devices } = (await nursery.json()) as { devices: { device_id: number }[] };
+    if (devices.length === 0) return [];
+    const query = devices.map(({ device_id }) => `device_ids=${device_id}`).join('&');
+    const status = await this.request.get(`${DEVCLOUD_PREFIX}/api/ie/devices/status?${query}`, { headers });
+    await this.expectOk('GET', '/devices/status', status);
+    return (await status.json()) as { id: number; type?: string; device_id?: string }[];
+  }
+
+  private async call<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, data?: object): Promise<T> {
     const response = await this.request.fetch(`${DEVCLOUD_PREFIX}/_control/${path}`, {
       method,
       ...(data ? { data } : {}),
@@ -284,6 +516,41 @@ export class DevcloudControl {
       throw new Error(`devcloud ${method} ${path}: ${response.status()} ${await response.text()}`);
     }
   }
+}
+
+/** A hub on the radio; without networks it scans and joins the air around the phone. */
+export interface HubScript {
+  serial: string;
+  address?: string;
+  version?: string;
+  networks?: { ssid: string; rssi: number; password?: string }[];
+  silent?: boolean;
+  dropAfterClaim?: boolean;
+}
+
+export interface HubOnRadio {
+  address: string;
+  serial: string;
+  connected: boolean;
+  networkState: string;
+  registered: boolean;
+  lastJoin: { ssid: string; matched: boolean } | null;
+}
+
+/** A network around the phone: 2.4 and/or 5 GHz, its level in dBm; open without a password. */
+export interface AirNetworkSpec {
+  ssid: string;
+  password?: string;
+  bands: ('2.4' | '5')[];
+  level: number;
+  capabilities?: string;
+  hidden?: boolean;
+}
+
+export interface AirNetworkListing extends Omit<AirNetworkSpec, 'password'> {
+  capabilities: string;
+  hidden: boolean;
+  secured: boolean;
 }
 
 type SignedInTokens = Pick<SignedInUser, 'access_token' | 'refresh_token' | 'id_token'>;
@@ -305,7 +572,7 @@ export interface ReceivedRequest {
 
 /** A device for `setNurseryDevices`: online unless `online` is false. */
 export interface NurseryDeviceSpec {
-  type: 'hub' | 'nuvessa' | 'camera' | 'gazelo' | 'sal';
+  type: 'hub' | 'nuvessa' | 'camera' | 'gazelo' | 'kiro4' | 'palmoCamera' | 'sal';
   name?: string;
   online?: boolean;
 }
@@ -330,4 +597,28 @@ export interface BannerMessageSeed {
   body: string;
   actions?: { name: string; type: string; data: string }[];
   state?: unknown;
+}
+
+export interface CameraStreamSnapshot {
+  state: { kind: 'healthy' | 'silent' | 'failing'; statusCode?: number };
+  viewers: number;
+  encoderPid: number | null;
+  talkBackPackets: number;
+}
+
+export type CameraModel = 'spyraPlus' | 'gazelo' | 'kiro4' | 'dozelle' | 'palmo';
+
+export interface PairingCamera {
+  id: string;
+  model: CameraModel;
+  behaviour: string;
+  productId: string;
+  devId?: string;
+  state: 'waiting' | 'read' | 'joined' | 'bound';
+  beeped: boolean;
+}
+
+export interface CameraPlaybackSnapshot {
+  last: { startTime: number; endTime: number; position: number; at: number } | null;
+  sessions: { status: string; speed: number; position: number }[];
 }
