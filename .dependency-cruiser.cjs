@@ -4,16 +4,19 @@
  *
  * Layers, lowest first: constants, utils, assets, platform; lib; the request layer and the store (one
  * tier: thunks send requests, requests dispatch slice actions); theme, tuya; services; then the UI
- * folders (components, app, navigation, screens, gallery). An import runs downward only; where a lower
+ * floors: the shared hooks (src/hooks), the kit (components), screens and navigation, and on top the
+ * app shell (entry, providers, gates) with the gallery. An import runs downward only; where a lower
  * layer must call up, it goes through a seam set at start-up (src/lib/coreSeams.ts,
- * src/lib/injectStore.ts). Tests may reach across the layers.
+ * src/lib/injectStore.ts, src/lib/screenChanges.ts). Tests may reach across the layers.
  */
 const platform = process.env.CRUISE_PLATFORM === 'web' ? ['.web', ''] : ['.android', '.native', ''];
 const extensions = platform.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`, `${suffix}.js`]);
 
 const TESTS = '\\.test\\.tsx?$';
 const CORE = '^src/(store|api|services|tuya|lib|platform|utils|constants|theme|assets)/';
-const UI = '^src/(screens|navigation|app|components|gallery)/';
+const UI = '^src/(screens|navigation|app|components|hooks|gallery)/';
+const KIT_ENTRY = '^src/components/index\\.tsx?$';
+const ABOVE_KIT = '^src/(screens|navigation|app|gallery)/';
 const runTime = { dependencyTypesNot: ['type-only'] };
 // The static illustration set's drawings, each in a module named after it.
 const STATIC_SET = [
@@ -67,6 +70,39 @@ module.exports = {
       to: { path: '^src/services/', ...runTime },
     },
     {
+      name: 'hooks-below-kit',
+      comment: 'The shared hooks serve the kit, the screens and the navigator, so they load none of them.',
+      severity: 'error',
+      from: { path: '^src/hooks/', pathNot: TESTS },
+      to: { path: '^src/(components|screens|navigation|app|gallery)/' },
+    },
+    {
+      name: 'kit-below-screens',
+      comment:
+        'The kit loads no screen, navigator or app shell; it hears screen changes through src/lib/screenChanges.ts.',
+      severity: 'error',
+      from: { path: '^src/components/', pathNot: [TESTS, KIT_ENTRY] },
+      to: { path: ABOVE_KIT },
+    },
+    {
+      name: 'kit-entry-below-screens',
+      comment:
+        'The one exception: the kit entry offers AuthorisedHooks, the signed-in routines the shell holds.',
+      severity: 'error',
+      from: { path: KIT_ENTRY },
+      to: { path: ABOVE_KIT, pathNot: '^src/app/AuthorisedHooks\\.tsx$' },
+    },
+    {
+      name: 'screens-and-navigation-below-app',
+      comment:
+        'The app shell (entry, providers, gates, the web seam) is the top floor: screens and navigation never load it.',
+      severity: 'error',
+      from: { path: '^src/(screens|navigation)/', pathNot: TESTS },
+      // The signed-in user's background work, which the kit's entry also offers: the navigator takes it
+      // from its own module, as the kit's entry would bring the whole kit into the first screen's chunk.
+      to: { path: '^src/app/', pathNot: '^src/app/AuthorisedHooks\\.tsx$' },
+    },
+    {
       name: 'no-test-code-in-production',
       comment: 'The test kit and the fakes are for tests only.',
       severity: 'error',
@@ -93,7 +129,16 @@ module.exports = {
       comment:
         'Only the static set loads the module of one of its drawings; all others take the drawing by its set name.',
       severity: 'error',
-      from: { path: '^src/', pathNot: [TESTS, '^src/assets/illustrations/static/index\\.ts$'] },
+      // The welcome screen is the first screen: through the set it would bring every drawing into the
+      // app's first chunk, so it takes its one drawing by path.
+      from: {
+        path: '^src/',
+        pathNot: [
+          TESTS,
+          '^src/assets/illustrations/static/index\\.ts$',
+          '^src/screens/auth/Welcome/WelcomeScreen\\.tsx$',
+        ],
+      },
       to: { path: `^src/assets/illustrations/static/(${STATIC_SET.join('|')})\\.tsx?$` },
     },
     {

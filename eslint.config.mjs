@@ -117,6 +117,28 @@ export default tseslint.config(
     },
   },
   {
+    // The older kit family builds its styles one way, `useStyles(createStyles)` (docs/kit.md); files
+    // drawing with a unistyles sheet are the redesign family's. ModalRD, a redesign piece, still holds a
+    // React Native sheet over its constant theme.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/components/ModalRD/ModalRD.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program:not(:has(ImportDeclaration[source.value='react-native-unistyles'])) CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+          message: 'Build the styles with useStyles(createStyles), the factory made with styleFactory.',
+        },
+        {
+          selector: "CallExpression[callee.name='useTheme']",
+          message:
+            'Take the theme from useStyles(createStyles), or the constant theme for a value picked by a property.',
+        },
+      ],
+    },
+  },
+  {
     // Libraries that look their native module up on import are required at first use.
     files: ['src/platform/*/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -10,11 +10,16 @@ import { APP } from './src/constants/app';
 import { initNotifications } from './src/services/notifications';
 import { initLogger } from './src/lib/initLogger';
 import { installServiceSeams } from './src/services/installServiceSeams';
-import { holdSplashScreen } from './src/app/splashScreen';
+import { holdSplashScreen } from './src/lib/splashScreen';
+import { isPopupAllowedOnRoute } from './src/screens/shared/isPopupAllowedOnRoute';
+import { bindPopupGate } from './src/lib/popupGate';
+import { loadSharedChunkWithLazyChunks } from './src/lib/lazy/sharedChunk';
 
+loadSharedChunkWithLazyChunks();
 holdSplashScreen();
 initLogger();
 installServiceSeams();
+bindPopupGate(isPopupAllowedOnRoute);
 initNotifications();
 AppRegistry.registerComponent('nuvessa-alert', () => NuvessaAlertAndroidIntent);
 AppRegistry.registerComponent(APP.name, () => App);

@@ -36,6 +36,11 @@ export default defineConfig({
         '--disable-sync',
         // A Node WebRTC peer cannot resolve the mDNS names Chromium puts in place of host candidates.
         '--disable-features=WebRtcHideLocalIpsWithMdns',
+        // The camera views' talk-back takes Chromium's own test microphone, granted without a prompt,
+        // and their picture plays with its sound without a tap first.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { quietExpoEnv } from './devBuildEnv.mjs';
+import { e2eFailures, jestFailures, nodeFailures } from './failureNames.mjs';
 
 const out = '.tmp/check';
 rmSync(out, { recursive: true, force: true });
@@ -57,6 +58,7 @@ const steps = [
     { CRUISE_PLATFORM: 'web' },
   ],
   ['lettering up to date', 'node', ['scripts/makeLettering.mjs', '--check']],
+  ['no tracked paths differ only in case', 'node', ['scripts/checkPathCase.mjs']],
   ['web build', 'node', ['scripts/buildWeb.mjs']],
   ['release web build without the gallery', 'node', ['scripts/checkReleaseWeb.mjs']],
   [
@@ -79,12 +81,13 @@ await Promise.all(
 );
 for (const r of results) one(r);
 
-// devcloud's own tests (node's test runner).
+// devcloud's own tests and the scripts' (node's test runner).
 const devcloudTests = await run('devcloud tests', 'node', [
   '--import',
   'tsx',
   '--test',
   ...findTests('devcloud'),
+  ...findTests('scripts'),
 ]);
 counted.push(countNodeTests(devcloudTests));
 
@@ -97,6 +100,7 @@ counted.push(
         name: 'jest',
         passed: jestReport.numPassedTests,
         failed: jestReport.numFailedTests + (jest.ok ? 0 : jestReport.numFailedTests ? 0 : 1),
+        names: jestFailures(jestReport),
       }
     : { name: 'jest', passed: 0, failed: 1 },
 );
@@ -115,6 +119,7 @@ if (webBuilt) {
           name: 'e2e',
           passed: stats.expected + stats.flaky,
           failed: stats.unexpected + (e2e.ok || stats.unexpected ? 0 : 1),
+          names: e2eFailures(report),
         }
       : { name: 'e2e', passed: 0, failed: 1 },
   );
@@ -132,7 +137,7 @@ function findTests(dir) {
     for (const entry of readdirSyncSafe(d)) {
       const path = `${d}/${entry.name}`;
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.test.ts')) files.push(path);
+      else if (/\.test\.(ts|mjs)$/.test(entry.name)) files.push(path);
     }
   };
   walk(dir);
@@ -150,7 +155,12 @@ function readdirSyncSafe(dir) {
 function countNodeTests(result) {
   const pass = Number(/^# pass (\d+)/m.exec(result.text)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(result.text)?.[1] ?? 0);
-  return { name: result.name, passed: pass, failed: fail + (result.ok || fail ? 0 : 1) };
+  return {
+    name: result.name,
+    passed: pass,
+    failed: fail + (result.ok || fail ? 0 : 1),
+    names: nodeFailures(result.text),
+  };
 }
 
 let passed = 0;
@@ -165,6 +175,7 @@ for (const c of counted) {
   process.stdout.write(
     `${c.failed ? 'FAILED' : 'ok    '} ${c.name}: ${c.passed} passed, ${c.failed} failed\n`,
   );
+  for (const name of (c.names ?? []).slice(0, 20)) process.stdout.write(`         ✘ ${name}\n`);
   passed += c.passed;
   failed += c.failed;
 }

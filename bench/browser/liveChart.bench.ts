@@ -1,6 +1,6 @@
-// B2: what the live breathing chart costs the page. The dashboard with one unit's chart fed at the hub's
-// packet rate, in blocks alternating with the same dashboard with that unit off; then an hour of packets
-// under a controlled page clock, for the heap alone.
+// B2: what the live breathing chart costs the page. The dashboard with that unit off first, an idle page
+// to compare with; then the same dashboard with one unit's chart fed at the hub's packet rate, traced for
+// minutes on end; then an hour of packets under a controlled page clock, for the heap alone.
 import type { Page } from '@playwright/test';
 import { test } from '../../e2e/fixtures';
 import { DEVCLOUD_PREFIX } from '../../e2e/support/devcloud';
@@ -17,7 +17,8 @@ const OFF = 2;
 const CHUNK_MS = 1120;
 // The most the chart buffer holds (19 chunks); at it, a packet is dropped.
 const BUFFER_LIMIT = 1330;
-const pairs = isShort() ? 1 : 10;
+const chartBlocks = isShort() ? 2 : 10;
+const baselineBlocks = isShort() ? 1 : 2;
 const blockMs = isShort() ? 5_000 : 60_000;
 const settleMs = isShort() ? 2_000 : 5_000;
 const simulatedMs = isShort() ? 60_000 : 60 * 60_000;
@@ -50,7 +51,7 @@ const wasmBytes = (page: Page) =>
   page.evaluate(() => (window as { CanvasKit?: { HEAPU8?: Uint8Array } }).CanvasKit?.HEAPU8?.length ?? 0);
 
 test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
-  test.setTimeout(2 * pairs * (blockMs + settleMs) + 30 * 60_000);
+  test.setTimeout((chartBlocks + baselineBlocks) * blockMs + 2 * settleMs + 30 * 60_000);
   const power = async (state: number) => {
     await devcloud.reportDeviceStatus(UNIT.id, 'state.power_state', state);
     await chartRunning(page, state === MONITORING);
@@ -61,59 +62,51 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
   await power(MONITORING);
   const client = await traceSession(page);
 
-  const chart: TracedBlock[] = [];
   const baseline: TracedBlock[] = [];
-  let heapFirst = 0;
-  let heapLast = 0;
-  let wasmFirst = 0;
-  let wasmLast = 0;
-  for (let pair = 0; pair < pairs; pair++) {
-    // Alternate which side comes first, so neither always follows the other.
-    for (const side of pair % 2 === 0 ? ['chart', 'baseline'] : ['baseline', 'chart']) {
-      await power(side === 'chart' ? MONITORING : OFF);
-      await page.waitForTimeout(settleMs);
-      if (side === 'chart' && chart.length === 0) {
-        heapFirst = await heapAfterCollection(client);
-        wasmFirst = await wasmBytes(page);
-      }
-      const block = await traceBlock(client, blockMs);
-      (side === 'chart' ? chart : baseline).push(block);
-      if (side === 'chart') {
-        heapLast = await heapAfterCollection(client);
-        wasmLast = await wasmBytes(page);
-      }
-    }
-  }
+  await power(OFF);
+  await page.waitForTimeout(settleMs);
+  for (let i = 0; i < baselineBlocks; i++) baseline.push(await traceBlock(client, blockMs));
+
+  // The chart's minutes run on end, one trace after another.
+  const chart: TracedBlock[] = [];
+  await power(MONITORING);
+  await page.waitForTimeout(settleMs);
+  const heapFirst = await heapAfterCollection(client);
+  const wasmFirst = await wasmBytes(page);
+  for (let i = 0; i < chartBlocks; i++) chart.push(await traceBlock(client, blockMs));
+  const heapLast = await heapAfterCollection(client);
+  const wasmLast = await wasmBytes(page);
 
   setUp(
     BENCH,
-    `web build in Chromium against devcloud; the demo dashboard, unit ${UNIT.id}'s chart fed by the hub's ` +
-      `channel (70 samples per ${CHUNK_MS} ms); ${pairs} blocks of ${blockMs / 1000} s with the chart against ` +
-      `${pairs} with the unit off, alternating, each after ${settleMs / 1000} s to settle; the main thread ` +
-      `from a Chromium trace of each block; heap after a full collection at the first and last chart block`,
+    `web build in Chromium against devcloud; the demo dashboard with unit ${UNIT.id} off for ` +
+      `${(baselineBlocks * blockMs) / 1000} s, then its chart fed by the hub's channel (70 samples per ` +
+      `${CHUNK_MS} ms) for ${(chartBlocks * blockMs) / 1000} s on end, each after ${settleMs / 1000} s to ` +
+      `settle; the main thread from back-to-back Chromium traces of ${blockMs / 1000} s; heap after a full ` +
+      `collection before and after the chart's time`,
   );
-  const share = (b: TracedBlock) => (100 * b.busy) / b.span;
-  const chartBusy = spreadOf(chart.map(share));
-  const baseBusy = spreadOf(baseline.map(share));
-  const above = chartBusy.p50 - baseBusy.p50;
+  const share = (blocks: TracedBlock[]) =>
+    (100 * blocks.reduce((sum, b) => sum + b.busy, 0)) / blocks.reduce((sum, b) => sum + b.span, 0);
+  const chartBusy = share(chart);
+  const baseBusy = share(baseline);
+  const perBlock = spreadOf(chart.map((b) => share([b])));
   report(
     {
       bench: BENCH,
       name: 'main thread busy share with the chart',
-      value: chartBusy.p50,
+      value: chartBusy,
       unit: '%',
-      baseline: baseBusy.p50,
-      ratio: chartBusy.p50 / baseBusy.p50,
-      aim: 'at most 10 points above the baseline',
-      met: above <= 10,
-      detail: { chart: chartBusy, baseline: baseBusy, above },
+      baseline: baseBusy,
+      ratio: chartBusy / baseBusy,
+      aim: 'at most 10 %',
+      met: chartBusy <= 10,
+      detail: { perBlock, baseline: baseBusy },
     },
-    `busy share with the chart ${describeSpread(chartBusy, '%')} | unit off ${describeSpread(baseBusy, '%')} | ` +
-      `${above.toFixed(1)} points above | ratio ${ratioText(chartBusy.p50 / baseBusy.p50)}`,
+    `busy share with the chart ${chartBusy.toFixed(2)} % over ${(chartBlocks * blockMs) / 1000} s (blocks ` +
+      `${describeSpread(perBlock, '%')}) | unit off ${baseBusy.toFixed(2)} % | ratio ${ratioText(chartBusy / baseBusy)}`,
   );
   const chartLong = chart.flatMap((b) => b.longTasks);
   const baseLong = baseline.flatMap((b) => b.longTasks);
-  const excess = Math.max(0, chartLong.length - baseLong.length);
   report(
     {
       bench: BENCH,
@@ -121,14 +114,12 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       value: chartLong.length,
       unit: 'tasks',
       baseline: baseLong.length,
-      ratio: baseLong.length ? chartLong.length / baseLong.length : Number.NaN,
-      aim: 'none of the chart’s (no more than the baseline)',
-      met: excess === 0,
+      aim: 'none',
+      met: chartLong.length === 0,
       detail: { chartLong, baseLong },
     },
     `long tasks over 50 ms: ${chartLong.length} with the chart (${chartLong.map((d) => d.toFixed(0)).join(', ') || 'none'} ms), ` +
-      `${baseLong.length} with the unit off; ${excess} the baseline lacks | ratio ` +
-      `${ratioText(baseLong.length ? chartLong.length / baseLong.length : Number.NaN)}`,
+      `${baseLong.length} with the unit off`,
   );
   report(
     {
@@ -138,11 +129,11 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       unit: 'bytes',
       baseline: heapFirst,
       ratio: heapLast / heapFirst,
-      aim: 'flat (ratio about 1.00)',
+      aim: 'ratio ≤ 1.05',
       met: heapLast / heapFirst <= 1.05,
       detail: { heapFirst, heapLast, wasmFirst, wasmLast },
     },
-    `heap ${mb(heapFirst)} at the first chart block, ${mb(heapLast)} at the last (CanvasKit's memory ` +
+    `heap ${mb(heapFirst)} before the chart's time, ${mb(heapLast)} after (CanvasKit's memory ` +
       `${mb(wasmFirst)}, then ${mb(wasmLast)}) | ratio ${ratioText(heapLast / heapFirst)}`,
   );
 
@@ -160,7 +151,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
         name: 'heap growth over a simulated hour',
         value: Number.NaN,
         unit: 'bytes',
-        aim: 'flat (ratio about 1.00)',
+        aim: 'ratio ≤ 1.05',
         met: false,
         detail: { error: message },
       },
@@ -221,7 +212,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
         unit: 'bytes',
         baseline: simulatedFirst,
         ratio: simulatedLast / simulatedFirst,
-        aim: 'flat (ratio about 1.00)',
+        aim: 'ratio ≤ 1.05',
         met: simulatedLast / simulatedFirst <= 1.05,
         detail: { simulatedFirst, simulatedLast, wasmBefore, wasmAfter, steps, full },
       },

@@ -98,22 +98,41 @@ declare global {
 }
 
 /**
- * Notes, from the page's frames, the first frame in which the full-screen alarm is painted and the first
- * in which it is gone: a frame callback sees the page as that frame will paint it. Times are the frame's,
- * on the wall clock (the page's time origin plus the frame's time stamp).
+ * Notes, from the page's frames, the first frame in which the full-screen alarm is painted at full opacity
+ * (it and every box around it opaque) and the first in which it is gone: a frame callback sees the page as
+ * that frame will paint it. Times are the frame's, on the wall clock (the page's time origin plus the
+ * frame's time stamp).
  */
 export async function watchAlarmFrames(page: Page, testID: string): Promise<void> {
   await page.addInitScript((testID) => {
     const frames = { shown: [] as number[], hidden: [] as number[] };
     window.__benchAlarmFrames = frames;
     let visible = false;
+    const opaque = (element: Element): boolean => {
+      for (let box: Element | null = element; box; box = box.parentElement)
+        if (Number(getComputedStyle(box).opacity) < 1) return false;
+      return true;
+    };
     const look = (stamp: number) => {
       const element = document.querySelector(`[data-testid="${testID}"]`);
-      const now = element !== null && element.getBoundingClientRect().height > 0;
+      const now = element !== null && element.getBoundingClientRect().height > 0 && opaque(element);
       if (now !== visible) (now ? frames.shown : frames.hidden).push(performance.timeOrigin + stamp);
       visible = now;
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, testID);
+}
+
+/**
+ * Holds back what devcloud's push socket sends the page while `blocked()` is true, as a phone whose push
+ * service is slow: what the page sends still goes out.
+ */
+export async function gatePush(page: Page, blocked: () => boolean): Promise<void> {
+  await page.routeWebSocket(/\/fcm\/socket/, (socket) => {
+    const server = socket.connectToServer();
+    server.onMessage((message) => {
+      if (!blocked()) socket.send(message);
+    });
+  });
 }

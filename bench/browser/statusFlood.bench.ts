@@ -8,12 +8,15 @@ import { describeSpread, spreadOf } from '../lib/stats';
 import { echoRoundTrips } from './echo';
 import { hubsWithUnits, setNursery, waitForStatusSubscriptions } from './nursery';
 import { watchFloodEvents, watchStoreWrites, type Received, type Written } from './probes';
+import { traceBlock, traceSession } from './trace';
 
 const BENCH = 'B5';
 const RATE = 20;
 const seconds = isShort() ? 8 : 60;
 const bucketSeconds = isShort() ? 2 : 10;
 const UPPER_BOUND_MS = 1000;
+// The flood's main-thread share before the status path was made cheap (one full run): the aim is half.
+const BUSY_BEFORE = 43.5;
 
 test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
   test.setTimeout((seconds + 180) * 1000);
@@ -25,12 +28,16 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
   await watchStoreWrites(page, ids);
 
   const floor = spreadOf(await echoRoundTrips(page, isShort() ? 20 : 100));
+  const client = await traceSession(page);
+  // The same page without the flood, for comparison.
+  const quiet = await traceBlock(client, isShort() ? 2000 : 10_000);
   const started = await request.post(`${DEVCLOUD_PREFIX}/_control/bench/flood`, {
     data: { ids, rate: RATE, seconds },
   });
   if (!started.ok()) throw new Error(`flood refused: ${await started.text()}`);
   const { started_at: startedAt } = (await started.json()) as { started_at: number };
-  await page.waitForTimeout(seconds * 1000 + 2 * UPPER_BOUND_MS);
+  const flooded = await traceBlock(client, seconds * 1000);
+  await page.waitForTimeout(2 * UPPER_BOUND_MS);
 
   const flood = (await (await request.get(`${DEVCLOUD_PREFIX}/_control/bench/flood`)).json()) as {
     devices: Record<string, number[]>;
@@ -96,24 +103,47 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
     },
     `store writes per device per second ${describeSpread(rate, '/s')} | expected 1 | ratio ${ratioText(rate.p50)}`,
   );
+  // The bound counts from the change's arrival: the page cannot act on a change before its socket has it,
+  // nor tell when devcloud sent it without trusting another clock. So each change is judged against the
+  // bound plus its own delivery (the round trip it actually took), which is the time the page held it.
   report(
     {
       bench: BENCH,
-      name: 'longest wait from event to store write',
-      value: wait.max,
+      name: 'longest wait from event to store write, beyond its own delivery',
+      value: held.max,
       unit: 'ms',
       baseline: aim,
-      ratio: wait.max / aim,
-      aim: `at most ${UPPER_BOUND_MS} ms plus the loopback round trip (ratio ≤ 1.00)`,
-      met: wait.max <= aim,
+      ratio: held.max / aim,
+      aim: `at most ${UPPER_BOUND_MS} ms plus the change's own delivery, and the loopback round trip (ratio ≤ 1.00)`,
+      met: held.max <= aim,
       detail: { wait, floor, delivery, held },
     },
-    `longest wait ${wait.max.toFixed(0)} ms, waits ${describeSpread(wait, 'ms')} | bound ${UPPER_BOUND_MS} ms + ` +
-      `round trip ${describeSpread(floor, 'ms')} = ${aim.toFixed(1)} ms | ratio ${ratioText(wait.max / aim)}`,
+    `longest wait beyond its delivery ${held.max.toFixed(0)} ms, held in the page ${describeSpread(held, 'ms')} | ` +
+      `bound ${UPPER_BOUND_MS} ms + round trip ${describeSpread(floor, 'ms')} = ${aim.toFixed(1)} ms | ` +
+      `ratio ${ratioText(held.max / aim)}`,
   );
   process.stdout.write(
-    `${BENCH} each wait split: delivery ${describeSpread(delivery, 'ms')}, longest ${delivery.max.toFixed(0)} ms | ` +
-      `held in the page ${describeSpread(held, 'ms')}, longest ${held.max.toFixed(0)} ms\n`,
+    `${BENCH} end to end: longest wait ${wait.max.toFixed(0)} ms, waits ${describeSpread(wait, 'ms')} | ` +
+      `delivery ${describeSpread(delivery, 'ms')}, longest ${delivery.max.toFixed(0)} ms\n`,
+  );
+
+  const busy = (100 * flooded.busy) / flooded.span;
+  const quietBusy = (100 * quiet.busy) / quiet.span;
+  report(
+    {
+      bench: BENCH,
+      name: 'main thread busy share in the flood',
+      value: busy,
+      unit: '%',
+      baseline: quietBusy,
+      ratio: busy / quietBusy,
+      aim: `at most half of ${BUSY_BEFORE} % (${BUSY_BEFORE / 2} %)`,
+      met: busy <= BUSY_BEFORE / 2,
+      detail: { flooded, quiet },
+    },
+    `main thread busy ${busy.toFixed(1)} % in the flood (long tasks over 50 ms: ${flooded.longTasks.length}) | ` +
+      `${quietBusy.toFixed(1)} % on the same page before it | ratio ${ratioText(busy / quietBusy)} | aim at most ` +
+      `${BUSY_BEFORE / 2} % (half the ${BUSY_BEFORE} % before the status path was made cheap)`,
   );
 
   // Received, written and pending, per interval: a queue that grows shows as pending rising.

@@ -1,0 +1,46 @@
+// Names of the failed tests in each runner's report, with their first error line, for the check's
+// summary: a log clipped to its end still tells what failed.
+import { stripVTControlCharacters } from 'node:util';
+
+const LINE_LIMIT = 200;
+
+export function firstLine(text) {
+  return stripVTControlCharacters(text ?? '')
+    .trim()
+    .split('\n')[0]
+    .slice(0, LINE_LIMIT);
+}
+
+/** Jest's JSON report: each failed case, or a file that failed without one (it did not load). */
+export function jestFailures(report, root = process.cwd()) {
+  return (report.testResults ?? []).flatMap((file) => {
+    const name = file.name.replace(`${root}/`, '');
+    const failed = (file.assertionResults ?? [])
+      .filter((a) => a.status === 'failed')
+      .map((a) => `${name} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
+    if (failed.length === 0 && file.status === 'failed') return [`${name}: ${firstLine(file.message)}`];
+    return failed;
+  });
+}
+
+/** Playwright's JSON report: each test whose outcome was not the expected one. */
+export function e2eFailures(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.error?.message;
+        names.push(`${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}
+
+/** Node's test runner (TAP on its standard output): each failed test's name. */
+export function nodeFailures(text) {
+  return [...text.matchAll(/^\s*not ok \d+ - (.+)$/gm)].map((match) => match[1]);
+}
