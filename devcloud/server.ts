@@ -50,7 +50,9 @@ import {
   Router,
   send,
 } from './http.js';
-import { DEMO_NURSERY, DEMO_USER, GUEST_USER } from './seed.js';
+import { DEMO_NURSERY, DEMO_USER, GUEST_USER, REGION_NAMES } from './seed.js';
+
+const DEFAULT_REGION = DEMO_NURSERY.hubKinesis.region;
 import { answerCommands } from './contracts/unitCommands.js';
 import { BreathingControls, UnitStreams, breathingControlRoutes, monitoringUnits } from './kinesis/units.js';
 import { invitationControlRoutes, ShortLinks } from './contracts/shortLinks.js';
@@ -167,6 +169,8 @@ function buildWorld(
   const breathing = new BreathingControls();
   const hubStreams = new UnitStreams(breathing, accounts.now);
   const hubUnits = new HubUnits(nurseries, deviceStatuses);
+  // The region each newly registered hub's channel lives in: its owner's.
+  const hubRegions = new Map<string, string>();
   hubUnitRoutes(router, hubUnits);
   const hubRadio = new HubRadio(claimOwner, log, {
     // Read when a hub scans or joins, once the air below exists.
@@ -179,18 +183,36 @@ function buildWorld(
       })),
     onRegistered: (serial, username) => {
       const user = accounts.byUsername(username);
-      if (user) nurseries.register(user, { device_id: serial, type: 'Hub', service: 'Corvane' });
+      if (!user) return;
+      const held = [...nurseries.devices.values()].find(
+        (device) => device.device_id === serial && device.type === 'Hub',
+      );
+      // A hub its owner's nursery already holds keeps its record: the claim binds it there again.
+      if (held && held.nurseryId === nurseries.of(user).id) nurseries.rebind(held);
+      else nurseries.register(user, { device_id: serial, type: 'Hub', service: 'Corvane' });
+      hubRegions.set(serial, REGION_NAMES[user.region as keyof typeof REGION_NAMES] ?? DEFAULT_REGION);
     },
-    // Until this first report the new hub's status holds no network, version or signal.
+    // Until this first report the new hub's status holds no network, version, signal or Kinesis channel.
     onFirstReport: (serial, { ssid, version }) => {
       const hub = [...nurseries.devices.values()].find(
         (device) => device.device_id === serial && device.type === 'Hub',
       );
       if (!hub) return;
+      const region = hubRegions.get(serial) ?? DEFAULT_REGION;
+      const held = kinesis.addHub(serial, {
+        region,
+        // The hub's data channel carries a packet of every unit it serves whose monitoring is on.
+        packets: () => monitoringUnits(nurseries, hub.id).map((unit) => hubStreams.next(unit, serial)),
+      });
       deviceStatuses.set(hub, [
         { path: 'hub_config.network.ssid', value: ssid },
         { path: 'hub_meta.version', value: version },
         { path: 'hub_monitor.wifi_signal_strength', value: '70%' },
+        { path: 'kvs_creds.access_key', value: held.accessKeyId },
+        { path: 'kvs_creds.secret_key', value: held.secretAccessKey },
+        { path: 'kvs_creds.session_token', value: held.sessionToken ?? '' },
+        { path: 'p2p_data.region', value: region },
+        { path: 'p2p_data.channel_name', value: serial },
       ]);
     },
     // The hub stays online through the move; only its network's name changes.
@@ -234,7 +256,7 @@ function buildWorld(
       answerCommands(device, commands, {
         statuses: deviceStatuses,
         // Called on requests only, once the service below exists.
-        hubCredentials: () => kinesis.credentials,
+        hubCredentials: (hub) => kinesis.credentialsFor(hub.device_id),
         now: accounts.now,
         dailyTests,
       });

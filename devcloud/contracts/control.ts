@@ -39,8 +39,10 @@
  *   GET    /_control/kinesis         {channel: {name, arn}, viewers (client ids with an open signalling
  *                                    connection), connections: {accepted, refused}, refusalsPlanned, peers:
  *                                    [{clientId, connectionState, hubChannel (its state), viewerChannels (labels),
- *                                    received (the viewer's last texts)}], packets: {sent, paused}}
- *   POST   /_control/kinesis/kill    {signaling?: "close"|"drop"}  the hub closes every peer connection, the
+ *                                    received (the viewer's last texts)}], packets: {sent, paused}} of the demo hub, and hubs:
+ *                                    [{channel, viewers, peers, packets}] of every hub's channel, the demo
+ *                                    hub's first (a newly registered hub gets its own on its first report)
+ *   POST   /_control/kinesis/kill    {signaling?: "close"|"drop"}  every hub closes its peer connections, the
  *                                    viewers' channels first, so a viewer must connect again; then, when given,
  *                                    ends the viewers' signalling connections: "close" with a close frame
  *                                    (1001), "drop" as a failed connection (the viewer sees an error, then
@@ -48,7 +50,7 @@
  *   POST   /_control/kinesis/refuse_signaling  {count?}  the next `count` (1) signalling connections are
  *                                    refused with 403 ExpiredTokenException: {count}
  *   DELETE /_control/kinesis/refuse_signaling  forget the refusals not yet used
- *   POST   /_control/kinesis/packets {paused}  the hub stops (true) or resumes sending breathing packets
+ *   POST   /_control/kinesis/packets {paused}  the hubs stop (true) or resume sending breathing packets
  *   POST   /_control/kinesis/expire_credentials  the hub's credentials are refused from now on with 403
  *                                    ExpiredTokenException, everywhere; answers the new set the hub reports
  *                                    instead (`kinesis.credentials`): {accessKeyId, secretAccessKey, sessionToken}

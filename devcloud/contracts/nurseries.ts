@@ -198,6 +198,19 @@ export class Nurseries {
     return device;
   }
 
+  /**
+   * A device bound into its nursery once more (a hub that registered again): it leaves the nursery's list
+   * and comes back under the same record, which the nursery's members hear as two updates.
+   */
+  rebind(device: DeviceEntry): void {
+    const nursery = this.nurseries.get(device.nurseryId);
+    if (!nursery) return;
+    nursery.devices = nursery.devices.filter((id) => id !== device.id);
+    this.changed(nursery);
+    nursery.devices.push(device.id);
+    this.changed(nursery);
+  }
+
   /** The next `count` registrations are not announced to the nursery's members. */
   withholdAnnouncements(count: number): void {
     this.withheld = count;

@@ -9,8 +9,8 @@ const MONITORING_ON = 3;
 
 export interface UnitCommandOptions {
   statuses: DeviceStatuses;
-  /** the Kinesis credentials the hub holds now */
-  hubCredentials: () => AwsCredentials;
+  /** the Kinesis credentials the hub holds now; nothing before it has a channel */
+  hubCredentials: (hub: DeviceEntry) => AwsCredentials | undefined;
   now: () => number;
   /** the units' environmental test */
   dailyTests?: DailyTests;
@@ -47,8 +47,8 @@ export function answerCommands(device: DeviceEntry, commands: unknown[], options
     } else if (device.type === SENSOR_UNIT && command === 'led_brightness' && typeof value === 'number') {
       points.push({ path: 'led_brightness', value });
     } else if (device.type === BACKEND_TYPE_NAMES.hub && command === 'client_ping' && value === true) {
-      const held = options.hubCredentials();
-      if (kvsOf(device).access_key !== held.accessKeyId) {
+      const held = options.hubCredentials(device);
+      if (held && kvsOf(device).access_key !== held.accessKeyId) {
         points.push(
           { path: 'kvs_creds.access_key', value: held.accessKeyId },
           { path: 'kvs_creds.secret_key', value: held.secretAccessKey },

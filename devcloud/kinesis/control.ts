@@ -14,6 +14,13 @@ export function kinesisControlRoutes(router: Router, kinesis: KinesisService): v
       refusalsPlanned: kinesis.refusalsPlanned,
       peers: kinesis.hub.snapshot(),
       packets: { sent: kinesis.hub.sent, paused: kinesis.hub.paused },
+      // Every hub's channel, the demo hub's first.
+      hubs: kinesis.hubLines.map(({ channel, hub, viewers }) => ({
+        channel: { name: channel.name, arn: channel.arn },
+        viewers: [...viewers.keys()],
+        peers: hub.snapshot(),
+        packets: { sent: hub.sent, paused: hub.paused },
+      })),
     }),
   );
 
@@ -23,7 +30,7 @@ export function kinesisControlRoutes(router: Router, kinesis: KinesisService): v
       return json(400, { message: 'signaling must be "close" or "drop" when given' });
     }
     // The peers first, so that a viewer sees its channel close before its signalling goes.
-    const peers = await kinesis.hub.killAll();
+    const peers = await kinesis.killAllPeers();
     const sockets = signaling === undefined ? 0 : kinesis.endSignaling(signaling);
     return json(200, { peers, sockets });
   });
@@ -45,7 +52,7 @@ export function kinesisControlRoutes(router: Router, kinesis: KinesisService): v
   router.post('/_control/kinesis/packets', (req) => {
     const { paused } = asRecord(req.body);
     if (typeof paused !== 'boolean') return json(400, { message: 'paused must be true or false' });
-    kinesis.hub.paused = paused;
+    for (const { hub } of kinesis.hubLines) hub.paused = paused;
     return json(200, { paused });
   });
 

@@ -47,7 +47,7 @@ function channelInfo(channel: SignalingChannel) {
  */
 export function kinesisRoutes(router: Router, kinesis: KinesisService): void {
   const signed =
-    (handler: (body: Record<string, unknown>, req: Request) => Reply): Handler =>
+    (handler: (body: Record<string, unknown>, req: Request, accessKeyId: string) => Reply): Handler =>
     (req) => {
       const verdict = kinesis.verifyRest({
         method: req.method,
@@ -57,10 +57,24 @@ export function kinesisRoutes(router: Router, kinesis: KinesisService): void {
         headers: req.headers,
         body: req.rawBody,
       });
-      return verdict.ok ? handler(asRecord(req.body), req) : refusalReply(verdict.refusal);
+      return verdict.ok
+        ? handler(asRecord(req.body), req, verdict.accessKeyId)
+        : refusalReply(verdict.refusal);
     };
 
-  const channelByArn = (arn: unknown): Reply | SignalingChannel => {
+  // A hub's credentials reach its own channel only.
+  const owned = (
+    found: SignalingChannel | undefined,
+    accessKeyId: string,
+    action: string,
+  ): Reply | SignalingChannel => {
+    if (!found) return notFound();
+    if (kinesis.mayUse(accessKeyId, found)) return found;
+    // The control plane answers a missing permission with 401, as its API documents.
+    return serviceError(401, 'AccessDeniedException', kinesis.accessDenied(action, found).message);
+  };
+
+  const channelByArn = (arn: unknown, accessKeyId: string, action: string): Reply | SignalingChannel => {
     if (arn === undefined || arn === null) return nullMember('channelARN');
     if (typeof arn !== 'string' || !CHANNEL_ARN.test(arn)) {
       return invalid(
@@ -68,16 +82,16 @@ export function kinesisRoutes(router: Router, kinesis: KinesisService): void {
           'regular expression pattern: arn:[a-z\\d-]+:kinesisvideo:[a-z0-9-]+:[0-9]+:[a-z]+/[a-zA-Z0-9_.-]+/[0-9]+',
       );
     }
-    return kinesis.findChannel({ arn }) ?? notFound();
+    return owned(kinesis.findChannel({ arn }), accessKeyId, action);
   };
   const isReply = (value: Reply | SignalingChannel): value is Reply => 'status' in value;
 
   router.post(
     `${KINESIS_BASE}/describeSignalingChannel`,
-    signed((body) => {
+    signed((body, _req, accessKeyId) => {
       const { ChannelName: name, ChannelARN: arn } = body;
       if (arn !== undefined && arn !== null) {
-        const found = channelByArn(arn);
+        const found = channelByArn(arn, accessKeyId, 'DescribeSignalingChannel');
         return isReply(found) ? found : json(200, { ChannelInfo: channelInfo(found) });
       }
       if (name === undefined || name === null)
@@ -88,15 +102,15 @@ export function kinesisRoutes(router: Router, kinesis: KinesisService): void {
             'regular expression pattern: [a-zA-Z0-9_.-]+',
         );
       }
-      const channel = kinesis.findChannel({ name });
-      return channel ? json(200, { ChannelInfo: channelInfo(channel) }) : notFound();
+      const found = owned(kinesis.findChannel({ name }), accessKeyId, 'DescribeSignalingChannel');
+      return isReply(found) ? found : json(200, { ChannelInfo: channelInfo(found) });
     }),
   );
 
   router.post(
     `${KINESIS_BASE}/getSignalingChannelEndpoint`,
-    signed((body, req) => {
-      const found = channelByArn(body.ChannelARN);
+    signed((body, req, accessKeyId) => {
+      const found = channelByArn(body.ChannelARN, accessKeyId, 'GetSignalingChannelEndpoint');
       if (isReply(found)) return found;
       const config = asRecord(body.SingleMasterChannelEndpointConfiguration);
       const protocols = config.Protocols ?? ['WSS', 'HTTPS'];
@@ -131,8 +145,8 @@ export function kinesisRoutes(router: Router, kinesis: KinesisService): void {
 
   router.post(
     `${SIGNALING_HTTPS_PATH}/v1/get-ice-server-config`,
-    signed((body) => {
-      const found = channelByArn(body.ChannelARN);
+    signed((body, _req, accessKeyId) => {
+      const found = channelByArn(body.ChannelARN, accessKeyId, 'GetIceServerConfig');
       if (isReply(found)) return found;
       if (body.Service !== undefined && body.Service !== 'TURN') {
         return invalid(

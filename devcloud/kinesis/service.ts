@@ -10,6 +10,7 @@ import {
   EXPIRED_TOKEN,
   type SignedRequest,
   type Verdict,
+  type VerifyOptions,
   verifyAuthorizationHeader,
   verifyPresignedQuery,
 } from '../sigv4.js';
@@ -67,39 +68,50 @@ function newCredentials(): AwsCredentials {
   };
 }
 
+interface Viewer {
+  ws: WebSocket;
+  socket: Duplex;
+}
+
+/** One hub's signalling channel: the credentials it holds, its master and the viewers connected to it. */
+export interface HubLine {
+  channel: SignalingChannel;
+  hub: HubMaster;
+  current: AwsCredentials;
+  viewers: Map<string, Viewer>;
+}
+
+export interface HubLineOptions {
+  region: string;
+  /** the packets of one interval, one for every unit the hub serves whose monitoring is on */
+  packets: () => unknown[];
+}
+
 /**
- * Kinesis Video Streams as the demo hub uses it: its single-master signalling channel, the credentials
- * issued to the hub, the viewers' signalling connections and the hub itself as master.
+ * Kinesis Video Streams as the hubs use it: each hub's single-master signalling channel, named by the
+ * hub's platform id, the credentials issued to it, the viewers' signalling connections and the hub itself
+ * as master. A hub's credentials open its own channel only.
  */
 export class KinesisService {
+  /** the demo hub's channel and peer */
   readonly channel: SignalingChannel;
   readonly hub: HubMaster;
   readonly iceServers: IceServer[];
   readonly now: () => number;
-  private readonly issued = new Map<string, AwsCredentials>();
-  private current: AwsCredentials;
-  private readonly viewers = new Map<string, { ws: WebSocket; socket: Duplex }>();
+  private readonly demo: HubLine;
+  private readonly lines = new Map<string, HubLine>();
+  private readonly issued = new Map<string, { credentials: AwsCredentials; line: HubLine }>();
   private readonly wss = new WebSocketServer({ noServer: true });
   private refusalsLeft = 0;
   private connects = { accepted: 0, refused: 0 };
   private readonly log: (line: string) => void;
+  private readonly packetIntervalMs: number;
 
   constructor(options: KinesisOptions = {}) {
     const { hubKinesis } = DEMO_NURSERY;
     this.now = options.now ?? Date.now;
     this.log = options.log ?? (() => {});
-    this.channel = {
-      name: hubKinesis.channelName,
-      region: hubKinesis.region,
-      arn: `arn:aws:kinesisvideo:${hubKinesis.region}:${ACCOUNT}:channel/${hubKinesis.channelName}/${CHANNEL_CREATED * 1000}`,
-      createdAt: CHANNEL_CREATED,
-    };
-    this.current = {
-      accessKeyId: hubKinesis.accessKeyId,
-      secretAccessKey: hubKinesis.secretAccessKey,
-      sessionToken: hubKinesis.sessionToken,
-    };
-    this.issued.set(this.current.accessKeyId, this.current);
+    this.packetIntervalMs = options.packetIntervalMs ?? PACKET_INTERVAL_MS;
     this.iceServers = options.iceServers ?? [];
     const hubDevice = DEMO_NURSERY.devices.find((device) => device.type === 'hub');
     const unit = DEMO_NURSERY.devices.find((device) => device.type === 'nuvessa');
@@ -108,44 +120,122 @@ export class KinesisService {
       hubId: hubDevice?.tuyaId ?? hubKinesis.channelName,
       now: this.now,
     });
-    this.hub = new HubMaster((clientId, type, payload) => this.sendToViewer(clientId, type, payload), {
-      packetIntervalMs: options.packetIntervalMs ?? PACKET_INTERVAL_MS,
-      nextPackets: options.packets ?? (() => [stream.next()]),
-      log: this.log,
-    });
+    this.demo = this.openLine(
+      hubKinesis.channelName,
+      { region: hubKinesis.region, packets: options.packets ?? (() => [stream.next()]) },
+      CHANNEL_CREATED,
+      {
+        accessKeyId: hubKinesis.accessKeyId,
+        secretAccessKey: hubKinesis.secretAccessKey,
+        sessionToken: hubKinesis.sessionToken,
+      },
+    );
+    this.channel = this.demo.channel;
+    this.hub = this.demo.hub;
   }
 
-  /** The credentials the hub reports now. */
+  private openLine(
+    name: string,
+    { region, packets }: HubLineOptions,
+    createdAt: number,
+    credentials: AwsCredentials,
+  ): HubLine {
+    const viewers = new Map<string, Viewer>();
+    const line: HubLine = {
+      channel: {
+        name,
+        region,
+        arn: `arn:aws:kinesisvideo:${region}:${ACCOUNT}:channel/${name}/${createdAt * 1000}`,
+        createdAt,
+      },
+      current: credentials,
+      viewers,
+      hub: new HubMaster((clientId, type, payload) => sendToViewer(viewers, clientId, type, payload), {
+        packetIntervalMs: this.packetIntervalMs,
+        nextPackets: packets,
+        log: this.log,
+      }),
+    };
+    this.lines.set(name, line);
+    this.issued.set(credentials.accessKeyId, { credentials, line });
+    return line;
+  }
+
+  /**
+   * A newly registered hub's channel, made on its first report, with the credentials it holds; a hub that
+   * has one keeps it.
+   */
+  addHub(serial: string, options: HubLineOptions): AwsCredentials {
+    const line =
+      this.lines.get(serial) ??
+      this.openLine(serial, options, Math.floor(this.now() / 1000), newCredentials());
+    return { ...line.current };
+  }
+
+  /** The credentials a hub holds now, by its platform id; nothing for a hub without a channel. */
+  credentialsFor(serial: string): AwsCredentials | undefined {
+    const line = this.lines.get(serial);
+    return line ? { ...line.current } : undefined;
+  }
+
+  /** The credentials the demo hub reports now. */
   get credentials(): AwsCredentials {
-    return { ...this.current };
+    return { ...this.demo.current };
   }
 
-  credentialsOf = (accessKeyId: string): AwsCredentials | undefined => this.issued.get(accessKeyId);
+  credentialsOf = (accessKeyId: string): AwsCredentials | undefined =>
+    this.issued.get(accessKeyId)?.credentials;
 
-  /** The hub's credentials run out: they are refused from now on, and the hub gets a new set. */
+  /** The demo hub's credentials run out: they are refused from now on, and the hub gets a new set. */
   expireCredentials(): AwsCredentials {
-    this.current.expired = true;
-    this.current = newCredentials();
-    this.issued.set(this.current.accessKeyId, this.current);
+    this.demo.current.expired = true;
+    this.demo.current = newCredentials();
+    this.issued.set(this.demo.current.accessKeyId, { credentials: this.demo.current, line: this.demo });
     return this.credentials;
   }
 
   verifyRest(req: SignedRequest): Verdict {
-    return verifyAuthorizationHeader(req, this.verifyOptions());
+    return this.verify((options) => verifyAuthorizationHeader(req, options));
   }
 
-  private verifyOptions() {
-    return {
-      service: SIGNING_SERVICE,
-      region: this.channel.region,
-      now: this.now(),
-      credentialsOf: this.credentialsOf,
-    };
+  // Each region's channels are signed for in their own region.
+  private verify(check: (options: VerifyOptions) => Verdict): Verdict {
+    const regions = [...new Set([...this.lines.values()].map((line) => line.channel.region))];
+    let first: Verdict | undefined;
+    for (const region of regions) {
+      const verdict = check({
+        service: SIGNING_SERVICE,
+        region,
+        now: this.now(),
+        credentialsOf: this.credentialsOf,
+      });
+      if (verdict.ok) return verdict;
+      first ??= verdict;
+    }
+    return first!;
   }
 
   findChannel(nameOrArn: { name?: string; arn?: string }): SignalingChannel | undefined {
-    if (nameOrArn.arn !== undefined) return nameOrArn.arn === this.channel.arn ? this.channel : undefined;
-    return nameOrArn.name === this.channel.name ? this.channel : undefined;
+    return this.lineOf(nameOrArn)?.channel;
+  }
+
+  private lineOf({ name, arn }: { name?: string; arn?: string }): HubLine | undefined {
+    if (arn !== undefined) return [...this.lines.values()].find((line) => line.channel.arn === arn);
+    return name === undefined ? undefined : this.lines.get(name);
+  }
+
+  /** Whether the credentials of this access key may use the channel: only its own hub's. */
+  mayUse(accessKeyId: string, channel: SignalingChannel): boolean {
+    return this.issued.get(accessKeyId)?.line.channel === channel;
+  }
+
+  /** The refusal of a channel that the credentials' hub does not own. */
+  accessDenied(action: string, channel: SignalingChannel): AwsRefusal {
+    return {
+      status: 403,
+      type: 'AccessDeniedException',
+      message: `User: arn:aws:sts::${ACCOUNT}:assumed-role/hub/device is not authorized to perform: kinesisvideo:${action} on resource: ${channel.arn}`,
+    };
   }
 
   /** The next `count` signalling connections are refused with 403. */
@@ -172,64 +262,79 @@ export class KinesisService {
       rawQuery: url.search.slice(1),
       headers: req.headers,
     };
-    const refusal = this.admit(signed, url.searchParams);
-    if (refusal) {
+    const admitted = this.admit(signed, url.searchParams);
+    if ('refusal' in admitted) {
+      const { refusal } = admitted;
       this.connects.refused += 1;
       this.log(`kinesis: signalling connection refused: ${refusal.status} ${refusal.type}`);
       refuseUpgrade(socket, refusal);
       return;
     }
     const clientId = url.searchParams.get('X-Amz-ClientId') ?? '';
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(clientId, ws, socket));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(admitted.line, clientId, ws, socket));
   };
 
-  private admit(signed: SignedRequest, query: URLSearchParams): AwsRefusal | undefined {
+  private admit(signed: SignedRequest, query: URLSearchParams): { refusal: AwsRefusal } | { line: HubLine } {
     if (this.refusalsLeft > 0) {
       this.refusalsLeft -= 1;
-      return { status: 403, type: 'ExpiredTokenException', message: EXPIRED_TOKEN };
+      return { refusal: { status: 403, type: 'ExpiredTokenException', message: EXPIRED_TOKEN } };
     }
-    const verdict = verifyPresignedQuery(signed, this.verifyOptions());
-    if (!verdict.ok) return verdict.refusal;
-    if (!this.findChannel({ arn: query.get('X-Amz-ChannelARN') ?? '' })) {
-      return { status: 404, type: 'ResourceNotFoundException', message: CHANNEL_NOT_FOUND };
+    const verdict = this.verify((options) => verifyPresignedQuery(signed, options));
+    if (!verdict.ok) return { refusal: verdict.refusal };
+    const line = this.lineOf({ arn: query.get('X-Amz-ChannelARN') ?? '' });
+    if (!line) {
+      return { refusal: { status: 404, type: 'ResourceNotFoundException', message: CHANNEL_NOT_FOUND } };
     }
+    if (!this.mayUse(verdict.accessKeyId, line.channel))
+      return { refusal: this.accessDenied('ConnectAsViewer', line.channel) };
     const clientId = query.get('X-Amz-ClientId');
-    // The demo hub holds the master's place itself; whoever connects is a viewer and names itself.
+    // The hub holds the master's place itself; whoever connects is a viewer and names itself.
     if (clientId === null) {
       return {
-        status: 400,
-        type: 'InvalidArgumentException',
-        message:
-          "1 validation error detected: Value null at 'clientId' failed to satisfy constraint: Member must not be null",
+        refusal: {
+          status: 400,
+          type: 'InvalidArgumentException',
+          message:
+            "1 validation error detected: Value null at 'clientId' failed to satisfy constraint: Member must not be null",
+        },
       };
     }
     if (!CLIENT_ID.test(clientId)) {
       return {
-        status: 400,
-        type: 'InvalidArgumentException',
-        message:
-          "1 validation error detected: Value at 'clientId' failed to satisfy constraint: Member must satisfy " +
-          'regular expression pattern: [a-zA-Z0-9_.-]+',
+        refusal: {
+          status: 400,
+          type: 'InvalidArgumentException',
+          message:
+            "1 validation error detected: Value at 'clientId' failed to satisfy constraint: Member must satisfy " +
+            'regular expression pattern: [a-zA-Z0-9_.-]+',
+        },
       };
     }
-    return undefined;
+    return { line };
   }
 
-  private attach(clientId: string, ws: WebSocket, socket: Duplex): void {
+  private attach(line: HubLine, clientId: string, ws: WebSocket, socket: Duplex): void {
     this.connects.accepted += 1;
+    const { viewers, channel } = line;
     // A second connection with the same client id takes the place of the first.
-    this.viewers.get(clientId)?.ws.close(1000);
-    this.viewers.set(clientId, { ws, socket });
-    this.log(`kinesis: viewer ${clientId} connected`);
-    ws.on('message', (data, isBinary) => this.onViewerMessage(clientId, ws, data, isBinary));
+    viewers.get(clientId)?.ws.close(1000);
+    viewers.set(clientId, { ws, socket });
+    this.log(`kinesis: viewer ${clientId} connected to ${channel.name}`);
+    ws.on('message', (data, isBinary) => this.onViewerMessage(line, clientId, ws, data, isBinary));
     ws.on('close', () => {
-      if (this.viewers.get(clientId)?.ws === ws) this.viewers.delete(clientId);
-      this.log(`kinesis: viewer ${clientId} disconnected`);
+      if (viewers.get(clientId)?.ws === ws) viewers.delete(clientId);
+      this.log(`kinesis: viewer ${clientId} disconnected from ${channel.name}`);
     });
     ws.on('error', () => ws.terminate());
   }
 
-  private onViewerMessage(clientId: string, ws: WebSocket, data: RawData, isBinary: boolean): void {
+  private onViewerMessage(
+    line: HubLine,
+    clientId: string,
+    ws: WebSocket,
+    data: RawData,
+    isBinary: boolean,
+  ): void {
     let message: ViewerMessage;
     try {
       if (isBinary) throw new Error('binary');
@@ -265,13 +370,18 @@ export class KinesisService {
       this.log(`kinesis: viewer ${clientId} sent a faulty message, dropped`);
       return;
     }
-    void this.hub.receive(clientId, action as string, messagePayload as string);
+    void line.hub.receive(clientId, action as string, messagePayload as string);
   }
 
-  private sendToViewer(clientId: string, messageType: MasterMessageType, messagePayload: string): void {
-    const ws = this.viewers.get(clientId)?.ws;
-    // The master's messages name no sender: a viewer has only the master to hear from.
-    if (ws?.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ messageType, messagePayload }));
+  /** Every hub's channel, the demo hub's first. */
+  get hubLines(): HubLine[] {
+    return [...this.lines.values()];
+  }
+
+  /** Closes every hub's peer connections; answers how many there were. */
+  async killAllPeers(): Promise<number> {
+    const counts = await Promise.all(this.hubLines.map((line) => line.hub.killAll()));
+    return counts.reduce((sum, count) => sum + count, 0);
   }
 
   /**
@@ -279,8 +389,11 @@ export class KinesisService {
    * it, as a broken connection does. Answers how many there were.
    */
   endSignaling(how: 'close' | 'drop'): number {
-    const viewers = [...this.viewers.values()];
-    this.viewers.clear();
+    const viewers = this.hubLines.flatMap((line) => {
+      const ended = [...line.viewers.values()];
+      line.viewers.clear();
+      return ended;
+    });
     for (const { ws, socket } of viewers) {
       if (how === 'close') ws.close(1001, 'Going away');
       // A browser reports a connection that merely ends as a clean close (1006) without an error event;
@@ -291,15 +404,28 @@ export class KinesisService {
   }
 
   get viewerIds(): string[] {
-    return [...this.viewers.keys()];
+    return this.hubLines.flatMap((line) => [...line.viewers.keys()]);
   }
 
   close(): void {
-    this.hub.close();
-    for (const { ws } of this.viewers.values()) ws.terminate();
-    this.viewers.clear();
+    for (const line of this.hubLines) {
+      line.hub.close();
+      for (const { ws } of line.viewers.values()) ws.terminate();
+      line.viewers.clear();
+    }
     this.wss.close();
   }
+}
+
+function sendToViewer(
+  viewers: Map<string, Viewer>,
+  clientId: string,
+  messageType: MasterMessageType,
+  messagePayload: string,
+): void {
+  const ws = viewers.get(clientId)?.ws;
+  // The master's messages name no sender: a viewer has only the master to hear from.
+  if (ws?.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ messageType, messagePayload }));
 }
 
 const rawText = (data: RawData): string =>
