@@ -200,14 +200,16 @@ export class Nurseries {
 
   /**
    * A device bound into its nursery once more (a hub that registered again): it leaves the nursery's list
-   * and comes back under the same record, which the nursery's members hear as two updates.
+   * and comes back, in its place, under the same record, which the nursery's members hear as two updates.
    */
   rebind(device: DeviceEntry): void {
     const nursery = this.nurseries.get(device.nurseryId);
-    if (!nursery) return;
-    nursery.devices = nursery.devices.filter((id) => id !== device.id);
+    const place = nursery?.devices.indexOf(device.id) ?? -1;
+    if (!nursery || place < 0) return;
+    const held = nursery.devices;
+    nursery.devices = held.filter((id) => id !== device.id);
     this.changed(nursery);
-    nursery.devices.push(device.id);
+    nursery.devices = held;
     this.changed(nursery);
   }
 

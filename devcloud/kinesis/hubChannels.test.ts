@@ -212,6 +212,9 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
       ),
     );
     link.close();
+    await control('PUT', 'hub-units', { hub: SERIAL, units: [{ id: 'UNIT-CH-2' }] });
+    await parent.command(hubId!, [{ command: 'pair_device', value: 'UNIT-CH-2' }]);
+    const [, unitId] = await parent.nurseryIds();
     const updates: number[][] = [];
     cloud.nurseries.onUpdate((update) => updates.push(update.devices));
 
@@ -235,8 +238,8 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
       (list) => list.length === 2,
       'the nursery updates',
     );
-    assert.deepEqual(updates, [[], [hubId]]);
-    assert.deepEqual(await parent.nurseryIds(), [hubId]);
+    assert.deepEqual(updates, [[unitId], [hubId, unitId]]);
+    assert.deepEqual(await parent.nurseryIds(), [hubId, unitId]);
     // The backend takes it as it stands when the app registers it once more.
     const added = await api('POST', '/devices/add', {
       token: parent.access_token,
@@ -244,7 +247,7 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
     });
     assert.equal(added.status, 200);
     assert.equal((added.body as { id: number }).id, hubId);
-    assert.deepEqual(await parent.nurseryIds(), [hubId]);
+    assert.deepEqual(await parent.nurseryIds(), [hubId, unitId]);
     assert.deepEqual(credentialsIn(await parent.status(hubId!)), first);
     assert.deepEqual((await control('GET', 'hub-radio/violations')).body.violations, []);
     again.close();
