@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DashboardPage } from './pages/Dashboard';
 import { PairHubPage } from './pages/PairHub';
+import { SensorCard } from './pages/SensorCard';
 import { GUEST_PHONE } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 
@@ -11,6 +13,24 @@ const PASSWORD = 'crib-quiet-1';
 const WRONG_PASSWORD = 'not-the-password';
 // Heard by the hub at 38 %, under the strength that asks before joining.
 const WEAK_NETWORK = 'Attic-Extender';
+
+const SETTINGS_PATH = '/push_notification/notification_settings';
+
+/** The connection states of the peers on a hub's own signalling channel. */
+const peersOf = (
+  state: { hubs?: { channel: { name: string }; peers: { connectionState: string }[] }[] },
+  serial: string,
+): string[] =>
+  state.hubs?.find(({ channel }) => channel.name === serial)?.peers.map((peer) => peer.connectionState) ?? [];
+
+/** The card's chart is drawn and keeps moving: a later picture of it differs. */
+async function expectMovingChart(card: SensorCard): Promise<void> {
+  await expect(card.chart).toBeVisible({ timeout: 40_000 });
+  const first = await card.chart.screenshot();
+  await expect
+    .poll(async () => (await card.chart.screenshot()).equals(first), { timeout: 15_000 })
+    .toBe(false);
+}
 
 /** Every text the page keeps in its storages and its session recording. */
 const keptTexts = (page: Page) =>
@@ -31,13 +51,27 @@ test.describe('pairing the hub over Bluetooth', () => {
     session,
     devcloud,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(420_000);
     const logLines: string[] = [];
     page.on('console', (message) => logLines.push(message.text()));
     const guest = await session.signIn({ phone: GUEST_PHONE });
     const pairing = new PairHubPage(page);
     await pairing.preparePhone(PHONE_NETWORK);
-    await pairing.open();
+    // As a new parent finds it: the empty nursery's add-devices body, the parts, then the guide's main path.
+    const dashboard = new DashboardPage(page);
+    await expect(dashboard.addDevicesBody).toBeVisible({ timeout: 20_000 });
+    await dashboard.addDevicesBody.getByTestId('add-devices.create-nursery').click();
+    await page.getByTestId('nursery-created.pair').click();
+    await dashboard.addDevicesBody.getByText('Nuvessa Tethra', { exact: true }).click();
+    await expect(page.getByTestId('screen-SetupNV')).toBeVisible();
+    await keepScreenshot(page, 'setup-parts', { settle: true });
+    await page.getByTestId('setupNV.next').click();
+    for (const step of ['beforeStart', 'step_1', 'step_2', 'step_3', 'step_4', 'step_5', 'step_6', 'done']) {
+      await expect(page.getByTestId(`prepare.step.${step}`)).toBeVisible();
+      await keepScreenshot(page, `guide-${step}`);
+      await page.getByTestId('prepare.next').click();
+    }
+    await pairing.expectStep('start');
     await keepScreenshot(page, 'pair-hub-start', { settle: true });
 
     await pairing.button('Next').click();
@@ -151,6 +185,80 @@ test.describe('pairing the hub over Bluetooth', () => {
     await page.getByTestId('env.turnOn').click();
     await expect(page.getByTestId('dashboard.share-nursery')).toBeVisible({ timeout: 20_000 });
     await keepScreenshot(page, 'setup-dashboard-sharing', { settle: true });
+
+    // Past the sharing pop-up the new unit's card draws the breathing the new hub streams over WebRTC.
+    await page.getByTestId('dashboard.share-nursery.not-now').click();
+    await expect(dashboard.sharing).toHaveCount(0);
+    const firstUnit = new SensorCard(page, devices[1]!.id);
+    await expect(firstUnit.root).toBeVisible({ timeout: 20_000 });
+    await firstUnit.startMonitoring();
+    await expectMovingChart(firstUnit);
+    await expect
+      .poll(async () => peersOf(await devcloud.kinesisState(), SERIAL), { timeout: 30_000 })
+      .toContain('connected');
+    await keepScreenshot(page, 'setup-first-unit-live');
+
+    // The second setup: the guide is skipped, the same hub is paired again and brings the second unit.
+    const again = await devcloud.putRegisteredHubBack(hubId);
+    expect(again.serial).toBe(SERIAL);
+    await dashboard.addDevices.click();
+    await page.getByTestId('add-devices.card.2').getByText('Nuvessa Tethra', { exact: true }).click();
+    await expect(page.getByTestId('screen-SetupNV')).toBeVisible();
+    await page.getByRole('button', { name: "Already installed, let's pair", exact: true }).click();
+    await pairing.expectStep('start');
+    await pairing.button('Next').click();
+    await pairing.expectStep('hubFound', 45_000);
+    await pairing.button('Next').click();
+    await pairing.expectStep('networksList', 20_000);
+    await pairing.join(PHONE_NETWORK, PASSWORD);
+    await pairing.expectStep('done', 90_000);
+    await keepScreenshot(page, 'second-hub-done', { settle: true });
+    await pairing.button('Next step').click();
+    await expect(page.getByTestId('pairUnit.step.done')).toBeVisible({ timeout: 60_000 });
+    await keepScreenshot(page, 'second-unit-done', { settle: true });
+    const all = await devcloud.nurseryDevices(guest.access_token);
+    expect(all.map(({ id, type, device_id }) => ({ id, type, device_id }))).toEqual([
+      { id: hubId, type: 'Hub', device_id: SERIAL },
+      { id: devices[1]!.id, type: 'Nuvessa Monitor', device_id: 'UNIT-E2E-1' },
+      { id: expect.any(Number), type: 'Nuvessa Monitor', device_id: 'UNIT-E2E-2' },
+    ]);
+
+    // The test is put off; the disclaimer and the notifications lead to the dashboard.
+    await page.getByTestId('pairUnit.done.next').click();
+    await page.getByTestId('env.next').click();
+    await expect(page.getByTestId('env.step.preparation')).toBeVisible();
+    await keepScreenshot(page, 'second-env-preparation', { settle: true });
+    await page.getByTestId('env.notNow').click();
+    await page.getByTestId('env.accept').click();
+    await expect(page.getByTestId('env.step.notifications')).toBeVisible();
+    await page.getByTestId('env.turnOn').click();
+    await expect(dashboard.sharing).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('dashboard.share-nursery.not-now').click();
+
+    const secondUnit = new SensorCard(page, all[2]!.id);
+    // The hub has no card of its own; the app holds it once, bound back under its record.
+    await dashboard.expectListed([devices[1]!.id, all[2]!.id]);
+    const held = await page.evaluate(() => window.__nurseryE2E!.getState().devices);
+    expect(Object.keys(held).map(Number).sort()).toEqual([hubId, devices[1]!.id, all[2]!.id].sort());
+    expect(held[hubId]).toMatchObject({ devId: SERIAL });
+    await secondUnit.root.scrollIntoViewIfNeeded();
+    await secondUnit.startMonitoring();
+    await expectMovingChart(secondUnit);
+    await expect(firstUnit.chart).toBeVisible();
+    await keepScreenshot(page, 'second-setup-dashboard');
+
+    // The backend holds the notifications switched on for both units and their hub.
+    const { query } = await devcloud.lastRequest(SETTINGS_PATH, 'POST');
+    const phoneId = new Map(query).get('device_id') ?? '';
+    for (const record of [devices[1]!.id, all[2]!.id, hubId]) {
+      const settings = (await devcloud.pushSettings(guest.access_token, phoneId, record)) as {
+        pn_types: Record<string, { state: boolean }>;
+      };
+      expect(Object.values(settings.pn_types).length, `settings of ${record}`).toBeGreaterThan(0);
+      expect(Object.values(settings.pn_types).every(({ state }) => state)).toBe(true);
+    }
+    const everything = `${logLines.join('\n')}\n${await keptTexts(page)}`;
+    expect(everything, 'no page log holds the Wi-Fi password').not.toContain(PASSWORD);
   });
 
   test('with no hub in reach the search ends after its 30 s on the page clock', async ({ page, session }) => {

@@ -164,8 +164,12 @@ export class DevcloudControl {
     await this.call('POST', 'graphql/dump_timer', { paused });
   }
 
-  /** The hub's peers and the packets it sent. */
-  kinesisState(): Promise<{ peers: { connectionState: string }[]; packets: { sent: number } }> {
+  /** The demo hub's peers and the packets it sent, and the peers on every hub's own channel. */
+  kinesisState(): Promise<{
+    peers: { connectionState: string }[];
+    packets: { sent: number };
+    hubs: { channel: { name: string }; peers: { connectionState: string }[] }[];
+  }> {
     return this.call('GET', 'kinesis');
   }
 
