@@ -121,7 +121,12 @@ test.describe("the Palmo camera's sheets", () => {
     await sheets.lullabies.getByTestId('lullabies.play').click();
     await expect.poll(async () => (await devcloud.tuyaDataPoints(devId)).ipc_lullaby_control).toBe('1');
     await expect(sheets.lullabies.getByTestId('lullabies.sound.4.playing')).toBeVisible();
+    // The slider reports a slide once its changes pause: with the page clock held, the drag's steps
+    // follow each other as a finger's do, however slowly a busy machine delivers them.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await sheets.dragVolume(40, 60);
+    await page.clock.resume();
     await expect
       .poll(async () => (await devcloud.tuyaDataPoints(devId)).basic_device_volume)
       .toBeGreaterThan(40);
