@@ -74,8 +74,9 @@ test.describe("the Palmo camera's sheets", () => {
       .poll(() => devcloud.pushSettings(user.access_token, phoneId, id))
       .toMatchObject({ pn_types: { motion_detect: { state: false } } });
 
-    // A refused save puts the switch back.
-    await devcloud.failNext(500, SETTINGS);
+    // A refused save puts the switch back. Only the save is refused: the read the app makes after the
+    // motion save may still be on its way, and it must not take the failure in the save's place.
+    await devcloud.failNext(500, SETTINGS, 1, 'POST');
     await sheets.detection('sound').click();
     await expect.poll(posts).toBe(2);
     await sheets.expectDetectionOn('sound', true);
