@@ -644,6 +644,8 @@ const screens: ScreenRow[] = [
       const sheets = await onPalmoCard(world, 'more');
       if (section !== 'root') await sheets.row(section).click();
       await expect(sheets.menu.getByTestId(`extra-features.section.${section}`)).toBeVisible();
+      // The sheet slides up and a section fades in after the one before: the check reads them standing.
+      await waitForStillPage(world.page, { timeout: 15_000 });
     },
   })),
   {
@@ -823,6 +825,11 @@ async function onPalmoCard(world: Reach, action: 'more' | 'lullabies'): Promise<
   await world.session.signIn();
   const card = new CameraCardPage(world.page, devices.at(-1)!.id);
   await card.expectShown();
+  // The breathing rate and chart on the dashboard above the sheet follow the live feeds, which never
+  // hold still for the check (the chart's scroll keeps animating, the rate changes while axe reads it):
+  // they pause before the sheet opens, so what was already on its way lands before the page stands.
+  await world.devcloud.pauseHubPackets(true);
+  await world.devcloud.pauseDumps(true);
   await card.action(action).click();
   return new CameraSheetsPage(world.page);
 }

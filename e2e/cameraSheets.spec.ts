@@ -74,8 +74,9 @@ test.describe("the Palmo camera's sheets", () => {
       .poll(() => devcloud.pushSettings(user.access_token, phoneId, id))
       .toMatchObject({ pn_types: { motion_detect: { state: false } } });
 
-    // A refused save puts the switch back.
-    await devcloud.failNext(500, SETTINGS);
+    // A refused save puts the switch back. Only the save is refused: the read the app makes after the
+    // motion save may still be on its way, and it must not take the failure in the save's place.
+    await devcloud.failNext(500, SETTINGS, 1, 'POST');
     await sheets.detection('sound').click();
     await expect.poll(posts).toBe(2);
     await sheets.expectDetectionOn('sound', true);
@@ -121,7 +122,12 @@ test.describe("the Palmo camera's sheets", () => {
     await sheets.lullabies.getByTestId('lullabies.play').click();
     await expect.poll(async () => (await devcloud.tuyaDataPoints(devId)).ipc_lullaby_control).toBe('1');
     await expect(sheets.lullabies.getByTestId('lullabies.sound.4.playing')).toBeVisible();
+    // The slider reports a slide once its changes pause: with the page clock held, the drag's steps
+    // follow each other as a finger's do, however slowly a busy machine delivers them.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await sheets.dragVolume(40, 60);
+    await page.clock.resume();
     await expect
       .poll(async () => (await devcloud.tuyaDataPoints(devId)).basic_device_volume)
       .toBeGreaterThan(40);

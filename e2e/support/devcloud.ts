@@ -278,9 +278,9 @@ export class DevcloudControl {
     return (await this.call<{ deliveries: PushDelivery[] }>('GET', 'push/deliveries')).deliveries;
   }
 
-  /** The next `count` requests whose path ends with `path` fail with `status`. */
-  async failNext(status: 401 | 500, path: string, count = 1): Promise<void> {
-    await this.call('POST', 'fail_next', { status, path, count });
+  /** The next `count` requests whose path ends with `path` (of `method` only, when given) fail with `status`. */
+  async failNext(status: 401 | 500, path: string, count = 1, method?: 'GET' | 'POST'): Promise<void> {
+    await this.call('POST', 'fail_next', { status, path, count, ...(method ? { method } : {}) });
   }
 
   /** The sensor unit's sleep sessions from now, by preset: "asleep", "awake", "stale", "last" or "none". */

@@ -75,6 +75,45 @@ describe('SliderNew reports', () => {
     expect(hapticsControls.triggered()).toEqual(['soft', 'soft']);
   });
 
+  // On release the control repeats the value it rests on; only a value the slider did not hold is news.
+  it.each<[string, (jump: () => void) => void, number[]]>([
+    [
+      'a release after the report has gone out',
+      (jump) => {
+        slide.move(13);
+        jump();
+        slide.move(13);
+      },
+      [13],
+    ],
+    ['a press that moves nothing', () => slide.move(10), []],
+    [
+      'a slide back to where it started after a report',
+      (jump) => {
+        slide.move(20);
+        jump();
+        slide.move(10);
+      },
+      [20, 10],
+    ],
+  ])('reports each value once: %s', async (_, gesture, reports) => {
+    const onValueChange = jest.fn();
+    await render(
+      <SliderNew
+        accessibilityLabel="Volume"
+        testID="slider"
+        initialValue={10}
+        onValueChange={onValueChange}
+      />,
+    );
+    const jump = () => act(() => jest.advanceTimersByTime(SLIDER_NEW_REPORT_DELAY_MS));
+    slide.start(10);
+    gesture(jump);
+    slide.end(13);
+    jump();
+    expect(onValueChange.mock.calls.map(([value]) => value as number)).toEqual(reports);
+  });
+
   it('takes a bare number from the control as well as a list', async () => {
     const onSlidingComplete = jest.fn();
     await render(

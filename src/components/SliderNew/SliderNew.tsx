@@ -38,7 +38,13 @@ export function SliderNew({
   accessibilityLabel,
   testID,
 }: SliderNewProps) {
-  const [value, setValue] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
+  const [value, setHeld] = useState(() => heldSliderValue(initialValue, minValue, maxValue));
+  // Read by the control's callbacks, which may come before the render of the last value.
+  const held = useRef(value);
+  const setValue = useCallback((next: number) => {
+    held.current = next;
+    setHeld(next);
+  }, []);
   const sliding = useRef(false);
   const report = useRef(onValueChange);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,7 +55,7 @@ export function SliderNew({
 
   useEffect(() => {
     if (!sliding.current) setValue(heldSliderValue(initialValue, minValue, maxValue));
-  }, [initialValue, minValue, maxValue]);
+  }, [initialValue, minValue, maxValue, setValue]);
 
   const start = useCallback(
     (raw: SliderReport) => {
@@ -61,12 +67,18 @@ export function SliderNew({
   );
 
   // The pending report is left to fire even after the slider leaves: the caller still wants the value.
-  const change = useCallback((raw: SliderReport) => {
-    const next = reportedValue(raw);
-    setValue(next);
-    clearTimeout(pending.current);
-    pending.current = setTimeout(() => report.current?.(next), SLIDER_NEW_REPORT_DELAY_MS);
-  }, []);
+  // The control repeats the value it rests on when the finger lifts: that is no change, and reporting it
+  // again would send the caller the same value twice after a slow release.
+  const change = useCallback(
+    (raw: SliderReport) => {
+      const next = reportedValue(raw);
+      if (next === held.current) return;
+      setValue(next);
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => report.current?.(next), SLIDER_NEW_REPORT_DELAY_MS);
+    },
+    [setValue],
+  );
 
   const complete = useCallback(
     (raw: SliderReport) => {
