@@ -25,6 +25,10 @@ async function withPalmo(page: Page, session: Session, devcloud: DevcloudControl
   const card = new CameraCardPage(page, palmo.id);
   await card.expectShown();
   await card.expectFollowed(() => devcloud.tuyaListeners(palmo.device_id));
+  // The breathing chart and rate above the sheets follow the live feeds and never stand still for a
+  // kept picture; nothing here reads them.
+  await devcloud.pauseHubPackets(true);
+  await devcloud.pauseDumps(true);
   return { id: palmo.id, devId: palmo.device_id, user, card, sheets: new CameraSheetsPage(page) };
 }
 
