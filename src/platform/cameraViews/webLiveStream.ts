@@ -311,8 +311,11 @@ export class WebLiveStream {
     await album.save(`${name}.webm`, await answer.blob(), { duration: endTime - startTime });
   }
 
+  /** A recording's start is reported after the command returns, as the phone's view reports it. */
   startRecord(name: string): void {
     if (this.recorder) return;
+    const report = (payload: Record<string, unknown>) =>
+      queueMicrotask(() => this.raise('onRecord', payload));
     try {
       if (this.remote.getVideoTracks().length === 0) throw new Error('no stream to record');
       const mimeType = RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
@@ -322,9 +325,9 @@ export class WebLiveStream {
       media.onstop = () => void this.saveRecording(recording);
       media.start(500);
       this.recorder = recording;
-      this.raise('onRecord', { status: 'started' });
+      report({ status: 'started' });
     } catch (error) {
-      this.raise('onRecord', { status: 'failed', error: String(error) });
+      report({ status: 'failed', error: String(error) });
     }
   }
 
