@@ -47,11 +47,12 @@ export class CameraFullscreenPage {
           this.video.evaluate((element: HTMLVideoElement) => {
             const tracks = (element.srcObject as MediaStream | null)?.getVideoTracks() ?? [];
             const live = tracks.some((track) => track.readyState === 'live');
-            return live && element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0;
+            const shows = live && element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0;
+            return shows ? element.dataset.camera : undefined;
           }),
         { timeout, message: `the picture of ${devId} shows` },
       )
-      .toBe(true);
+      .toBe(devId);
   }
 
   /** A tap in the middle of the picture, clear of the header and the side panel. */
