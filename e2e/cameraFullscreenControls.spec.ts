@@ -10,6 +10,8 @@ import { SEEDED_SECOND_UNIT, SEEDED_UNIT } from './support/seed';
 const SPYRA = { id: 1004, devId: 'cam-tuya-1004' };
 const LANDSCAPE = { width: 812, height: 375 };
 const BADGE = 'camera-fullscreen.badge';
+// Past the record button's long-press delay.
+const LONG_PRESS_MS = 1000;
 
 const albumTypes = (page: Page) =>
   page.evaluate(async () =>
@@ -131,17 +133,27 @@ test.describe('the fullscreen view’s controls', () => {
     await expect(player).toBeHidden();
 
     // Scan mode on jumps to the first camera; holding record there records and ends scan mode.
+    // The page's time stands still once the jump is made: a busy machine can take longer than a dwell to
+    // bring up the picture, and the scan must not move on before the hold.
+    await page.clock.install();
     await view.shownName.click();
     await view.scanSwitch.click();
     await view.list.getByTestId('camera-fullscreen.cameras.close').click();
+    await expect(view.list).toBeHidden();
+    // A moment ahead: the page's time runs on while the pause is on its way.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await expect.poll(() => view.shownId()).toBe(SPYRA.id);
     await view.expectPlaying(SPYRA.devId);
     const record = page.getByTestId('camera-fullscreen.actions.record');
     await expect(record).toBeEnabled();
     await record.hover();
     await page.mouse.down();
+    await page.clock.runFor(LONG_PRESS_MS);
     await expect(page.getByTestId('camera-fullscreen.actions.counter')).toBeVisible();
     await page.mouse.up();
     await expect.poll(() => scanMode(page)).toBe(false);
+    await expect.poll(() => view.shownId()).toBe(SPYRA.id);
+    await page.clock.resume();
     await expect(record).toBeEnabled({ timeout: 10_000 });
     await record.click();
     await expect(page.getByTestId('snack-bar.text')).toHaveText('Video Saved to Gallery', {

@@ -61,6 +61,8 @@ test.describe('the phone album', () => {
     await expect(gallery.tile(clip.name).getByTestId(`gallery.tile.${clip.name}.duration`)).toHaveText(
       mmss(clip.duration),
     );
+    // The bar that led here fades out by itself; a check in mid-fade reads its text as too faint.
+    await expect(snack).toBeHidden();
     await keepScreenshot(page, 'camera-gallery-grid', { settle: true });
     expect(await axeProblems(page)).toEqual([]);
 

@@ -34,10 +34,25 @@ export class CameraFullscreenPage {
     return this.list.getByTestId('camera-fullscreen.cameras.scan-mode.switch');
   }
 
-  /** The camera whose video plays, by its platform id. */
+  /**
+   * The camera whose video plays, by its platform id. A switch of camera keeps the placeholder hidden
+   * while the new stream connects, so the picture itself must show: a frame of a live track.
+   */
   async expectPlaying(devId: string, timeout = 30_000): Promise<void> {
     await expect(this.video).toHaveAttribute('data-camera', devId, { timeout });
     await expect(this.root.getByTestId('camera-fullscreen.live.placeholder')).toBeHidden({ timeout });
+    await expect
+      .poll(
+        () =>
+          this.video.evaluate((element: HTMLVideoElement) => {
+            const tracks = (element.srcObject as MediaStream | null)?.getVideoTracks() ?? [];
+            const live = tracks.some((track) => track.readyState === 'live');
+            const shows = live && element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0;
+            return shows ? element.dataset.camera : undefined;
+          }),
+        { timeout, message: `the picture of ${devId} shows` },
+      )
+      .toBe(devId);
   }
 
   /** A tap in the middle of the picture, clear of the header and the side panel. */

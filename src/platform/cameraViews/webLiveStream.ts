@@ -15,6 +15,7 @@ export const STREAM_LOST_STATUS = -3;
 const GATHERING_LIMIT_MS = 2000;
 const PLAYBACK_POLL_MS = 1000;
 const RECORDING_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp8', 'video/webm'];
+const CLIP_PROBE_LIMIT_MS = 5000;
 
 const gathered = (pc: RTCPeerConnection): Promise<void> =>
   new Promise((resolve) => {
@@ -33,6 +34,49 @@ export function viewStatusOf(cameraStatus: string, previous: string | undefined)
   return cameraStatus;
 }
 
+/** The length a browser plays a clip for; a recorder's clip names none until the player seeks to its end. */
+export function playedSeconds(clip: Blob): Promise<number> {
+  const video = document.createElement('video');
+  const address = URL.createObjectURL(clip);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const length = new Promise<number>((resolve, reject) => {
+    const found = () => {
+      if (Number.isFinite(video.duration)) resolve(video.duration);
+      else if (video.readyState > 0) video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
+    video.addEventListener('loadedmetadata', found);
+    video.addEventListener('durationchange', found);
+    video.addEventListener('error', () => reject(new Error('the clip does not play')));
+    timer = setTimeout(() => reject(new Error('the clip names no length')), CLIP_PROBE_LIMIT_MS);
+    video.muted = true;
+    video.preload = 'metadata';
+    video.src = address;
+  });
+  return length.finally(() => {
+    clearTimeout(timer);
+    video.removeAttribute('src');
+    video.load();
+    URL.revokeObjectURL(address);
+  });
+}
+
+/**
+ * A clip's length as the album keeps it: the one its player will show. The time between start and stop
+ * stands in only when the clip names none; it runs longer than the picture on a busy page.
+ */
+export async function clipSeconds(
+  clip: Blob,
+  measured: number,
+  probe: (clip: Blob) => Promise<number> = playedSeconds,
+): Promise<number> {
+  try {
+    const played = await probe(clip);
+    return Number.isFinite(played) && played >= 0 ? played : measured;
+  } catch {
+    return measured;
+  }
+}
+
 const statusOf = (error: unknown): number => {
   const code = (error as { statusCode?: unknown } | null)?.statusCode;
   return typeof code === 'number' && Number.isInteger(code) && code !== 0 ? code : STREAM_FAILED_STATUS;
@@ -47,7 +91,8 @@ export class WebLiveStream {
   private pc: RTCPeerConnection | undefined;
   private viewerId: string | undefined;
   private microphone: MediaStream | undefined;
-  private recorder: { media: MediaRecorder; chunks: Blob[]; name: string; startedAt: number } | undefined;
+  private recorder:
+    { media: MediaRecorder; chunks: Blob[]; name: string; startedAt: number; stoppedAt?: number } | undefined;
   private remote = new MediaStream();
   private generation = 0;
   private previewing = false;
@@ -266,8 +311,11 @@ export class WebLiveStream {
     await album.save(`${name}.webm`, await answer.blob(), { duration: endTime - startTime });
   }
 
+  /** A recording's start is reported after the command returns, as the phone's view reports it. */
   startRecord(name: string): void {
     if (this.recorder) return;
+    const report = (payload: Record<string, unknown>) =>
+      queueMicrotask(() => this.raise('onRecord', payload));
     try {
       if (this.remote.getVideoTracks().length === 0) throw new Error('no stream to record');
       const mimeType = RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
@@ -277,9 +325,9 @@ export class WebLiveStream {
       media.onstop = () => void this.saveRecording(recording);
       media.start(500);
       this.recorder = recording;
-      this.raise('onRecord', { status: 'started' });
+      report({ status: 'started' });
     } catch (error) {
-      this.raise('onRecord', { status: 'failed', error: String(error) });
+      report({ status: 'failed', error: String(error) });
     }
   }
 
@@ -287,14 +335,16 @@ export class WebLiveStream {
     const recording = this.recorder;
     if (!recording) return;
     this.recorder = undefined;
+    recording.stoppedAt = performance.now();
     if (recording.media.state !== 'inactive') recording.media.stop();
   }
 
   private async saveRecording(recording: NonNullable<WebLiveStream['recorder']>): Promise<void> {
-    const duration = (performance.now() - recording.startedAt) / 1000;
+    const measured = ((recording.stoppedAt ?? performance.now()) - recording.startedAt) / 1000;
     try {
       const clip = new Blob(recording.chunks, { type: recording.media.mimeType || 'video/webm' });
       if (clip.size === 0) throw new Error('nothing was recorded');
+      const duration = await clipSeconds(clip, measured);
       const saved = await album.save(`${recording.name}.webm`, clip, { duration });
       this.raise('onRecord', { status: 'finished', path: saved.uri, name: saved.name });
     } catch (error) {
