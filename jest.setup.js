@@ -15,3 +15,9 @@ require('@shopify/react-native-skia/jestSetup.js');
 afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
+
+// The query cache tells its readers on a zero-delay timer of its own; each telling runs inside act, so
+// the update it brings is drawn there and a "not wrapped in act" warning points at a real fault.
+const { notifyManager } = require('@tanstack/react-query');
+const { act } = require('@testing-library/react-native');
+notifyManager.setNotifyFunction((notify) => act(notify));
