@@ -16,8 +16,5 @@ afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
 
-// The query cache tells its readers on a zero-delay timer of its own; each telling runs inside act, so
-// the update it brings is drawn there and a "not wrapped in act" warning points at a real fault.
-const { notifyManager } = require('@tanstack/react-query');
-const { act } = require('@testing-library/react-native');
-notifyManager.setNotifyFunction((notify) => act(notify));
+// The query cache's tellings run inside act and are counted (the test kit's module says why).
+require('./src/testing/queryNotifications').tellQueryReadersInsideAct();

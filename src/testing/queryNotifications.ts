@@ -1,0 +1,31 @@
+// The query cache tells its readers on a zero-delay timer of its own. Each telling runs inside act, so
+// the update it brings is drawn there and a "not wrapped in act" warning points at a real fault; the
+// tellings on their way are counted, so a test can wait until the readers have heard.
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
+let onTheirWay = 0;
+// A reset starts a new count; a telling from before it does not take part in the new one.
+let generation = 0;
+
+/** Installed once per test file, before any test runs. */
+export function tellQueryReadersInsideAct(): void {
+  notifyManager.setNotifyFunction((notify) => act(notify));
+  notifyManager.setScheduler((run) => {
+    const counted = generation;
+    onTheirWay += 1;
+    setTimeout(() => {
+      if (counted === generation) onTheirWay -= 1;
+      run();
+    }, 0);
+  });
+}
+
+/** Every change the cache holds has reached its readers: nothing is on its way to them. */
+export const queryReadersHeard = (): boolean => onTheirWay === 0;
+
+/** A timer a test faked and never ran is gone with the test, and its telling with it. */
+export function resetQueryNotifications(): void {
+  generation += 1;
+  onTheirWay = 0;
+}
