@@ -22,7 +22,7 @@ import {
 } from '../../../../testing/monitorFixtures';
 import { createFakeRealtimeClient } from '../../../../testing/realtimeClientFake';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { waitUntil } from '../../../../testing/waitUntil';
+import { fakeClockUntil, waitUntil } from '../../../../testing/waitUntil';
 import { NuvessaWidget } from '../NuvessaWidget';
 import { BabyState } from './BodyOn';
 import { MPM } from './BreathingSection';
@@ -62,11 +62,6 @@ async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
   return view;
 }
 
-// With the clock fake, each look first runs the timers due now: the cache tells its readers on one.
-const onFakeClock = (condition: () => boolean) => async () => {
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return condition();
-};
 const sleepReads = () => backend.to('GET', `/sleep/${TEST_UNIT_ID}`).length;
 
 const CURRENT = {
@@ -162,17 +157,14 @@ describe('the sleep-session section', () => {
     jest.useFakeTimers(timersOnly());
     try {
       await renderCard(() => ({ status: 500 }), testUnit());
-      await waitUntil(
-        onFakeClock(() => screen.queryByText('Loading') === null),
-        { timeout: 10_000 },
-      );
+      await fakeClockUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
       expect(screen.getByText('Nothing is here yet!')).toBeTruthy();
       const reads = sleepReads();
       await act(() => jest.advanceTimersByTimeAsync(SLEEP_DATA_REFETCH_MS - 1));
       expect(sleepReads()).toBe(reads);
       expect(screen.queryByText('Loading')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1));
-      await waitUntil(onFakeClock(() => sleepReads() === reads + 1));
+      await fakeClockUntil(() => sleepReads() === reads + 1);
       expect(screen.queryByText('Loading')).toBeNull();
     } finally {
       jest.useRealTimers();
