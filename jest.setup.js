@@ -16,5 +16,6 @@ afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
 
-// The query cache's tellings run inside act and are counted (the test kit's module says why).
+// Animation frames and the query cache's tellings run inside act (the test kit's modules say why).
+require('./src/testing/animationFrames').drawFramesInsideAct();
 require('./src/testing/queryNotifications').tellQueryReadersInsideAct();
