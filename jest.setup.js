@@ -18,4 +18,6 @@ afterEach(() => {
 
 // Animation frames and the query cache's tellings run inside act (the test kit's modules say why).
 require('./src/testing/animationFrames').drawFramesInsideAct();
-require('./src/testing/queryNotifications').tellQueryReadersInsideAct();
+require('./src/testing/queryNotifications').tellQueryReadersInsideAct(
+  require('@testing-library/react-native').act,
+);
