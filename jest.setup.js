@@ -15,3 +15,9 @@ require('@shopify/react-native-skia/jestSetup.js');
 afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
+
+// Animation frames and the query cache's tellings run inside act (the test kit's modules say why).
+require('./src/testing/animationFrames').drawFramesInsideAct();
+require('./src/testing/queryNotifications').tellQueryReadersInsideAct(
+  require('@testing-library/react-native').act,
+);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { pushInstance } from '../api/httpClient';
+import * as pushApi from '../api/push';
 import { DeviceTypes } from '../constants/deviceTypes';
 import { deviceInfoControls } from '../platform/deviceInfo/fake';
 import { devicesActions } from '../store/devicesSlice';
@@ -35,6 +36,14 @@ beforeEach(async () => {
   backend.on(`POST ${SETTINGS}`, { status: 200, data: {} });
   deviceInfoControls.set({ version: '1.10.0' });
 });
+
+// The hook's read of the stored version has answered. The hook awaited it first, so it has gone on.
+const versionRead = async () => {
+  const [read] = jest.mocked(AsyncStorage.getItem).mock.results;
+  if (read === undefined) return false;
+  await read.value;
+  return true;
+};
 
 const mount = () => renderHookWithProviders(() => usePushNotificationsMigration(), { store });
 
@@ -98,14 +107,16 @@ describe('usePushNotificationsMigration', () => {
     ['the same version', '1.10.0', 0],
     ['a newer version', '1.11', 0],
     ['an older version, compared by number', '1.9.3', 1],
-  ])('after %s was migrated reads %s times', async (_name, stored, expected) => {
+  ])('after %s was migrated (%s) reads %i times', async (_name, stored, expected) => {
     await AsyncStorage.setItem(PN_MIGRATION_APP_VERSION, stored);
     camera(20, DeviceTypes.camera);
+    const asked = jest.spyOn(pushApi, 'getPushNotificationSettings');
     mount();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 20));
-    });
-    expect(reads()).toHaveLength(expected);
+    await act(() => waitUntil(versionRead));
+    // The hook goes on from the stored version at once: it has asked for the settings by now, or never will.
+    expect(asked).toHaveBeenCalledTimes(expected);
+    await act(() => waitUntil(() => reads().length === expected));
+    asked.mockRestore();
   });
 
   it('waits for the device list to load', async () => {

@@ -7,7 +7,7 @@ import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { userActions } from '../store/userSlice';
 import { createTestStore } from '../testing/createTestStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { waitUntil } from '../testing/waitUntil';
+import { actUntil, waitUntil } from '../testing/waitUntil';
 import { navigationLinking } from './linking';
 import { navigate, navigationRef } from './navigationRef';
 import { getNotificationRouteString, pushNotificationCallAction } from './notificationRoutes';
@@ -32,7 +32,7 @@ async function start(signedIn: boolean) {
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   store.dispatch(userActions.setIsAuth(signedIn));
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
   return store;
 }
 

@@ -33,6 +33,7 @@ import { resetDetectionsListener } from '../store/detectionsListenerMiddleware';
 import { fakeKinesisVideo } from './kinesis/fakeKinesisVideoApi';
 import { cancelStoreEffects } from './storeEffects';
 import { resetLogoutCalls } from './logoutCalls';
+import { resetQueryNotifications } from './queryNotifications';
 import { snackBars } from './snackBars';
 import { testNetInfo } from './testNetInfo';
 import { shareSheetControls } from '../platform/shareSheet/fake';
@@ -76,6 +77,7 @@ const resets: (() => void)[] = [
   cancelStoreEffects,
   resetLogoutCalls,
   () => snackBars.reset(),
+  resetQueryNotifications,
   () => testNetInfo.reset(),
   () => shareSheetControls.reset(),
   () => appAnalyticsControls.reset(),

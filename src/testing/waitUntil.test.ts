@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { actUntil, waitUntil } from './waitUntil';
+import { actUntil, fakeClockUntil, waitUntil } from './waitUntil';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,5 +68,24 @@ describe('actUntil', () => {
 
   it('fails the wait when the condition never holds', async () => {
     await expect(actUntil(() => false, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
+  });
+});
+
+describe('fakeClockUntil', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the timers due now before each look, and leaves the later ones waiting', async () => {
+    const fired: string[] = [];
+    setTimeout(() => fired.push('now'), 0);
+    setTimeout(() => fired.push('later'), 1);
+    await fakeClockUntil(() => fired.includes('now'));
+    expect(fired).toEqual(['now']);
+  });
+
+  it('fails the wait on the real clock while the fake one stands still', async () => {
+    let ready = false;
+    setTimeout(() => (ready = true), 1);
+    await expect(fakeClockUntil(() => ready, { timeout: 20 })).rejects.toThrow('did not hold within 20 ms');
   });
 });

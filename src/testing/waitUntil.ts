@@ -40,3 +40,20 @@ export function waitUntil(condition: Condition, { timeout = 2000 } = {}): Promis
 export function actUntil(condition: Condition, { timeout = 2000 } = {}): Promise<void> {
   return lookUntil('actUntil', condition, timeout, () => act(turn));
 }
+
+/**
+ * As `actUntil`, for a test on the fake clock: before each look the timers due now run inside act, the
+ * query cache's tellings among them, so work that waits on a zero-delay timer still lands. The clock
+ * itself stands still.
+ */
+export function fakeClockUntil(condition: () => boolean, { timeout = 2000 } = {}): Promise<void> {
+  return lookUntil(
+    'fakeClockUntil',
+    async () => {
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      return condition();
+    },
+    timeout,
+    () => act(turn),
+  );
+}

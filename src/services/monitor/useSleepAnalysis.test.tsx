@@ -6,7 +6,7 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
 import { createTestStore } from '../../testing/createTestStore';
 import { setUpMonitorBackend, signInTestStore } from '../../testing/monitorBackend';
-import { waitUntil } from '../../testing/waitUntil';
+import { fakeClockUntil, waitUntil } from '../../testing/waitUntil';
 import { deriveSleepFlags, nvStatusOf, useSleepAnalysis } from './useSleepAnalysis';
 import { timersOnly } from '../../testing/fakeTimers';
 
@@ -118,12 +118,7 @@ describe('useSleepAnalysis', () => {
         { store: store() },
       );
       expect(result.current.isLoading).toBe(true);
-      // the cache's notifications go out on timers, which are fake here
-      const settled = (condition: () => boolean) => async () => {
-        await act(() => jest.advanceTimersByTimeAsync(0));
-        return condition();
-      };
-      await act(() => waitUntil(settled(() => result.current.sleepData.state === 'asleep_calc')));
+      await fakeClockUntil(() => result.current.sleepData.state === 'asleep_calc');
       const [request] = backend.to('GET', '/sleep/1002');
       expect(request?.query).toEqual([
         ['device_state', 'both'],
@@ -135,7 +130,7 @@ describe('useSleepAnalysis', () => {
       await act(() => jest.advanceTimersByTimeAsync(SLEEP_DATA_REFETCH_MS - 1000));
       expect(backend.to('GET', '/sleep/1002')).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      await act(() => waitUntil(settled(() => backend.to('GET', '/sleep/1002').length === 2)));
+      await fakeClockUntil(() => backend.to('GET', '/sleep/1002').length === 2);
     } finally {
       jest.useRealTimers();
     }

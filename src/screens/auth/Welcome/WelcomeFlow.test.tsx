@@ -13,7 +13,7 @@ import { createTestStore } from '../../../testing/createTestStore';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil } from '../../../testing/waitUntil';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
@@ -34,7 +34,7 @@ async function openWelcome() {
   const store = createTestStore();
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
   await settle();
   expect(focused()).toBe('Welcome');
 }

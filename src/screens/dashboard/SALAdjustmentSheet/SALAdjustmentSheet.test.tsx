@@ -5,6 +5,7 @@ import { devicesActions } from '../../../store/devicesSlice';
 import { createDozelleStore, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { createTestBackend } from '../../../testing/testBackend';
+import { actUntil } from '../../../testing/waitUntil';
 import type { SALAdjustmentHandle } from '../widgets/types';
 import { SALAdjustmentSheet } from './SALAdjustmentSheet';
 
@@ -45,9 +46,8 @@ async function openSheet() {
   return { ref, calls, ...result };
 }
 
-// The library closes on a timer of its own (200 ms); a test waits for it, so none runs after the test.
-const SHEET_CLOSE_MS = 200;
-const closed = () => act(() => new Promise((done) => setTimeout(done, SHEET_CLOSE_MS + 50)));
+// The library lets the sheet go on a timer of its own; a test waits for that, so none runs after it.
+const closed = () => actUntil(() => screen.queryByTestId('dashboard.sal-sheet') === null);
 
 const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeOnTheScreen());
 

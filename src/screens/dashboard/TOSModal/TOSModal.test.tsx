@@ -4,6 +4,7 @@ import { getUserProfile, requestUpdateTOS } from '../../../api/users';
 import { queryKeys } from '../../../api/queries/keys';
 import * as dialogs from '../../../lib/dialogs';
 import { TERMS_DIALOG_RETURN_MS } from '../../../services/terms/openTermsLink';
+import { queryReadersHeard } from '../../../testing/queryNotifications';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { waitUntil } from '../../../testing/waitUntil';
 import { TOSModal } from './TOSModal';
@@ -54,9 +55,9 @@ async function open(document: unknown[], ...accepted: string[]) {
   const view = await renderWithProviders(<TOSModal />);
   const { queryClient } = view;
   const settled = (key: readonly unknown[]) => queryClient.getQueryState(key)?.status === 'success';
-  await act(() => waitUntil(() => settled(queryKeys.userProfile) && settled(queryKeys.termsOfUse)));
-  // The cache tells its readers on a timer of its own.
-  await act(() => new Promise((done) => setTimeout(done, 10)));
+  await act(() =>
+    waitUntil(() => settled(queryKeys.userProfile) && settled(queryKeys.termsOfUse) && queryReadersHeard()),
+  );
   return view;
 }
 

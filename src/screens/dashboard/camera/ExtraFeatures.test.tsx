@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushInstance } from '../../../api/httpClient';
 import { queryKeys } from '../../../api/queries/keys';
-import { SWITCH_SLIDE_MS } from '../../../components/SwitchToggle/SwitchToggle';
 import { DeviceTypes } from '../../../constants/deviceTypes';
 import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { appAnalyticsControls } from '../../../platform/appAnalytics/fake';
@@ -23,7 +22,7 @@ import {
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
 import { actUntil } from '../../../testing/waitUntil';
 import { closeExtraFeatures, ExtraFeatures, openExtraFeatures } from './ExtraFeatures';
-import { isSettingsAlert, SECTION_FADE_IN_DELAY_MS } from './extraFeatures/ExtraFeaturesContent';
+import { isSettingsAlert } from './extraFeatures/ExtraFeaturesContent';
 import { STORAGE_FREE_API_LEVEL } from './routines/cameraPermissions';
 
 // An expectation that holds once the work in flight has landed, each wait inside act.
@@ -55,11 +54,6 @@ beforeEach(() => {
   answerSettings({ pn_types: {} });
   backend.on(`POST ${SETTINGS}`, { status: 200, data: { message: 'ok' } });
 });
-
-// Switches slide and sections fade on the real clock; they finish inside act before the next test.
-afterEach(() =>
-  act(() => new Promise((done) => setTimeout(done, SECTION_FADE_IN_DELAY_MS + SWITCH_SLIDE_MS))),
-);
 
 function answerSettings(reply: unknown | (() => Promise<Reply>)) {
   backend.on(

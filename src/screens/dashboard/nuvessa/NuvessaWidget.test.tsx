@@ -21,7 +21,7 @@ import {
 import { createFakeRealtimeClient } from '../../../testing/realtimeClientFake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { deferred } from '../../../testing/testBackend';
-import { actUntil } from '../../../testing/waitUntil';
+import { fakeClockUntil } from '../../../testing/waitUntil';
 import { PROGRESS_DOTS_STEP_MS } from './bodies/BodyInProgress';
 import { LOW_BATTERY_POPUP_DELAY_MS } from './duties/useShowLowBatteryPopUp';
 import { NuvessaWidget } from './NuvessaWidget';
@@ -45,9 +45,13 @@ beforeEach(() => {
 });
 
 // A low battery's pop-up is on its way for 2500 ms and is not cancelled when the card goes (the duties
-// tests check it). A timer of that length set after the last test fires after every one of them, so the
-// file ends with none left to hold the worker.
-afterAll(() => new Promise((done) => setTimeout(done, LOW_BATTERY_POPUP_DELAY_MS)));
+// tests check it). The clock is fake, and each test runs it past that wait, so no pop-up shows in a
+// later test or holds the worker after the last one.
+beforeEach(() => jest.useFakeTimers(timersOnly()));
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(LOW_BATTERY_POPUP_DELAY_MS));
+  jest.useRealTimers();
+});
 
 async function mount(unit: DeviceRecord = testUnit(), hub: DeviceRecord = testHub()) {
   const store = signInTestStore(createTestStore());
@@ -58,7 +62,7 @@ async function mount(unit: DeviceRecord = testUnit(), hub: DeviceRecord = testHu
 }
 
 // A loaded machine may take a while over the first answer.
-const loaded = () => actUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
+const loaded = () => fakeClockUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
 const events = (name: string) => analyticsSinkControls.events().filter((event) => event.name === name);
 
 describe('the body the card shows, first that holds', () => {
@@ -114,6 +118,8 @@ describe('the body the card shows, first that holds', () => {
       'Breathing Motion',
     ],
   ])('%s', async (_, unit, hub, text) => {
+    // The card checks for an update as it mounts: the server offers the one the hub's record holds.
+    if (hub.fota) backend.on('GET /update/', { status: 200, data: hub.fota });
     await mount(unit, hub);
     await loaded();
     expect(screen.getByText(text)).toBeTruthy();
@@ -138,7 +144,7 @@ describe('the body the card shows, first that holds', () => {
     expect(screen.getByText('OFF')).toBeTruthy();
 
     act(() => reportUnit(store, { [NuvessaDP.power]: ON }));
-    await actUntil(() => screen.queryByTestId('movement-chart') !== null);
+    await fakeClockUntil(() => screen.queryByTestId('movement-chart') !== null);
     expect(screen.queryByText('OFF')).toBeNull();
 
     act(() => reportUnit(store, { [NuvessaDP.frame]: NUVESSA_ALERT.ON }));
@@ -244,7 +250,7 @@ describe('power and alarm analytics', () => {
 
   it('reports the sleep status once the first answer is in, and why the unit is offline', async () => {
     await mount(testUnit({ connection_status: false }));
-    await actUntil(() => events('NV_TETHRA_STATUS').length === 2);
+    await fakeClockUntil(() => events('NV_TETHRA_STATUS').length === 2);
     expect(
       events('NV_TETHRA_STATUS')
         .map((event) => event.properties?.status)
@@ -255,18 +261,13 @@ describe('power and alarm analytics', () => {
 
 describe('the in-progress dots', () => {
   it('number 0, 1, 2, 3 and 0 at 0 to 4 seconds after mount', async () => {
-    jest.useFakeTimers(timersOnly());
-    try {
-      await mount(testUnit(), testHub({ fotaInProgress: true, isOnline: false }));
-      const dots = () => screen.getByTestId('body-in-progress.dots').props.children as string;
-      const seen = [dots()];
-      for (let second = 1; second <= 4; second += 1) {
-        await act(() => jest.advanceTimersByTimeAsync(PROGRESS_DOTS_STEP_MS));
-        seen.push(dots());
-      }
-      expect(seen).toEqual(['', '.', '..', '...', '']);
-    } finally {
-      jest.useRealTimers();
+    await mount(testUnit(), testHub({ fotaInProgress: true, isOnline: false }));
+    const dots = () => screen.getByTestId('body-in-progress.dots').props.children as string;
+    const seen = [dots()];
+    for (let second = 1; second <= 4; second += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(PROGRESS_DOTS_STEP_MS));
+      seen.push(dots());
     }
+    expect(seen).toEqual(['', '.', '..', '...', '']);
   });
 });

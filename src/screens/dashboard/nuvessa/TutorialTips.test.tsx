@@ -5,7 +5,7 @@ import { Text } from '../../../components/Text/Text';
 import { setAlarmShowing } from '../../../lib/alarmLayer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { styleOf } from '../../../testing/styleOf';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { offerTutorialTips, resetTutorialTipsOffer, useTutorialTipsOffer } from './offerTutorialTips';
 import { showNVTutorialTips, TutorialTips } from './TutorialTips';
 
@@ -29,7 +29,7 @@ const readsAnswered = () =>
 
 const open = async (top = 120) => {
   act(() => void showNVTutorialTips(top));
-  await waitUntil(() => screen.queryByTestId('nv-tips') !== null);
+  await actUntil(() => screen.queryByTestId('nv-tips') !== null);
 };
 
 describe('TutorialTips', () => {
@@ -75,7 +75,7 @@ describe('TutorialTips', () => {
   it('is offered once per run, under the first card laid out', async () => {
     const { onTipOpen } = await mount();
     act(() => offerTutorialTips(300));
-    await waitUntil(() => screen.queryByTestId('nv-tips') !== null);
+    await actUntil(() => screen.queryByTestId('nv-tips') !== null);
     fireEvent.press(screen.getByTestId('nv-tips.close'));
     act(() => offerTutorialTips(600));
     await readsAnswered();
@@ -128,7 +128,7 @@ describe('the tips offered under the sensor-unit card', () => {
     expect(screen.queryByTestId('nv-tips')).toBeNull();
     place = { top: 180, height: 260 };
     act(() => setAlarmShowing(false));
-    await waitUntil(() => screen.queryByTestId('nv-tips') !== null);
+    await actUntil(() => screen.queryByTestId('nv-tips') !== null);
     expect(bubbleTop()).toBe(440);
   });
 });

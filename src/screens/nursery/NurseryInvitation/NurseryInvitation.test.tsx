@@ -14,7 +14,7 @@ import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { testToken } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { loadTuyaHome } from '../../../tuya/tuyaHome';
 import { JOIN_SETTLE_MS } from './useNurseryInvitation';
 
@@ -53,7 +53,7 @@ async function openInvitation(token: string) {
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   store.dispatch(userActions.setIsAuth(true));
   await renderWithProviders(<RootNavigator />, { store });
-  await waitUntil(() => navigationRef.isReady(), { timeout: 10000 });
+  await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
   act(() => navigate('About'));
   act(() => navigate('NurseryInvitation', { token }));
   await screen.findByTestId('invitation.title');

@@ -6,7 +6,7 @@ import { dialogTitle, pressDialogAction, shownDialog } from '../../../testing/di
 import { dateOnly } from '../../../testing/fakeTimers';
 import { currentRoute, renderScreenStack } from '../../../testing/screenStack';
 import { createTestBackend, type Reply } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { SALCreateScheduleScreen } from './SALCreateScheduleScreen';
 
 const backend = createTestBackend();
@@ -70,17 +70,20 @@ async function answer(rowTestID: string, route: string, routine: string, value: 
   await settled(() => currentRoute()?.name === 'SALCreateSchedule');
 }
 const pickers = () => screen.UNSAFE_getAllByType(TimePicker);
-function setTime(which: 0 | 1, time: string) {
+/** Chooses a time in the row's picker and waits until the picker's box has faded out and gone. */
+async function setTime(which: 0 | 1, time: string) {
   fireEvent.press(screen.getByTestId(which === 0 ? 'schedule-editor.turns-on' : 'schedule-editor.turns-off'));
   act(() => pickers()[which]?.props.onSubmit?.(at(time)));
+  const picker = which === 0 ? 'schedule-editor.start-picker' : 'schedule-editor.end-picker';
+  await actUntil(() => screen.queryByTestId(picker) === null);
 }
 const rowData = (id: string) => screen.getByTestId(`schedule-editor.${id}.data`);
 const save = () => screen.getByTestId('schedule-editor.save');
 
 async function fillIn(start: string, end: string, days: string[]) {
   await answer('schedule-editor.ambiance', 'SALSetScheduleScene', 'onSelectScene', 7);
-  setTime(0, start);
-  setTime(1, end);
+  await setTime(0, start);
+  await setTime(1, end);
   await answer('schedule-editor.repeat', 'SALScheduleRepeat', 'onScheduleSave', days);
 }
 
@@ -90,11 +93,11 @@ describe('creating a schedule', () => {
     expect(save()).toBeDisabled();
     await answer('schedule-editor.ambiance', 'SALSetScheduleScene', 'onSelectScene', 7);
     expect(screen.getByTestId('schedule-editor.ambiance.name')).toHaveTextContent('Night light');
-    setTime(0, '22:00');
+    await setTime(0, '22:00');
     // The end follows the start by an hour but is not chosen yet.
     expect(rowData('turns-off')).toHaveTextContent('Select time');
     expect(pickers()[1]?.props.value).toEqual(new Date(at('23:00').getTime() + 1000));
-    setTime(1, '06:00');
+    await setTime(1, '06:00');
     expect(save()).toBeDisabled();
     await answer('schedule-editor.repeat', 'SALScheduleRepeat', 'onScheduleSave', ['all']);
     expect(rowData('repeat')).toHaveTextContent('Every day');

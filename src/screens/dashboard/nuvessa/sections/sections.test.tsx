@@ -9,7 +9,9 @@ import { analyticsSinkControls } from '../../../../platform/analyticsSink/fake';
 import { streamDeps } from '../../../../services/monitor/streamDeps';
 import { devicesActions, type DeviceRecord } from '../../../../store/devicesSlice';
 import { nuvessaMonitorActions } from '../../../../store/nuvessaMonitorSlice';
+import { SLEEP_DATA_REFETCH_MS } from '../../../../api/queries/sleepData';
 import { createTestStore } from '../../../../testing/createTestStore';
+import { timersOnly } from '../../../../testing/fakeTimers';
 import { setUpMonitorBackend, signInTestStore } from '../../../../testing/monitorBackend';
 import {
   TEST_HUB_ID,
@@ -20,7 +22,7 @@ import {
 } from '../../../../testing/monitorFixtures';
 import { createFakeRealtimeClient } from '../../../../testing/realtimeClientFake';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { waitUntil } from '../../../../testing/waitUntil';
+import { fakeClockUntil, waitUntil } from '../../../../testing/waitUntil';
 import { NuvessaWidget } from '../NuvessaWidget';
 import { BabyState } from './BodyOn';
 import { MPM } from './BreathingSection';
@@ -42,7 +44,7 @@ beforeEach(() => {
   backend.on('GET /update/', { status: 200, data: '' });
 });
 
-async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
+async function renderCard(sleep: unknown, unit: DeviceRecord) {
   backend.on(
     `GET /sleep/${TEST_UNIT_ID}`,
     typeof sleep === 'function' ? (sleep as never) : { status: 200, data: sleep },
@@ -51,9 +53,16 @@ async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
   store.dispatch(devicesActions.addDevice(testHub()));
   store.dispatch(devicesActions.addDevice(unit));
   const view = await renderWithProviders(<NuvessaWidget deviceId={TEST_UNIT_ID} />, { store });
-  await act(() => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 }));
   return { ...view, store };
 }
+
+async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
+  const view = await renderCard(sleep, unit);
+  await act(() => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 }));
+  return view;
+}
+
+const sleepReads = () => backend.to('GET', `/sleep/${TEST_UNIT_ID}`).length;
 
 const CURRENT = {
   state: 'asleep_calc',
@@ -144,13 +153,22 @@ describe('the sleep-session section', () => {
     expect(screen.queryByText('Something is wrong, try a refresh')).toBeNull();
   });
 
-  it('after a failed first read stays out of "Loading" and does not read again by itself', async () => {
-    await mountCard(() => ({ status: 500 }), testUnit());
-    expect(screen.getByText('Nothing is here yet!')).toBeTruthy();
-    const reads = backend.to('GET', `/sleep/${TEST_UNIT_ID}`).length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(backend.to('GET', `/sleep/${TEST_UNIT_ID}`)).toHaveLength(reads);
-    expect(screen.queryByText('Loading')).toBeNull();
+  it('after a failed first read stays out of "Loading" and reads again only at the minute', async () => {
+    jest.useFakeTimers(timersOnly());
+    try {
+      await renderCard(() => ({ status: 500 }), testUnit());
+      await fakeClockUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
+      expect(screen.getByText('Nothing is here yet!')).toBeTruthy();
+      const reads = sleepReads();
+      await act(() => jest.advanceTimersByTimeAsync(SLEEP_DATA_REFETCH_MS - 1));
+      expect(sleepReads()).toBe(reads);
+      expect(screen.queryByText('Loading')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await fakeClockUntil(() => sleepReads() === reads + 1);
+      expect(screen.queryByText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('explains the time to sleep', async () => {
