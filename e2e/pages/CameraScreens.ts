@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settledBox } from '../support/settle';
 
 /** The phone turned on its side, as the focus-area editor asks for. */
 export const LANDSCAPE = { width: 812, height: 375 };
@@ -52,8 +53,9 @@ export class FocusAreaPage {
 
   /** Drags a grab area by (dx, dy) with the mouse, in small steps as a finger moves. */
   async drag(area: Parameters<FocusAreaPage['grab']>[0], dx: number, dy: number): Promise<void> {
-    const bounds = await this.grab(area).boundingBox();
-    if (!bounds) throw new Error(`no ${area} grab area`);
+    // A later measure of the turned screen mounts the box afresh, hidden until its fade begins: the drag
+    // starts from where the grab area has come to rest.
+    const bounds = await settledBox(this.grab(area));
     const x = bounds.x + bounds.width / 2;
     const y = bounds.y + bounds.height / 2;
     await this.page.mouse.move(x, y);
