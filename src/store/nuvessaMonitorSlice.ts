@@ -94,14 +94,13 @@ const copyOf = (entry: NuvessaMonitorEntry): NuvessaMonitorEntry => ({
 });
 
 /**
- * The newest `most` of `list` followed by `value`, in a new list. Read before it is frozen: V8 reads a
- * frozen list's elements far slower than a plain one's, and the stored lists are frozen.
+ * The newest `most` of `list` followed by `value`, in a new list. V8 reads a frozen list's elements one by
+ * one far slower than a plain one's, but clones it whole fast; the stored lists are frozen, and the new one
+ * is read before it is.
  */
 function lastOf(list: readonly number[], most: number, value: number): number[] {
-  const from = Math.max(0, list.length + 1 - most);
-  const kept: number[] = [];
-  for (let i = from; i < list.length; i++) kept.push(list[i]!);
-  kept.push(value);
+  const kept = [...list, value];
+  if (kept.length > most) kept.splice(0, kept.length - most);
   return kept;
 }
 
@@ -144,8 +143,9 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     const sample = filled(chunk[i]);
     samples[i] = sample;
     centred[i] = sample - RT_CHART.MIDDLE_VALUE;
-    if (sample < lowest) lowest = sample;
-    if (sample > highest) highest = sample;
+    // without a branch, which a wave's samples would mispredict
+    lowest = Math.min(lowest, sample);
+    highest = Math.max(highest, sample);
     sum += sample;
   }
 
@@ -251,20 +251,24 @@ function frozenEntry(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
   return Object.freeze(entry);
 }
 
+const UPDATE_BUFFER = nuvessaMonitorActions.updateBuffer.type;
+const CLEAR_CHUNK = nuvessaMonitorActions.clearChunk.type;
+
 /**
  * The state after one of the two actions every chunk brings, built without a draft: for a unit the slice
  * already holds they are most of the slice's work, and a draft of the state costs more than the copy of
  * the samples. Anything else, a unit not seen yet included, goes through the slice.
  */
 function chunkStep(state: NuvessaMonitorState, action: UnknownAction): NuvessaMonitorState | undefined {
-  const isUpdate = nuvessaMonitorActions.updateBuffer.match(action);
-  if (!isUpdate && !nuvessaMonitorActions.clearChunk.match(action)) return undefined;
+  // The type alone: an action creator's match first walks the action's prototype chain.
+  const isUpdate = action.type === UPDATE_BUFFER;
+  if (!isUpdate && action.type !== CLEAR_CHUNK) return undefined;
   const id: unknown = (action.payload as { id?: unknown } | undefined)?.id;
   if (isDraft(state) || !isSafeKey(id) || !Object.prototype.hasOwnProperty.call(state, id)) return undefined;
   const base = state[id]!;
   let next: NuvessaMonitorEntry;
   if (isUpdate) {
-    const { data } = action.payload;
+    const { data } = action.payload as { data?: unknown };
     const grown =
       base.isChartRunning && Array.isArray(data) && data.length > 0 ? withChunk(base, data) : undefined;
     if (grown) next = grown;
