@@ -100,7 +100,8 @@ const copyOf = (entry: NuvessaMonitorEntry): NuvessaMonitorEntry => ({
  */
 function lastOf(list: readonly number[], most: number, value: number): number[] {
   const kept = [...list, value];
-  if (kept.length > most) kept.splice(0, kept.length - most);
+  // One at most as the lists grow; a shift trims a plain list in place, where a splice builds another.
+  while (kept.length > most) kept.shift();
   return kept;
 }
 
