@@ -30,9 +30,9 @@ export const DATA_POINTS_BATCH_MAX_MS = 1000;
 /**
  * How much earlier than the bound the batch's deadline timer is set. A timer only ever runs late: after
  * the task in progress and the tasks queued before it, which under a flood of status events (50 devices,
- * 20 a second each) came to 72 ms.
+ * 20 a second each) came to 77 ms.
  */
-export const DATA_POINTS_TIMER_ALLOWANCE_MS = 80;
+export const DATA_POINTS_TIMER_ALLOWANCE_MS = 90;
 
 const KVS_CREDENTIALS_PREFIX = 'kvs_creds';
 const MASKED = '**********';
