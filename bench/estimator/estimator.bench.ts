@@ -1,6 +1,7 @@
 // B3: the cost of the breathing-rate estimate alone, and of one chart-buffer update that makes one, each
-// against the bare fft.js transform of the same 256-value window into an output it reuses, as the
-// estimate does; in alternating blocks over many recorded-like windows.
+// against the bare fft.js transform of the same 256-value window (a typed array, as the estimate hands
+// it over) into an output it reuses, as the estimate does; in alternating blocks over many recorded-like
+// windows.
 import FFT from 'fft.js';
 import { RT_CHART } from '../../src/constants/appConstants';
 import {
@@ -29,10 +30,10 @@ interface Case {
   before: NuvessaMonitorState;
   action: ReturnType<typeof nuvessaMonitorActions.updateBuffer>;
   /** the same two chunks centred and zero-padded, as the estimate transforms them */
-  window: number[];
+  window: Float64Array;
   /** the two chunks centred, as the update hands them to the estimate (the earlier one as stored) */
-  current: number[];
-  previous: readonly number[];
+  current: Float64Array;
+  previous: Float64Array;
 }
 
 function makeCase(random: () => number): Case {
@@ -44,7 +45,7 @@ function makeCase(random: () => number): Case {
   state = nuvessaMonitorReducer(state, firstAction);
   if (!state[UNIT]?.prev_chunk_over) throw new Error('the first chunk did not wait for its partner');
   const centre = (s: number): number => (s === 0 ? 0 : s - RT_CHART.MIDDLE_VALUE);
-  const window = new Array<number>(TRANSFORM_SIZE).fill(0);
+  const window = new Float64Array(TRANSFORM_SIZE);
   second.forEach((s, i) => (window[i] = centre(s)));
   first.forEach((s, i) => (window[RT_CHART.CHUNK_SIZE + i] = centre(s)));
   return {
@@ -120,7 +121,8 @@ setUp(
   `Node ${process.version}; on ${windows} recorded-like windows (breathing 20–60/min, drift, noise, fidgets, ` +
     `dropped samples), each timed as blocks of ${perBlock}: the store's chart-buffer reducer (immer, production ` +
     `mode) on an update that completes a chunk pair, the rate estimate alone on the same pair, and the bare ` +
-    `fft.js realTransform of the same 256-value window into an output it reuses; the three blocks in rotating ` +
+    `fft.js realTransform of the same 256-value window (typed, as the estimate's) into an output it reuses; ` +
+    `the three blocks in rotating ` +
     `order; ${warmUp} warm-up rounds first`,
 );
 const update = spreadOf(updates);

@@ -293,6 +293,27 @@ describe('a lost connection', () => {
     expect(first.errors).toHaveLength(1);
   });
 
+  it('sets no timer per result while results keep coming, and drops a window after the last one', () => {
+    const { subscribe, socket } = setup();
+    const first = subscribe();
+    socket().open();
+    socket().ack(1000);
+    socket().ackStarts();
+    const [start] = socket().starts();
+    const timers = jest.spyOn(global, 'setTimeout');
+    for (let i = 0; i < 200; i += 1) {
+      jest.advanceTimersByTime(10);
+      socket().receive({ type: 'data', id: start!.id, payload: { data: {} } });
+    }
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(2);
+    timers.mockRestore();
+    expect(first.results).toHaveLength(200);
+    jest.advanceTimersByTime(999);
+    expect(first.errors).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(first.errors).toHaveLength(1);
+  });
+
   it('fails every waiting subscription with the refusal of the connection', () => {
     const { subscribe, socket } = setup();
     const first = subscribe();

@@ -156,6 +156,9 @@ interface Connection {
   keepAliveMs: number;
   /** The handshake timer until connection_ack, the keep-alive timer after it. */
   timer?: Timer;
+  keepAliveArmed?: boolean;
+  /** When the last message after connection_ack came. */
+  lastHeard?: number;
 }
 
 /**
@@ -291,11 +294,21 @@ export class AppSyncRealtimeClient implements RealtimeClient, SubscriptionClient
   }
 
   private armKeepAlive(connection: Connection): void {
+    connection.lastHeard = Date.now();
+    // One timer per keep-alive period, not one per message: a status flood brings a thousand a second.
+    // When it fires, it waits out the rest of the period since the last message.
+    if (connection.keepAliveArmed) return;
+    connection.keepAliveArmed = true;
     clearTimeout(connection.timer);
-    connection.timer = setTimeout(
-      () => this.drop(connection, errorSet('RealtimeClient: Keep-alive timeout')),
-      connection.keepAliveMs,
-    );
+    const check = () => {
+      const silent = Date.now() - connection.lastHeard!;
+      // A clock set back reads as just heard: the next period tells.
+      if (silent < 0) connection.lastHeard = Date.now();
+      if (silent < connection.keepAliveMs)
+        connection.timer = setTimeout(check, connection.keepAliveMs - Math.max(0, silent));
+      else this.drop(connection, errorSet('RealtimeClient: Keep-alive timeout'));
+    };
+    connection.timer = setTimeout(check, connection.keepAliveMs);
   }
 
   private receive(connection: Connection, raw: unknown): void {

@@ -27,6 +27,12 @@ export const RECONNECTION_TIMEOUT = 3500;
 export const DATA_POINTS_BATCH_MS = 300;
 /** Longest a held change waits: a device reporting more often than the quiet time cannot hold an alarm back. */
 export const DATA_POINTS_BATCH_MAX_MS = 1000;
+/**
+ * How much earlier than the bound the batch's deadline timer is set. A timer only ever runs late: after
+ * the task in progress and the tasks queued before it, which under a flood of status events (50 devices,
+ * 20 a second each) came to 77 ms.
+ */
+export const DATA_POINTS_TIMER_ALLOWANCE_MS = 90;
 
 const KVS_CREDENTIALS_PREFIX = 'kvs_creds';
 const MASKED = '**********';
@@ -85,10 +91,13 @@ export function statusEventChanges(event: DeviceStatusEvent): {
   return online ? { dataPoints, online } : { dataPoints };
 }
 
+const isCredential = (item: DataPointUpdate): boolean => item.dpId.startsWith(KVS_CREDENTIALS_PREFIX);
+
+// The list itself when it holds no credential: it is made for every status event.
 const maskedForLog = (dataPoints: DataPointUpdate[]): DataPointUpdate[] =>
-  dataPoints.map((item) =>
-    item.dpId.startsWith(KVS_CREDENTIALS_PREFIX) ? { ...item, value: MASKED } : item,
-  );
+  dataPoints.some(isCredential)
+    ? dataPoints.map((item) => (isCredential(item) ? { ...item, value: MASKED } : item))
+    : dataPoints;
 
 /**
  * One status subscription per backend-served device and one nursery subscription. A device's
@@ -158,7 +167,7 @@ export class AWSSubscriptionService {
         }
       },
       DATA_POINTS_BATCH_MS,
-      { maxWait: DATA_POINTS_BATCH_MAX_MS },
+      { maxWait: DATA_POINTS_BATCH_MAX_MS - DATA_POINTS_TIMER_ALLOWANCE_MS },
     );
 
     const subscription = this.client.subscribe(

@@ -131,8 +131,9 @@ describe('updateBuffer', () => {
 });
 
 describe('updates leave the stored state alone', () => {
-  // The samples are a typed array, which cannot be frozen: nothing writes them once stored (below).
-  const LISTS = ['multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
+  // The samples and the waiting chunk are typed arrays, which cannot be frozen: nothing writes them once
+  // stored (below).
+  const LISTS = ['multiply_factory_arr', 'mpm_avg'] as const;
   const [first, second] = pairAt(4);
   // a shown rate and a lost flag, so that a rebuilt entry which drops a field shows
   const shown = { mpm: 40, lostDeviceConnection: true };
@@ -163,7 +164,7 @@ describe('updates leave the stored state alone', () => {
 describe("a stored state's samples never change", () => {
   const samplesOf = (state: NuvessaMonitorState) => Array.from(entry(state).buffer);
 
-  test('neither the chunks after it, nor its own state reduced again, nor a cleared chunk write them', () => {
+  test('neither the chunks after it, nor its own state reduced again, nor a cleared chunk write them or the waiting chunk', () => {
     const [first, second] = pairAt(4);
     let state = feed(running(), [flat()]);
     const kept = [state];
@@ -173,10 +174,13 @@ describe("a stored state's samples never change", () => {
       kept.push(state);
     }
     const copies = kept.map(samplesOf);
+    const waitingOf = (s: NuvessaMonitorState) => Array.from(entry(s).prev_chunk);
+    const waiting = kept.map(waitingOf);
     // every kept state grown again, from an old one on: each takes other samples than the newest did
     const regrown = kept.map((old) => samplesOf(feed(old, [flat(REST + 100)])));
     for (const old of kept) reducer(old, actions.clearChunk({ id: ID }));
     expect(kept.map(samplesOf)).toEqual(copies);
+    expect(kept.map(waitingOf)).toEqual(waiting);
     expect(regrown).toEqual(copies.map((samples) => [...samples, ...flat(REST + 100)]));
   });
 

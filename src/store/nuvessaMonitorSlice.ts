@@ -3,7 +3,7 @@ import { RT_CHART } from '../constants/appConstants';
 import { logger } from '../lib/logger';
 import { isSafeKey } from '../utils/safeKeys';
 import { estimateMovementsPerMinute } from './monitor/movementsEstimate';
-import { appendSamples, dropSamples, samplesOf } from './monitor/sampleBuffer';
+import { appendSamples, chunkSamples, dropSamples, samplesOf } from './monitor/sampleBuffer';
 
 /** Live chart samples and breathing rate of one sensor unit. */
 export interface NuvessaMonitorEntry {
@@ -16,8 +16,11 @@ export interface NuvessaMonitorEntry {
   multiply_factory_arr: number[];
   /** The last frequency estimates. */
   mpm_avg: number[];
-  /** A centred chunk waiting for its partner in the next estimate. */
-  prev_chunk: number[];
+  /**
+   * A centred chunk waiting for its partner in the next estimate. Made for its entry and never written
+   * after, as the samples are; typed, so the estimate takes it in one block copy.
+   */
+  prev_chunk: Float64Array;
   prev_chunk_over: boolean;
   isChartRunning: boolean;
   /** Movements per minute to show. */
@@ -36,11 +39,14 @@ export interface NuvessaMonitorPayload<Data> {
 
 export const initialNuvessaMonitorState: NuvessaMonitorState = {};
 
+// Empty, so it can be frozen and shared.
+const NO_CHUNK = Object.freeze(new Float64Array(0)) as Float64Array;
+
 export const createNuvessaMonitorEntry = (): NuvessaMonitorEntry => ({
   buffer: samplesOf(new Array<number>(RT_CHART.SIZE).fill(RT_CHART.HIDDEN_VALUE)),
   multiply_factory_arr: [],
   mpm_avg: [],
-  prev_chunk: [],
+  prev_chunk: NO_CHUNK,
   prev_chunk_over: false,
   isChartRunning: false,
 });
@@ -73,6 +79,47 @@ function plainLists(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
 }
 
 /**
+ * A copy of `entry` written field by field: V8 freezes such an object many times faster than a spread
+ * copy, and the store freezes one per chunk.
+ */
+const copyOf = (entry: NuvessaMonitorEntry): NuvessaMonitorEntry => ({
+  buffer: entry.buffer,
+  multiply_factory_arr: entry.multiply_factory_arr,
+  mpm_avg: entry.mpm_avg,
+  prev_chunk: entry.prev_chunk,
+  prev_chunk_over: entry.prev_chunk_over,
+  isChartRunning: entry.isChartRunning,
+  mpm: entry.mpm,
+  lostDeviceConnection: entry.lostDeviceConnection,
+});
+
+/**
+ * The newest `most` of `list` followed by `value`, in a new list. V8 reads a frozen list's elements one by
+ * one far slower than a plain one's, but clones it whole fast; the stored lists are frozen, and the new one
+ * is read before it is.
+ */
+function lastOf(list: readonly number[], most: number, value: number): number[] {
+  const kept = [...list, value];
+  // One at most as the lists grow; a shift trims a plain list in place, where a splice builds another.
+  while (kept.length > most) kept.shift();
+  return kept;
+}
+
+const scratch = {
+  filled: new Float64Array(RT_CHART.CHUNK_SIZE),
+  centred: new Float64Array(RT_CHART.CHUNK_SIZE),
+};
+
+/**
+ * A list of `count` samples that lives until the next chunk: reducers run one at a time, and nothing
+ * keeps it. Holds a chunk's length exactly, as the estimate reads the current chunk's length.
+ */
+function scratchOf(name: keyof typeof scratch, count: number): Float64Array {
+  if (scratch[name].length !== count) scratch[name] = new Float64Array(count);
+  return scratch[name];
+}
+
+/**
  * The entry after `chunk`, or nothing when the buffer is full. Built whole from the plain entry, so the
  * draft takes one write instead of one per field; its new lists come frozen, so the store need not walk
  * them, and the store freezes the rest (lists kept from an entry it did not make may not be frozen yet).
@@ -84,47 +131,60 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     logger.debug('nuvessaMonitorSlice: too many chunks in buffer, skipping...', chunks);
     return undefined;
   }
-  // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage.
-  const centred: number[] = [];
+  // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage. The
+  // filled samples wait in a scratch list for the second pass, which needs the chunk's mean and stretch;
+  // the centred chunk is kept only when it waits for its partner.
+  const count = chunk.length;
+  const samples = scratchOf('filled', count);
+  const centred = base.prev_chunk_over ? scratchOf('centred', count) : chunkSamples(count);
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
-  for (let i = 0; i < chunk.length; i++) {
+  for (let i = 0; i < count; i++) {
     const sample = filled(chunk[i]);
-    centred.push(sample - RT_CHART.MIDDLE_VALUE);
+    samples[i] = sample;
+    centred[i] = sample - RT_CHART.MIDDLE_VALUE;
+    // without a branch, which a wave's samples would mispredict
     lowest = Math.min(lowest, sample);
     highest = Math.max(highest, sample);
     sum += sample;
   }
 
-  const next: NuvessaMonitorEntry = { ...base, lostDeviceConnection: false };
+  const next = copyOf(base);
+  next.lostDeviceConnection = false;
   if (!base.prev_chunk_over) {
-    next.prev_chunk = Object.freeze(centred) as number[];
+    next.prev_chunk = centred;
     next.prev_chunk_over = true;
   } else {
-    const estimates = [...base.mpm_avg, estimateMovementsPerMinute(centred, base.prev_chunk)];
-    while (estimates.length > RT_CHART.MPM_AVG_LENGTH) estimates.shift();
+    const estimates = lastOf(
+      base.mpm_avg,
+      RT_CHART.MPM_AVG_LENGTH,
+      estimateMovementsPerMinute(centred, base.prev_chunk),
+    );
+    let total = 0;
+    for (let i = 0; i < estimates.length; i++) total += estimates[i]!;
+    next.mpm = Math.floor(total / estimates.length);
     next.mpm_avg = Object.freeze(estimates) as number[];
-    next.mpm = Math.floor(estimates.reduce((total, value) => total + value, 0) / estimates.length);
     next.prev_chunk_over = false;
   }
 
   const range = highest - lowest;
-  const factors = [...base.multiply_factory_arr, range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK];
-  while (factors.length > RT_CHART.STRETCH_FACTOR_AVG_LENGTH) factors.shift();
+  const factors = lastOf(
+    base.multiply_factory_arr,
+    RT_CHART.STRETCH_FACTOR_AVG_LENGTH,
+    range > 0 ? RT_CHART.PEAK / range : RT_CHART.PEAK,
+  );
+  let stretch = Infinity;
+  for (let i = 0; i < factors.length; i++) if (factors[i]! < stretch) stretch = factors[i]!;
   next.multiply_factory_arr = Object.freeze(factors) as number[];
-  let stretch = Math.min(...factors);
   if (stretch > RT_CHART.SENSING_THRESHOLD) {
     // Nothing on the sensor moves enough to count: no rate, and the chunk is drawn as it came.
     next.mpm = 0;
     stretch = 1;
   }
-  const mean = chunk.length > 0 ? sum / chunk.length : RT_CHART.MIDDLE_VALUE;
-  // A second pass over the chunk rather than a list of its filled samples: one list less per chunk.
-  next.buffer = appendSamples(base.buffer, chunk.length, (into, at) => {
-    for (let i = 0; i < chunk.length; i++)
-      into[at + i] = clampDrawable((filled(chunk[i]) - mean) * stretch + mean);
-  });
+  const mean = count > 0 ? sum / count : RT_CHART.MIDDLE_VALUE;
+  for (let i = 0; i < count; i++) samples[i] = clampDrawable((samples[i]! - mean) * stretch + mean);
+  next.buffer = appendSamples(base.buffer, samples);
   return next;
 }
 
@@ -157,7 +217,7 @@ const nuvessaMonitorSlice = createSlice({
       delete entry.mpm;
       // A reset chart must not pair a chunk from before it nor show an old mean as live.
       entry.mpm_avg = [];
-      entry.prev_chunk = [];
+      entry.prev_chunk = NO_CHUNK;
       entry.prev_chunk_over = false;
     },
     updateMPM(state, { payload }: PayloadAction<NuvessaMonitorPayload<number>>) {
@@ -182,16 +242,18 @@ const nuvessaMonitorSlice = createSlice({
 
 export const nuvessaMonitorActions = nuvessaMonitorSlice.actions;
 
-const LISTS = ['multiply_factory_arr', 'mpm_avg', 'prev_chunk'] as const;
-
 /**
  * The entry frozen as the store would freeze it; lists it made are frozen already and cost nothing. The
- * samples are left as they are: nothing writes a stored buffer.
+ * samples and the waiting chunk are left as they are: nothing writes them once stored.
  */
 function frozenEntry(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
-  for (const list of LISTS) if (!Object.isFrozen(entry[list])) Object.freeze(entry[list]);
+  if (!Object.isFrozen(entry.multiply_factory_arr)) Object.freeze(entry.multiply_factory_arr);
+  if (!Object.isFrozen(entry.mpm_avg)) Object.freeze(entry.mpm_avg);
   return Object.freeze(entry);
 }
+
+const UPDATE_BUFFER = nuvessaMonitorActions.updateBuffer.type;
+const CLEAR_CHUNK = nuvessaMonitorActions.clearChunk.type;
 
 /**
  * The state after one of the two actions every chunk brings, built without a draft: for a unit the slice
@@ -199,21 +261,26 @@ function frozenEntry(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
  * the samples. Anything else, a unit not seen yet included, goes through the slice.
  */
 function chunkStep(state: NuvessaMonitorState, action: UnknownAction): NuvessaMonitorState | undefined {
-  const isUpdate = nuvessaMonitorActions.updateBuffer.match(action);
-  if (!isUpdate && !nuvessaMonitorActions.clearChunk.match(action)) return undefined;
+  // The type alone: an action creator's match first walks the action's prototype chain.
+  const isUpdate = action.type === UPDATE_BUFFER;
+  if (!isUpdate && action.type !== CLEAR_CHUNK) return undefined;
   const id: unknown = (action.payload as { id?: unknown } | undefined)?.id;
   if (isDraft(state) || !isSafeKey(id) || !Object.prototype.hasOwnProperty.call(state, id)) return undefined;
   const base = state[id]!;
   let next: NuvessaMonitorEntry;
   if (isUpdate) {
-    const { data } = action.payload;
+    const { data } = action.payload as { data?: unknown };
     const grown =
       base.isChartRunning && Array.isArray(data) && data.length > 0 ? withChunk(base, data) : undefined;
     if (grown) next = grown;
     else if (base.lostDeviceConnection === false) return state;
-    else next = { ...base, lostDeviceConnection: false };
+    else {
+      next = copyOf(base);
+      next.lostDeviceConnection = false;
+    }
   } else {
-    next = { ...base, buffer: dropSamples(base.buffer, RT_CHART.CHUNK_SIZE) };
+    next = copyOf(base);
+    next.buffer = dropSamples(base.buffer, RT_CHART.CHUNK_SIZE);
   }
   return Object.freeze({ ...state, [id]: frozenEntry(next) });
 }

@@ -9,6 +9,8 @@
  */
 // Room for this many more samples in a new store: a store is copied once in sixteen chunks at most.
 const ROOM = 1120;
+// The hub's chunk.
+const ROOM_PER_CHUNK = 70;
 
 interface SampleStore {
   samples: Float64Array;
@@ -30,12 +32,9 @@ function inNewStore(values: ArrayLike<number>, room: number): Float64Array {
 /** A buffer holding `values`. */
 export const samplesOf = (values: ArrayLike<number>): Float64Array => inNewStore(values, 0);
 
-/** `buffer` followed by `count` values, which `write` puts at `into[at]` to `into[at + count - 1]`. */
-export function appendSamples(
-  buffer: ArrayLike<number>,
-  count: number,
-  write: (into: Float64Array, at: number) => void,
-): Float64Array {
+/** `buffer` followed by `values`. */
+export function appendSamples(buffer: ArrayLike<number>, values: Float64Array): Float64Array {
+  const count = values.length;
   let base = buffer instanceof Float64Array ? buffer : undefined;
   let store = base && stores.get(base.buffer);
   if (!base || !store || store.end !== endOf(base) || store.end + count > store.samples.length) {
@@ -43,7 +42,7 @@ export function appendSamples(
     store = stores.get(base.buffer)!;
   }
   const at = store.end;
-  write(store.samples, at);
+  store.samples.set(values, at);
   store.end = at + count;
   return store.samples.subarray(at - base.length, store.end);
 }
@@ -52,4 +51,23 @@ export function appendSamples(
 export function dropSamples(buffer: ArrayLike<number>, count: number): Float64Array {
   const view = buffer instanceof Float64Array && stores.has(buffer.buffer) ? buffer : samplesOf(buffer);
   return view.subarray(Math.min(count, view.length));
+}
+
+// Chunks handed out by `chunkSamples`, side by side in one block: a typed array of a chunk's size lives
+// outside the heap, and allocating one costs more than the rate estimate.
+const CHUNKS_PER_BLOCK = 32;
+let block = new Float64Array(0);
+let blockUsed = 0;
+
+/**
+ * A list of `count` zeros of its own, for a chunk kept in the state; like a stored buffer, nothing writes
+ * it once handed out. Its block is freed once no kept chunk is in it.
+ */
+export function chunkSamples(count: number): Float64Array {
+  if (blockUsed + count > block.length) {
+    block = new Float64Array(Math.max(count, ROOM_PER_CHUNK * CHUNKS_PER_BLOCK));
+    blockUsed = 0;
+  }
+  blockUsed += count;
+  return block.subarray(blockUsed - count, blockUsed);
 }
