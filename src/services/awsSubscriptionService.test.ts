@@ -12,7 +12,6 @@ import {
   AWSSubscriptionService,
   DATA_POINTS_BATCH_MAX_MS,
   DATA_POINTS_BATCH_MS,
-  DATA_POINTS_TIMER_ALLOWANCE_MS,
   RECONNECTION_TIMEOUT,
 } from './awsSubscriptionService';
 import { getAlertedNVUnits } from '../store/devicesSlice';
@@ -609,18 +608,14 @@ describe('status events under bad input', () => {
     ]);
   });
 
-  it("writes a batch within 1000 ms of its first change, its timer's allowance early, while the device keeps reporting", async () => {
+  it('writes a batch at the latest 1000 ms after its first change while the device keeps reporting', async () => {
     const { subscription, store, ofType } = await subscribedUnit();
-    const deadline = DATA_POINTS_BATCH_MAX_MS - DATA_POINTS_TIMER_ALLOWANCE_MS;
-    expect(deadline).toBeGreaterThan(DATA_POINTS_BATCH_MS);
     subscription.emit(statusEvent(ALARM_CHANGES));
-    let elapsed = 0;
-    while (elapsed + 200 < deadline) {
+    for (let elapsed = 200; elapsed < DATA_POINTS_BATCH_MAX_MS; elapsed += 200) {
       await jest.advanceTimersByTimeAsync(200);
-      elapsed += 200;
       subscription.emit(statusEvent([{ attribute: 'rssi', value: String(elapsed), time: '11' }]));
     }
-    await jest.advanceTimersByTimeAsync(deadline - elapsed - 1);
+    await jest.advanceTimersByTimeAsync(199);
     expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(1);

@@ -27,12 +27,6 @@ export const RECONNECTION_TIMEOUT = 3500;
 export const DATA_POINTS_BATCH_MS = 300;
 /** Longest a held change waits: a device reporting more often than the quiet time cannot hold an alarm back. */
 export const DATA_POINTS_BATCH_MAX_MS = 1000;
-/**
- * How much earlier than the bound the batch's deadline timer is set. A timer only ever runs late: after
- * the task in progress and the tasks queued before it, which under a flood of status events (50 devices,
- * 20 a second each) came to 77 ms.
- */
-export const DATA_POINTS_TIMER_ALLOWANCE_MS = 90;
 
 const KVS_CREDENTIALS_PREFIX = 'kvs_creds';
 const MASKED = '**********';
@@ -167,7 +161,7 @@ export class AWSSubscriptionService {
         }
       },
       DATA_POINTS_BATCH_MS,
-      { maxWait: DATA_POINTS_BATCH_MAX_MS - DATA_POINTS_TIMER_ALLOWANCE_MS },
+      { maxWait: DATA_POINTS_BATCH_MAX_MS },
     );
 
     const subscription = this.client.subscribe(
