@@ -1,0 +1,1 @@
+export { Image as ScreenImage } from '../Image/Image';
