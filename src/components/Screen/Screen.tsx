@@ -15,11 +15,10 @@ import { IS_IOS } from '../../constants/app';
 import { moderateScale } from '../../theme/scaling';
 import { useStyles, type StyleFactoryArgs } from '../../theme/useTheme';
 import { Header, HEADER_HEIGHT } from '../Header/Header';
-import type { ImageProps } from '../Image/Image';
+import { Image, type ImageProps } from '../Image/Image';
 import type { HeaderOptions } from '../Header/types';
 import { LoadingOverlaySpinner } from '../LoadingOverlaySpinner/LoadingOverlaySpinner';
 import { Text } from '../Text/Text';
-import { ScreenImage } from './screenImage';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -106,7 +105,7 @@ function ScreenFrame({
           {backgroundImage ? (
             // The kit's picture: react-native-web's background image keeps its file's size and lies under
             // the frame's colour.
-            <ScreenImage
+            <Image
               decorative
               testID="screen.background-image"
               source={backgroundImage}

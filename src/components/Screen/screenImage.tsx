@@ -1,1 +1,0 @@
-export { Image as ScreenImage } from '../Image/Image';
