@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { cacheControlFor, chooseEncoding, startWebServer, type WebServer } from './webServer.js';
 
 const SCRIPT = `console.log(${JSON.stringify('nursery '.repeat(500))});`;
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+// The export's own brotli copies, told apart from the server's by what they decode to.
+const FRESH = '_expo/static/js/web/Dashboard-89abcdef0123456789abcdef01234567.js';
+const STALE = '_expo/static/js/web/Camera-fedcba9876543210fedcba9876543210.js';
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 
 interface Answer {
@@ -43,6 +46,13 @@ describe('web server', () => {
     await writeFile(join(root, BUNDLE), SCRIPT);
     await writeFile(join(root, 'index.html'), PAGE);
     await writeFile(join(root, 'photo.png'), Buffer.alloc(4096, 7));
+    for (const file of [FRESH, STALE]) {
+      await writeFile(join(root, file), SCRIPT);
+      await writeFile(join(root, `${file}.br`), brotliCompressSync(`export's copy of ${file}`));
+    }
+    // A copy older than its file belongs to an earlier build of it.
+    const earlier = new Date(Date.now() - 60_000);
+    await utimes(join(root, `${STALE}.br`), earlier, earlier);
     // Nothing listens on the devcloud port: only the static side is exercised here.
     web = await startWebServer({ root, devcloudPort: 9 });
   });
@@ -66,6 +76,21 @@ describe('web server', () => {
       assert.equal(decode(answer.body).toString(), SCRIPT);
       assert.equal(Number(answer.headers['content-length']), answer.body.length);
       if (encoding) assert.ok(answer.body.length < SCRIPT.length / 5, `${encoding} packs the script`);
+    }
+  });
+
+  it("sends the export's brotli copy of a file only to brotli and only while it is not older", async () => {
+    const cases: [string, string, string, string][] = [
+      [FRESH, 'br', 'br', `export's copy of ${FRESH}`],
+      [FRESH, 'gzip', 'gzip', SCRIPT],
+      [STALE, 'br', 'br', SCRIPT],
+    ];
+    for (const [file, accept, encoding, text] of cases) {
+      const answer = await get(web.url, `/${file}`, accept);
+      assert.equal(answer.headers['content-encoding'], encoding, `${file} for ${accept}`);
+      const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+      assert.equal(decode(answer.body).toString(), text, `${file} for ${accept}`);
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
     }
   });
 

@@ -62,6 +62,17 @@ const compressors: Record<Exclude<ContentEncoding, 'identity'>, (data: Buffer) =
   gzip: (data) => promisify(gzip)(data, { level: 9 }),
 };
 
+/**
+ * The brotli copy the export wrote beside `file` (at a quality too slow to reach per request), when it
+ * is there and not older than the file itself.
+ */
+async function precompressed(file: string, mtimeMs: number): Promise<Buffer | null> {
+  const copy = `${file}.br`;
+  const info = await stat(copy).catch(() => null);
+  if (!info?.isFile() || info.mtimeMs < mtimeMs) return null;
+  return readFile(copy);
+}
+
 export interface WebServerOptions {
   root: string;
   devcloudPort: number;
@@ -93,7 +104,11 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     const key = `${encoding}:${mtimeMs}:${file}`;
     let entry = packed.get(key);
     if (!entry) {
-      entry = readFile(file).then((data) => (encoding === 'identity' ? data : compressors[encoding](data)));
+      entry = (encoding === 'br' ? precompressed(file, mtimeMs) : Promise.resolve(null)).then(
+        (ready) =>
+          ready ??
+          readFile(file).then((data) => (encoding === 'identity' ? data : compressors[encoding](data))),
+      );
       entry.catch(() => packed.delete(key));
       packed.set(key, entry);
     }

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { devBuildEnv, quietExpoEnv } from './devBuildEnv.mjs';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { precompress } from './precompress.mjs';
 import { preloadFonts } from './preloadFonts.mjs';
 
 // Development web build: the one `npm start` serves and the end-to-end tests drive.
@@ -11,5 +12,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 if (result.status === 0) {
   preloadFonts('dist');
   deferSharedChunk('dist');
+  await precompress('dist');
 }
 process.exit(result.status ?? 1);

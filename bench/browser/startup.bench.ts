@@ -18,6 +18,7 @@ import { describeSpread, spreadOf, type Spread } from '../lib/stats';
 import { setNursery } from './nursery';
 import { devBuildEnv, quietExpoEnv } from '../../scripts/devBuildEnv.mjs';
 import { deferSharedChunk } from '../../scripts/deferSharedChunk.mjs';
+import { precompress } from '../../scripts/precompress.mjs';
 import { preloadFonts } from '../../scripts/preloadFonts.mjs';
 
 const BENCH = 'B6';
@@ -241,6 +242,8 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
   exportWeb('.', RELEASE, { ...devBuildEnv, EXPO_PUBLIC_IS_DEV: 'false' }, join(BUILDS, 'release-cache'));
   preloadFonts(RELEASE);
   deferSharedChunk(RELEASE);
+  // Both served as a release host would: hashed files packed once at build time.
+  await Promise.all([precompress(BLANK), precompress(RELEASE)]);
   if (!existsSync('dist/index.html')) throw new Error('the development web build is missing');
 
   // The development build signs the parent in through its test seam; the release build is then served on

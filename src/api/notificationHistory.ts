@@ -1,7 +1,7 @@
 import { logger } from '../lib/logger';
 import { isRecord, readAnswer, readList } from './answerShapes';
 import { notificationHistoryInstance } from './httpClient';
-import { bracketParamsSerializer } from './queryText';
+import { bracketParamsSerializer } from './bracketQuery';
 
 /** One kept notification, as the history screens read it. */
 export interface NotificationHistoryRecord {

@@ -1,7 +1,7 @@
 import { devicesInstance, nurseryInstance, sleepInstance, updateInstance, usersInstance } from './httpClient';
 import { requestDeleteDevice, requestDevice, requestEditDevice, requestSendCommand } from './devices';
 import { requestRemoveUser } from './nursery';
-import { DOT_SEGMENT_REFUSED, pathSegment } from './queryText';
+import { DOT_SEGMENT_REFUSED, pathSegment, withRepeatedQuery } from './queryText';
 import { getSleepData } from './sleep';
 import { requestUpdateSchedule, requestUpdateScene } from './soundLight';
 import { getUpdateStatusByDeviceId } from './update';
@@ -53,5 +53,24 @@ describe('ids and user names as path segments', () => {
     [0, '0'],
   ])('keeps %s as one segment', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
+  });
+});
+
+describe('ids as repeated query pairs', () => {
+  it.each([
+    ['no ids', undefined, '/info'],
+    ['an empty list', [], '/info'],
+    ['one id alone', 'demo-user-0001', '/info?user_ids=demo-user-0001'],
+    ['ids in their order', ['b', 'a', 7], '/info?user_ids=b&user_ids=a&user_ids=7'],
+    ['a separator inside an id', ['a&b=c', 'd#e'], '/info?user_ids=a%26b%3Dc&user_ids=d%23e'],
+    ['the marks URI components may leave bare', ["it's (me)*!"], '/info?user_ids=it%27s%20%28me%29%2A%21'],
+    [
+      'spaces, plus and letters beyond ASCII',
+      ['Zoë ☃', 'a b+c'],
+      '/info?user_ids=Zo%C3%AB%20%E2%98%83&user_ids=a%20b%2Bc',
+    ],
+    ['unreserved marks', ['~-_.'], '/info?user_ids=~-_.'],
+  ])('%s', (_, ids: string | (string | number)[] | undefined, path) => {
+    expect(withRepeatedQuery('/info', 'user_ids', ids)).toBe(path);
   });
 });

@@ -1,4 +1,10 @@
-import qs from 'qs';
+/** Percent-encodes all but the unreserved characters of RFC 3986, which `encodeURIComponent` leaves `!'()*` out of. */
+function queryEscape(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
 
 export type IdList<T extends string | number> = T | readonly T[];
 
@@ -8,7 +14,8 @@ export type IdList<T extends string | number> = T | readonly T[];
  */
 export function repeatedQuery<T extends string | number>(name: string, ids: IdList<T>): string {
   const list: readonly T[] = Array.isArray(ids) ? ids : [ids as T];
-  return qs.stringify({ [name]: list }, { arrayFormat: 'repeat' });
+  const key = queryEscape(name);
+  return list.map((id) => `${key}=${queryEscape(String(id))}`).join('&');
 }
 
 /** `path` followed by the pairs, or alone when there are none. */
@@ -20,11 +27,6 @@ export function withRepeatedQuery<T extends string | number>(
   const query = ids === undefined ? '' : repeatedQuery(name, ids);
   return query ? `${path}?${query}` : path;
 }
-
-/** Query serialiser with lists in the bracket form (`type[]=a&type[]=b`); missing values left out. */
-export const bracketParamsSerializer = {
-  serialize: (params: object): string => qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true }),
-};
 
 export const DOT_SEGMENT_REFUSED = 'Request refused: an id or user name cannot be empty, "." or ".."';
 

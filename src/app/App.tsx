@@ -7,7 +7,8 @@ import { queryClient } from '../store/queryClient';
 import { AppInitGate } from './AppInitGate';
 import { FontGate } from './FontGate';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { SheetProvider } from 'react-native-actions-sheet';
+// The provider alone: the package's entry also brings the sheet itself, which only later screens draw.
+import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 import { NuvessaAlertProvider } from './alarm/NuvessaAlertProvider';
 import { PopUpProvider } from './PopUpProvider';
 import { StoreProvider } from './StoreProvider';

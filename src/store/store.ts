@@ -24,7 +24,7 @@ import { createPersistConfig } from './persistConfig';
 import { persistedServiceReducer } from './persistedServiceSlice';
 import { startStorePersistence } from './persistStartup';
 import { createStoreSeams } from './storeSeams';
-import { SALServiceReducer } from './SALServiceSlice';
+import { SALServiceReducer } from './SALServiceState';
 import { serviceReducer } from './serviceSlice';
 import { tuyaDevicesReducer } from './tuyaDevicesSlice';
 import { userActions, userReducer } from './userSlice';

@@ -1,6 +1,6 @@
 // What "the store stays well formed" means for the properties under bad input.
 import type { RootState } from '../store/store';
-import { selectSALColors } from '../store/SALServiceSlice';
+import { selectSALColors } from '../store/SALServiceState';
 import { selectCameraData } from '../store/cameraServiceSlice';
 import {
   getAlertedNVUnits,

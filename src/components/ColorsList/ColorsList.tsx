@@ -7,7 +7,7 @@ import { analyticsTrackEvent } from '../../lib/analytics';
 import { EVENT, EventEmitter } from '../../lib/eventBus';
 import { SAL_COLOR_CHOICE, type SALColorChoice } from '../../services/soundLight/colorData';
 import { useGetColorInfo } from '../../services/soundLight/useSALControl';
-import { selectSALColors } from '../../store/SALServiceSlice';
+import { selectSALColors } from '../../store/SALServiceState';
 import { useAppSelector } from '../../store/hooks';
 import { ActionSheetButton, type ActionSheetButtonProps } from '../ActionSheetButton/ActionSheetButton';
 import { SliderSlim } from '../SliderSlim/SliderSlim';
