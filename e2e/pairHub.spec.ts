@@ -59,11 +59,7 @@ test.describe('pairing the hub over Bluetooth', () => {
     await pairing.preparePhone(PHONE_NETWORK);
     // As a new parent finds it: the empty nursery's add-devices body, the parts, then the guide's main path.
     const dashboard = new DashboardPage(page);
-    await expect(dashboard.addDevicesBody).toBeVisible({ timeout: 20_000 });
-    await dashboard.addDevicesBody.getByTestId('add-devices.create-nursery').click();
-    await page.getByTestId('nursery-created.pair').click();
-    await dashboard.addDevicesBody.getByText('Nuvessa Tethra', { exact: true }).click();
-    await expect(page.getByTestId('screen-SetupNV')).toBeVisible();
+    await dashboard.startMonitorSetup();
     await keepScreenshot(page, 'setup-parts', { settle: true });
     await page.getByTestId('setupNV.next').click();
     for (const step of ['beforeStart', 'step_1', 'step_2', 'step_3', 'step_4', 'step_5', 'step_6', 'done']) {

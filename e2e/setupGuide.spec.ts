@@ -12,12 +12,7 @@ test.describe('the monitor setup guide', () => {
     test.setTimeout(90_000);
     await session.signIn({ phone: GUEST_PHONE });
     const dashboard = new DashboardPage(page);
-    await expect(dashboard.addDevicesBody).toBeVisible({ timeout: 20_000 });
-    await dashboard.addDevicesBody.getByTestId('add-devices.create-nursery').click();
-    await page.getByTestId('nursery-created.pair').click();
-    await dashboard.addDevicesBody.getByText('Nuvessa Tethra', { exact: true }).click();
-
-    await expect(page.getByTestId('screen-SetupNV')).toBeVisible();
+    await dashboard.startMonitorSetup();
     await keepScreenshot(page, 'setup-parts', { settle: true });
     await page.getByTestId('setupNV.next').click();
 

@@ -72,7 +72,14 @@ async function guest() {
     )[0]!.status;
   const command = (id: number, commands: unknown[]) =>
     api('POST', `/devices/${id}`, { token: access_token, body: commands, query: '' });
-  return { id_token, access_token, nurseryIds, status, command };
+  // The hub's status once its first report has brought its credentials.
+  const firstReport = (id: number) =>
+    until(
+      () => status(id),
+      (reported) => reported.kvs_creds !== undefined,
+      'the first report',
+    );
+  return { id_token, access_token, nurseryIds, status, command, firstReport };
 }
 
 const credentialsIn = ({ kvs_creds: kvs }: HubStatus): AwsCredentials => ({
@@ -108,11 +115,7 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
     await parent.command(hubId!, [{ command: 'client_ping', value: true }]);
     assert.equal((await parent.status(hubId!)).kvs_creds, undefined);
 
-    const reported = await until(
-      () => parent.status(hubId!),
-      (status) => status.kvs_creds !== undefined,
-      'the first report',
-    );
+    const reported = await parent.firstReport(hubId!);
     const own = credentialsIn(reported);
     assert.notEqual(own.accessKeyId, DEMO_HUB.accessKeyId);
     assert.deepEqual(reported.p2p_data, { region: hubKinesis.region, channel_name: SERIAL });
@@ -129,13 +132,7 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
     const parent = await guest();
     const { link } = await registerHub(parent.id_token);
     const [hubId] = await parent.nurseryIds();
-    const own = credentialsIn(
-      await until(
-        () => parent.status(hubId!),
-        (status) => status.kvs_creds !== undefined,
-        'the first report',
-      ),
-    );
+    const own = credentialsIn(await parent.firstReport(hubId!));
     const refusals: [AwsCredentials, string][] = [
       [DEMO_HUB, SERIAL],
       [own, hubKinesis.channelName],
@@ -160,13 +157,7 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
     const parent = await guest();
     const { link } = await registerHub(parent.id_token);
     const [hubId] = await parent.nurseryIds();
-    const own = credentialsIn(
-      await until(
-        () => parent.status(hubId!),
-        (status) => status.kvs_creds !== undefined,
-        'the first report',
-      ),
-    );
+    const own = credentialsIn(await parent.firstReport(hubId!));
     await control('PUT', 'hub-units', { hub: SERIAL, units: [{ id: 'UNIT-CH-1' }] });
     await parent.command(hubId!, [{ command: 'pair_device', value: 'UNIT-CH-1' }]);
     const unitId = (await parent.nurseryIds()).find((id) => id !== hubId)!;
@@ -204,13 +195,7 @@ describe('a newly registered hub', { timeout: 30_000 }, () => {
     const parent = await guest();
     const { link } = await registerHub(parent.id_token);
     const [hubId] = await parent.nurseryIds();
-    const first = credentialsIn(
-      await until(
-        () => parent.status(hubId!),
-        (status) => status.kvs_creds !== undefined,
-        'the first report',
-      ),
-    );
+    const first = credentialsIn(await parent.firstReport(hubId!));
     link.close();
     await control('PUT', 'hub-units', { hub: SERIAL, units: [{ id: 'UNIT-CH-2' }] });
     await parent.command(hubId!, [{ command: 'pair_device', value: 'UNIT-CH-2' }]);

@@ -48,6 +48,15 @@ export class DashboardPage {
     await expect.poll(() => this.widgetIds(), { timeout: 15_000 }).toEqual(ids);
   }
 
+  /** From a guest's empty nursery: creates the nursery and opens the breathing monitor's parts list. */
+  async startMonitorSetup(): Promise<void> {
+    await expect(this.addDevicesBody).toBeVisible({ timeout: 20_000 });
+    await this.addDevicesBody.getByTestId('add-devices.create-nursery').click();
+    await this.page.getByTestId('nursery-created.pair').click();
+    await this.addDevicesBody.getByText('Nuvessa Tethra', { exact: true }).click();
+    await expect(this.page.getByTestId('screen-SetupNV')).toBeVisible();
+  }
+
   async acceptTerms(): Promise<void> {
     await this.terms.getByTestId('updated-terms.agree.box').click();
     await this.terms.getByTestId('dashboard.tos.continue').click();

@@ -111,6 +111,19 @@ describe('the lullabies sheet', () => {
     expect(calls).toEqual(['close']);
   });
 
+  // The library ends a close on its own timer, which would hide a sheet shown before it ran.
+  it('opened again while it closes, opens once the close has ended and stays open', async () => {
+    await mount();
+    await open();
+    act(() => closeLullabiesMenu());
+    act(() => openLullabiesMenu({ deviceId: OTHER_PALMO }));
+    const opened = { action: 'open', device_id: OTHER_PALMO };
+    expect(lullabyEvents()).not.toContainEqual(opened);
+    await holds(() => expect(lullabyEvents()).toContainEqual(opened));
+    await screen.findByTestId('lullabies.list');
+    expect(calls).toEqual(['open', 'close', 'open']);
+  });
+
   it('keeps the active tab across closes, for the same or another camera', async () => {
     await mount();
     await open();

@@ -48,16 +48,26 @@ export function CameraSheet({
   const held = useRef<number | undefined>(undefined);
   // A hide runs the closing animation and its timer, so only a shown sheet is hidden.
   const shown = useRef(false);
+  // The library ends a close on a timer that hides whatever it shows meanwhile: an open asked for while
+  // the sheet closes waits for the close to end.
+  const closing = useRef(false);
+  const reopen = useRef(false);
   const callbacks = useRef({ onOpen, onClose, onShowing, onClosing, onClosed });
   callbacks.current = { onOpen, onClose, onShowing, onClosing, onClosed };
 
-  const hide = useCallback(() => {
-    if (shown.current) sheet.current?.hide();
-  }, []);
   const release = useCallback(() => {
     held.current = undefined;
     setDeviceId(undefined);
   }, []);
+  const hide = useCallback(() => {
+    if (reopen.current) {
+      reopen.current = false;
+      shown.current = false;
+      if (releaseCamera === 'onClosing') release();
+      return;
+    }
+    if (shown.current) sheet.current?.hide();
+  }, [release, releaseCamera]);
 
   useEffect(
     () =>
@@ -65,7 +75,8 @@ export function CameraSheet({
         held.current = id;
         setDeviceId(id);
         shown.current = true;
-        sheet.current?.show();
+        if (closing.current) reopen.current = true;
+        else sheet.current?.show();
       }, hide),
     [handle, hide],
   );
@@ -95,13 +106,19 @@ export function CameraSheet({
         callbacks.current.onShowing?.(held.current);
       }}
       onBeforeClose={() => {
+        closing.current = true;
         shown.current = false;
         callbacks.current.onClosing?.(held.current);
         callbacks.current.onClose?.();
         if (releaseCamera === 'onClosing') release();
       }}
       onClose={() => {
-        if (releaseCamera === 'onClosed') release();
+        closing.current = false;
+        if (reopen.current) {
+          reopen.current = false;
+          // After the library has finished its close, so that it opens the sheet afresh.
+          setTimeout(() => sheet.current?.show(), 0);
+        } else if (releaseCamera === 'onClosed') release();
         callbacks.current.onClosed?.();
       }}
     >
