@@ -893,6 +893,10 @@ test.describe('every screen a parent reaches passes the accessibility check', ()
       // A row reaches its screen through a sign-in and devcloud before the whole check runs.
       test.setTimeout(90_000);
       await row.reach({ page, startup, session, devcloud });
+      // The breathing rate follows the live feeds and can change while axe reads its name and its text:
+      // the feeds hold once the screen is reached, and the check waits for what was on its way.
+      await devcloud.pauseHubPackets(true);
+      await devcloud.pauseDumps(true);
       await expectAccessible(page, row.name);
     });
   }
