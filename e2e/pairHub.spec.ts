@@ -263,8 +263,14 @@ test.describe('pairing the hub over Bluetooth', () => {
     await pairing.preparePhone(PHONE_NETWORK);
     await pairing.open();
     await page.clock.install();
+    // The search shows before the phone has started advertising; its 30 s count from the advertising's
+    // start, which the app logs just before it arms them.
+    const advertising = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('Start advertising'),
+    });
     await pairing.button('Next').click();
     await pairing.expectStep('searching');
+    await advertising;
     await page.clock.runFor(29_000);
     await expect(pairing.step('searching')).toBeVisible();
     await page.clock.runFor(1_500);
