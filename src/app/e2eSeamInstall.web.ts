@@ -81,7 +81,10 @@ export interface NurseryE2E {
   shareSheet: typeof shareSheetRecorder;
   /** The events the app-analytics event log received. */
   appAnalyticsEvents: typeof readRecordedAppEvents;
-  /** Resolves once the store's latest state is written to storage, so a reload finds it. */
+  /**
+   * Resolves once the store's latest state is written to storage, the access token's secure entry
+   * included, so a reload finds it.
+   */
   flushStore(): Promise<void>;
   /** The scanner stand-in sees these QR codes in one frame; answers how many active previews saw them. */
   scanCodes(codes: string[]): number;
@@ -192,7 +195,12 @@ export function installE2ESeam(): void {
     setInstallReferrer,
     shareSheet: shareSheetRecorder,
     appAnalyticsEvents: readRecordedAppEvents,
-    flushStore: () => flushStoredCopy(persistor),
+    // The copy leaves the access token out: its own entry is written apart, and a reload before that
+    // write ends would start signed in without a token.
+    flushStore: async () => {
+      await flushStoredCopy(persistor);
+      await storePersistence.accessTokenMirror.settled();
+    },
     scanCodes: (codes) => deliverScannedCodes(codes.map((value) => ({ value }))),
     phoneId: getPhoneId,
     pressNotification: (data, options) => injectNotificationPress({ data }, options),
