@@ -7,7 +7,7 @@ import { DEMO_NURSERY, GUEST_USER } from '../seed.js';
 import { startDevcloud, type Devcloud } from '../server.js';
 import type { AwsCredentials } from '../sigv4.js';
 import { signalingAddress, testClient } from '../testClient.js';
-import { TestViewer } from './testViewer.js';
+import { TestViewer, until } from './testViewer.js';
 
 const { hubKinesis } = DEMO_NURSERY;
 const DEMO_HUB: AwsCredentials = {
@@ -24,16 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.close());
 const { api, control, logIn } = testClient(() => cloud.url);
-
-async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 interface HubStatus {
   kvs_creds?: { access_key?: string; secret_key?: string; session_token?: string };

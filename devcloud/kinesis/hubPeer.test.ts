@@ -7,7 +7,7 @@ import type { AwsCredentials } from '../sigv4.js';
 import { signalingAddress as presignedSignaling, testClient } from '../testClient.js';
 import { HUB_CHANNEL_LABEL, type PeerSnapshot } from './hubPeer.js';
 import type { PayloadForm } from './payload.js';
-import { TestViewer } from './testViewer.js';
+import { TestViewer, until } from './testViewer.js';
 
 const { hubKinesis } = DEMO_NURSERY;
 const HUB: AwsCredentials = {
@@ -52,16 +52,6 @@ async function openViewer(form: PayloadForm = 'plain', clientId = `viewer-${form
 
 const peers = async (): Promise<PeerSnapshot[]> =>
   (await control('GET', 'kinesis')).body.peers as PeerSnapshot[];
-
-async function until<T>(read: () => Promise<T> | T, test: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const open: TestViewer[] = [];
 afterEach(async () => {

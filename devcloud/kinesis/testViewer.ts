@@ -6,6 +6,21 @@ import type { PayloadForm } from './payload.js';
 
 const { hubKinesis } = DEMO_NURSERY;
 
+/** Reads until the test holds, for up to 10 s; the error names what was awaited and the last value read. */
+export async function until<T>(
+  read: () => Promise<T> | T,
+  test: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 export interface SignalingMessage {
   messageType: string;
   messagePayload: string;
