@@ -1,12 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import {
-  INVALID_COLOR_LABEL,
-  initialSALServiceState,
-  nameColor,
-  SALServiceActions,
-  SALServiceReducer,
-  selectSALColors,
-} from './SALServiceSlice';
+import { INVALID_COLOR_LABEL, nameColor, SALServiceActions } from './SALServiceSlice';
+import { initialSALServiceState, SALServiceReducer, selectSALColors } from './SALServiceState';
 
 const hexesAfter = (...list: UnknownAction[]) =>
   selectSALColors({ SALService: list.reduce(SALServiceReducer, initialSALServiceState) }).map(

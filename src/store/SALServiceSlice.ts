@@ -1,15 +1,6 @@
 import ntc from 'ntcjs';
 import { SALPaletteSlice } from './SALServiceState';
 
-export {
-  createPresetColors,
-  initialSALServiceState,
-  SALServiceReducer,
-  selectSALColors,
-  type SALColor,
-  type SALServiceState,
-} from './SALServiceState';
-
 /** How the colour-naming library labels a text that is not a colour. */
 export const INVALID_COLOR_LABEL = 'Invalid Color';
 

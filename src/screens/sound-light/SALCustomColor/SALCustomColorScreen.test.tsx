@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { EVENT, EventEmitter } from '../../../lib/eventBus';
 import { tuyaControls } from '../../../platform/tuya/fake';
-import { selectSALColors } from '../../../store/SALServiceSlice';
+import { selectSALColors } from '../../../store/SALServiceState';
 import { createDozelleStore, sentToDozelle, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
 import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { createTestBackend } from '../../../testing/testBackend';
