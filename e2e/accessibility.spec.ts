@@ -23,7 +23,7 @@ import { TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
 import { axeProblems, smallTargets } from './support/accessibility';
 import { GUEST_PHONE, type DevcloudControl } from './support/devcloud';
 import type { Session } from './support/session';
-import { waitForStillPage } from './support/settle';
+import { holdMonitorFeeds, waitForStillPage } from './support/settle';
 
 const HUB = 1001;
 const UNIT = 1002;
@@ -78,10 +78,12 @@ async function toCode(world: Reach): Promise<SignInPages> {
 }
 
 /** Signed in as the demo parent, the nursery loaded and the units online. */
-async function onDashboard({ session, page }: Reach): Promise<DashboardPage> {
+async function onDashboard({ session, page, devcloud }: Reach): Promise<DashboardPage> {
   await session.signIn();
   const dashboard = new DashboardPage(page);
   await dashboard.expectListed([1004, 1002, 1003, 1005]);
+  // Rows report on the Spyra+; the app hears a report only once it follows the camera.
+  await new CameraCardPage(page, 1004).expectFollowed(() => devcloud.tuyaListeners('cam-tuya-1004'));
   const monitor = new MonitorSettingsPage(page);
   for (const id of [HUB, UNIT, UNIT_OFF]) await monitor.waitOnline(id);
   await expect(new SensorCard(page, UNIT).text('Breathing Motion')).toBeVisible({ timeout: 20_000 });
@@ -118,8 +120,7 @@ async function toHubNetworkChange(world: Reach): Promise<SetupHubPage> {
   await setup.preparePhone();
   await world.devcloud.putRegisteredHubBack();
   // The live chart on the dashboard below would never hold still for the check: its feeds pause.
-  await world.devcloud.pauseHubPackets(true);
-  await world.devcloud.pauseDumps(true);
+  await holdMonitorFeeds(world.page, world.devcloud);
   await openRoute(world.page, 'SetupHub', { changeNetworkMode: { deviceId: HUB } });
   await expect(world.page.getByTestId('hub-prepare.instructions')).toBeVisible();
   return setup;
@@ -815,8 +816,7 @@ async function onPalmoFullscreenPanel(world: Reach, panel: 'night-light' | 'lull
   await expect(world.page.getByTestId(shown)).toBeVisible();
   // The breathing badge over the view follows the live rate, which never holds still for the check: its
   // feeds pause. The panel slides in and its list after it; the check reads the page once they stand.
-  await world.devcloud.pauseHubPackets(true);
-  await world.devcloud.pauseDumps(true);
+  await holdMonitorFeeds(world.page, world.devcloud);
   await waitForStillPage(world.page, { timeout: 15_000 });
 }
 
@@ -828,8 +828,7 @@ async function onPalmoCard(world: Reach, action: 'more' | 'lullabies'): Promise<
   // The breathing rate and chart on the dashboard above the sheet follow the live feeds, which never
   // hold still for the check (the chart's scroll keeps animating, the rate changes while axe reads it):
   // they pause before the sheet opens, so what was already on its way lands before the page stands.
-  await world.devcloud.pauseHubPackets(true);
-  await world.devcloud.pauseDumps(true);
+  await holdMonitorFeeds(world.page, world.devcloud);
   await card.action(action).click();
   return new CameraSheetsPage(world.page);
 }
@@ -894,9 +893,8 @@ test.describe('every screen a parent reaches passes the accessibility check', ()
       test.setTimeout(90_000);
       await row.reach({ page, startup, session, devcloud });
       // The breathing rate follows the live feeds and can change while axe reads its name and its text:
-      // the feeds hold once the screen is reached, and the check waits for what was on its way.
-      await devcloud.pauseHubPackets(true);
-      await devcloud.pauseDumps(true);
+      // the feeds hold once the screen is reached, and the check waits until the page has taken that in.
+      await holdMonitorFeeds(page, devcloud);
       await expectAccessible(page, row.name);
     });
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { DevcloudControl } from './devcloud';
 
 /**
  * Resolves once two pictures of the page in a row are the same: the motion a screen starts on arrival
@@ -40,4 +41,38 @@ export async function settledBox(
     )
     .toBe(true);
   return box!;
+}
+
+/**
+ * Stops the breathing feeds and resolves once the page has taken the silence in: a live chart that was
+ * fed gives way to the unit's lost state after the app's silence limit, and nothing there moves after.
+ * A check that reads the page for longer than that limit would otherwise see it change halfway.
+ */
+export async function holdMonitorFeeds(
+  page: Page,
+  devcloud: DevcloudControl,
+  { timeout = 20_000 } = {},
+): Promise<void> {
+  await devcloud.pauseHubPackets(true);
+  await devcloud.pauseDumps(true);
+  const fedCharts = () =>
+    page.evaluate(
+      () =>
+        Object.values(window.__nurseryE2E?.getState().nuvessaMonitorReducer ?? {}).filter(
+          (entry) => entry.isChartRunning && entry.lostDeviceConnection === false,
+        ).length,
+    );
+  // Two reads a second apart, so a packet still on its way when the feeds stopped has landed.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await fedCharts();
+        const held = now === 0 && before === 0;
+        before = now;
+        return held;
+      },
+      { timeout, intervals: [1000] },
+    )
+    .toBe(true);
 }
