@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { CameraCardPage } from './pages/CameraCard';
 import { DashboardPage } from './pages/Dashboard';
 import type { DevcloudControl } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
@@ -270,6 +271,8 @@ test.describe('past recordings', () => {
   }) => {
     await prepareCard(devcloud);
     await session.signIn();
+    // The app hears the camera's reports once it follows the camera; one sent before that is not heard.
+    await new CameraCardPage(page, SPYRA_ID).expectFollowed(() => devcloud.tuyaListeners(SPYRA));
     await devcloud.reportTuyaDataPoints(SPYRA, { basic_private: true });
     await openRecords(page);
     await expect(page.getByText('Past Recordings unavailable in\nprivate mode')).toBeVisible();
