@@ -67,14 +67,17 @@ export class SetupPalmoPage {
    */
   async waitForEntrances(): Promise<void> {
     await expect
-      .poll(() =>
-        this.page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-              .length,
-        ),
+      .poll(
+        () =>
+          this.page.evaluate(
+            () =>
+              document
+                .getAnimations()
+                .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+                .length,
+          ),
+        // Entrances stretch on a busy machine; the condition, not the time, decides.
+        { timeout: 15_000 },
       )
       .toBe(0);
   }
