@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium: found on PATH unless CHROMIUM_PATH names another.
@@ -17,7 +18,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 4,
+  // A worker runs Chromium, its own devcloud and up to three camera encoders: about two and a half
+  // cores' worth while a camera journey plays, so a smaller machine runs fewer at once.
+  workers: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2.5))),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
