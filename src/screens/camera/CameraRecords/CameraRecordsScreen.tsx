@@ -384,12 +384,15 @@ function CameraRecordsPlayback({ deviceId, initialTime }: { deviceId: number; in
         <CameraOffline deviceId={deviceId} />
       )}
       {devId && online && !fullscreen && !records.isViewLoading ? (
-        <Pressable
-          testID="camera-records.tap"
-          accessibilityLabel="Show or hide the player controls"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setControls((shown) => !shown)}
-        >
+        <>
+          {/* The controls lie over the tap area rather than in it: a button holds no other buttons. */}
+          <Pressable
+            testID="camera-records.tap"
+            accessibilityRole="button"
+            accessibilityLabel="Show or hide the player controls"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setControls((shown) => !shown)}
+          />
           {controls ? (
             <Animated.View
               entering={FadeIn.duration(CONTROLS_FADE_MS)}
@@ -408,11 +411,12 @@ function CameraRecordsPlayback({ deviceId, initialTime }: { deviceId: number; in
               {stepButton(1, 36)}
             </Animated.View>
           ) : null}
-        </Pressable>
+        </>
       ) : null}
       {devId && online && fullscreen ? (
         <Pressable
           testID="camera-records.fullscreen-tap"
+          accessibilityRole="button"
           accessibilityLabel="Show or hide the bars"
           style={StyleSheet.absoluteFill}
           onPress={() => setBars((shown) => !shown)}
@@ -514,8 +518,10 @@ const styles = StyleSheet.create({
   videoFullscreen: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
   tabletScale: { transform: [{ scale: 1.5 }] },
   placeholder: { paddingTop: 0 },
+  // A tap between the buttons reaches the tap area below, which hides the controls.
   controls: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
