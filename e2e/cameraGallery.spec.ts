@@ -48,11 +48,24 @@ test.describe('the phone album', () => {
     // Long enough to outlast the player's auto-hide of its controls.
     await expect(counter).toContainText(/0:0[6-9]/, { timeout: 20_000 });
     await expect(record).toBeEnabled({ timeout: 10_000 });
+    // The bar hides itself 3.3 s after it shows, sooner than a busy machine may get to its button: the
+    // page's time stands still from the stop until the tap, moving in small steps while the clip is saved.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await record.click();
-    await expect(snack).toHaveText('Video Saved to Gallery', { timeout: 15_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return snack.allTextContents();
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(['Video Saved to Gallery']);
 
     const gallery = new CameraGalleryPage(page);
     await page.getByTestId('snack-bar.button').click();
+    await page.clock.resume();
     await expect(gallery.screen).toBeVisible();
     const files = await gallery.albumFiles();
     const snapshot = files.find((file) => file.type === 'image/jpeg')!;
