@@ -9,6 +9,7 @@ import { persistedServiceActions } from '../store/persistedServiceSlice';
 import { userActions } from '../store/userSlice';
 import { CAMERA_ID, createCameraStore } from '../testing/cameraFixtures';
 import { createTestStore } from '../testing/createTestStore';
+import { logTexts } from '../testing/logLines';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { actUntil } from '../testing/waitUntil';
 import { dangerousNavigate, getCurrentRoute, navigate, navigationRef } from './navigationRef';
@@ -103,6 +104,8 @@ describe('screen sets', () => {
     });
     await actUntil(() => screen.queryByTestId('authorised-hooks') === null);
     expect(stackNames()).toEqual([first]);
+    // Login looks up the regional endpoints as it opens, and none answer here: that ends inside act too.
+    if (first === 'Login') await actUntil(() => logTexts('error', 'useLoadAPI:').length > 0);
   });
 
   it('signs in to Dashboard alone, leaving a screen both sets hold', async () => {

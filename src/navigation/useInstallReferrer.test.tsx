@@ -7,7 +7,7 @@ import { waitUntil } from '../testing/waitUntil';
 import { referrerInvitation, useInstallReferrer } from './useInstallReferrer';
 
 const joined: string[] = [];
-let navigatorReady: () => void = () => undefined;
+let navigatorReady: (() => void) | undefined;
 jest.mock('../screens/nursery/invitationLink', () => ({
   joinNursery: (token: string) => joined.push(token),
 }));
@@ -21,13 +21,19 @@ jest.mock('./navigationRef', () => ({
 // A token as devcloud mints them: three base64url parts.
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ0b2tlbl91c2UiOiJpbnZpdGUifQ.c2ln';
 const mark = () => AsyncStorage.getItem(INSTALL_REFERRER_KEY);
-/** Lets the storage and referrer answers run. */
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+const marked = async () => (await mark()) === 'true';
+const waitingForNavigator = () => navigatorReady !== undefined;
+const openNavigator = () => act(async () => navigatorReady?.());
+/** The check that read the storage has taken its next step: it asked for the referrer, or stopped. */
+const storageRead = async () => {
+  const reads = jest.mocked(AsyncStorage.getItem).mock.results;
+  await act(() => Promise.all(reads.map((read) => read.value)));
+};
 
 beforeEach(async () => {
   joined.length = 0;
   await AsyncStorage.clear();
-  navigatorReady = () => undefined;
+  navigatorReady = undefined;
 });
 
 async function renderSignedIn(referrer: string) {
@@ -35,7 +41,7 @@ async function renderSignedIn(referrer: string) {
   const hook = renderHook(({ isAuth }: { isAuth: boolean }) => useInstallReferrer(isAuth), {
     initialProps: { isAuth: true },
   });
-  await settle();
+  await storageRead();
   return hook;
 }
 
@@ -54,12 +60,12 @@ describe('referrerInvitation', () => {
 describe('useInstallReferrer', () => {
   it('opens the invitation once the navigator is ready, then stores the mark; the token stays out of the log', async () => {
     await renderSignedIn(`invite=${TOKEN}`);
+    await waitUntil(waitingForNavigator);
     expect(joined).toEqual([]);
     expect(await mark()).toBeNull();
-    await act(async () => navigatorReady());
-    await settle();
+    await openNavigator();
+    await waitUntil(marked);
     expect(joined).toEqual([TOKEN]);
-    expect(await mark()).toBe('true');
     const lines = logTexts(undefined, 'Android Install Referrer:');
     expect(lines).toHaveLength(1);
     expect(lines.join()).not.toContain(TOKEN);
@@ -70,8 +76,8 @@ describe('useInstallReferrer', () => {
     ['an invite without "="', 'invite'],
   ])('stores the mark and opens nothing for %s', async (_case, referrer) => {
     await renderSignedIn(referrer);
+    await waitUntil(marked);
     expect(joined).toEqual([]);
-    expect(await mark()).toBe('true');
   });
 
   it('never reads the referrer while signed out, and reads it after the first sign-in', async () => {
@@ -79,12 +85,11 @@ describe('useInstallReferrer', () => {
     const hook = renderHook(({ isAuth }: { isAuth: boolean }) => useInstallReferrer(isAuth), {
       initialProps: { isAuth: false },
     });
-    await settle();
     hook.rerender({ isAuth: false });
-    await settle();
+    await storageRead();
     expect(deviceInfoControls.referrerReads()).toBe(0);
     hook.rerender({ isAuth: true });
-    await settle();
+    await storageRead();
     expect(deviceInfoControls.referrerReads()).toBe(1);
   });
 
@@ -92,11 +97,13 @@ describe('useInstallReferrer', () => {
     const hook = await renderSignedIn('');
     expect(await mark()).toBeNull();
     deviceInfoControls.set({ installReferrer: 'utm_source=x' });
+    // A render while the first check still runs starts none; one after it has ended asks again.
+    await waitUntil(async () => {
+      hook.rerender({ isAuth: true });
+      return marked();
+    });
     hook.rerender({ isAuth: true });
-    await settle();
-    expect(await mark()).toBe('true');
-    hook.rerender({ isAuth: true });
-    await settle();
+    await storageRead();
     expect(deviceInfoControls.referrerReads()).toBe(2);
   });
 
@@ -105,22 +112,23 @@ describe('useInstallReferrer', () => {
     const hook = renderHook(({ isAuth }: { isAuth: boolean }) => useInstallReferrer(isAuth), {
       initialProps: { isAuth: true },
     });
-    await settle();
+    await storageRead();
     for (let i = 0; i < 3; i += 1) hook.rerender({ isAuth: true });
-    await settle();
+    await storageRead();
     expect(deviceInfoControls.referrerReads()).toBe(1);
     deviceInfoControls.answerReferrer(`invite=${TOKEN}`);
-    await settle();
-    await act(async () => navigatorReady());
+    await waitUntil(waitingForNavigator);
+    await openNavigator();
     await waitUntil(() => joined.length > 0);
     expect(joined).toEqual([TOKEN]);
   });
 
   it('keeps the invitation for the next sign-in when signed out before the navigator was ready', async () => {
     const hook = await renderSignedIn(`invite=${TOKEN}`);
+    await waitUntil(waitingForNavigator);
     hook.rerender({ isAuth: false });
-    await act(async () => navigatorReady());
-    await settle();
+    // The check goes on as soon as the navigator is ready, inside this act.
+    await openNavigator();
     expect(joined).toEqual([]);
     expect(await mark()).toBeNull();
   });

@@ -10,3 +10,26 @@ export function drawFramesInsideAct(): void {
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (draw) => frame((time) => act(() => draw(time)));
 }
+
+type CallBack = (...args: unknown[]) => unknown;
+interface WorkletsMock {
+  runOnJS: (fun: CallBack) => (...args: unknown[]) => void;
+  scheduleOnRN: (fun: CallBack, ...args: unknown[]) => void;
+}
+
+/**
+ * A worklet's call back to JS (an animation's end, a gesture's result) runs on a later microtask in the
+ * worklets mock, after the frame's act has ended: it runs inside an act of its own.
+ */
+export function callBackToJSInsideAct(): void {
+  const worklets = jest.requireMock<WorkletsMock>('react-native-worklets');
+  const hop = worklets.runOnJS;
+  const insideAct =
+    (fun: CallBack) =>
+    (...args: unknown[]) =>
+      act(() => {
+        fun(...args);
+      });
+  worklets.runOnJS = (fun) => hop(insideAct(fun));
+  worklets.scheduleOnRN = (fun, ...args) => hop(insideAct(fun))(...args);
+}

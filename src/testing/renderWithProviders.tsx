@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -47,6 +47,9 @@ export async function renderWithProviders(ui: ReactElement, options: ProvidersOp
       </Provider>
     </SafeAreaProvider>
   );
-  const result = await render(ui, { ...renderOptions, wrapper });
+  const result = render(ui, { ...renderOptions, wrapper });
+  // What the mount started on promise steps (a fake's answer, a stored value read) lands inside act,
+  // before the test looks: act is entered before any of those steps can run.
+  await act(async () => undefined);
   return { ...result, store, queryClient };
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { defaultInstance, usersInstance } from '../httpClient';
 import { queryKeys } from './keys';
@@ -6,6 +7,7 @@ import { useLoadPurchaseLinks } from './purchaseLinks';
 import { useLoadTOS, useUpdateTOS } from './terms';
 import { useLoadUser, useUpdateUserProfile } from './user';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
+import { queryReadersHeard } from '../../testing/queryNotifications';
 import { waitUntil } from '../../testing/waitUntil';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../testing/testBackend';
 import { logTexts } from '../../testing/logLines';
@@ -29,15 +31,14 @@ beforeEach(() => {
   store.dispatch(persistedServiceActions.updateReviewsLinks({ old: 'https://old.test' }));
 });
 
-// Answers re-render the hooks: they land inside act.
-const settled = (until?: () => boolean) =>
-  act(async () => {
-    if (until) await waitUntil(until);
-    // Then what the answers queued runs to its end, the query cache's batched notices included.
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
-  });
+// Answers re-render the hooks: they land inside act, the query cache's batched notices included.
+const settled = (until: () => boolean) => act(() => waitUntil(() => until() && queryReadersHeard()));
+/** Nothing is read or written any more, and the readers have heard the last answer. */
+const idle = (queryClient: QueryClient) => () =>
+  queryClient.isFetching() === 0 && queryClient.isMutating() === 0;
 
 const profileReads = () => backend.to('GET', '/users/info');
+const purchaseLinks = () => store.getState().persistedService.purchaseLinks;
 
 interface Writer {
   start: (callbacks: { onSuccess?: () => void; onError?: (error: unknown) => void }) => void;
@@ -82,7 +83,7 @@ describe('the profile writes', () => {
       backend.on(route, () => write.promise);
       const onSuccess = jest.fn();
 
-      const { result } = renderBoth(useWriter);
+      const { result, queryClient } = renderBoth(useWriter);
       await settled(() => profileReads().length === 1);
       act(() => result.current.writer.start({ onSuccess }));
       await settled(() => sentTo(route).length === 1);
@@ -95,7 +96,7 @@ describe('the profile writes', () => {
       expect(profileReads()).toHaveLength(2);
       expect(result.current.user.currentUser?.name).toBe('fresh');
       expect(result.current.writer.busy).toBe(false);
-      await settled();
+      await settled(idle(queryClient));
       expect(profileReads()).toHaveLength(2);
     },
   );
@@ -123,7 +124,7 @@ describe('useLoadUser', () => {
     await settled(() => result.current.currentUser !== undefined);
     expect(store.getState().user.profile?.id).toBe('user-1');
     renderHookWithProviders(() => useLoadUser(), { store, queryClient });
-    await settled();
+    await settled(idle(queryClient));
     expect(profileReads()).toHaveLength(1);
   });
 });
@@ -152,7 +153,6 @@ describe('useLoadTOS', () => {
     const { result, queryClient } = renderHookWithProviders(() => useLoadTOS(), { store });
     expect(result.current).toEqual({});
     await settled(() => queryClient.getQueryState(queryKeys.termsOfUse)?.status !== 'pending');
-    await settled();
     expect(result.current).toMatchObject(expected);
     if (!('lastVersion' in expected)) expect(result.current).toEqual({});
   });
@@ -187,17 +187,17 @@ describe('the link documents', () => {
     ['an answer that is no list stores the empty list', { status: 200, data: '<html>' }, []],
   ])('purchase links: %s', async (_case, reply, expected) => {
     backend.on('GET /sales.json', reply);
+    const before = purchaseLinks();
     renderHookWithProviders(() => useLoadPurchaseLinks(), { store });
-    await settled(() => backend.to('GET', '/sales.json').length === 1);
-    await settled();
+    await settled(() => purchaseLinks() !== before);
     expect(store.getState().persistedService.purchaseLinks).toEqual(expected);
   });
 
   it('purchase links are read without a token and logged when they fail', async () => {
     backend.on('GET /sales.json', { status: 500, data: {} });
+    const before = purchaseLinks();
     renderHookWithProviders(() => useLoadPurchaseLinks(), { store });
-    await settled(() => backend.to('GET', '/sales.json').length === 1);
-    await settled();
+    await settled(() => purchaseLinks() !== before);
     const [read] = backend.to('GET', '/sales.json');
     expect(read?.headers['Cache-Control']).toBe('no-cache');
     expect(read?.headers.Authorization).toBeUndefined();
@@ -221,9 +221,9 @@ describe('the link documents', () => {
     ['a failure stores no link', { status: 404, data: {} }, {}],
   ])('review links: %s', async (_case, reply, expected) => {
     backend.on('GET /product_review_links.json', reply);
+    const before = store.getState().persistedService.reviewsLinks;
     renderHookWithProviders(() => useLoadProductReviewsLinks(), { store });
-    await settled(() => backend.to('GET', '/product_review_links.json').length === 1);
-    await settled();
+    await settled(() => store.getState().persistedService.reviewsLinks !== before);
     expect(store.getState().persistedService.reviewsLinks).toEqual(expected);
   });
 });

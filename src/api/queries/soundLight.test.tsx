@@ -3,6 +3,7 @@ import { createDozelleStore, TEST_DOZELLE_ID } from '../../testing/dozelleFixtur
 import { deferred } from '../../testing/deferred';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
+import { queryReadersHeard } from '../../testing/queryNotifications';
 import { createTestBackend } from '../../testing/testBackend';
 import { waitUntil } from '../../testing/waitUntil';
 import { queryKeys } from './keys';
@@ -24,11 +25,7 @@ const SCENES_PATH = `/devices/sound_light/${TEST_DOZELLE_ID}/scene`;
 beforeEach(() => backend.reset());
 
 // Answers re-render the hooks: they land inside act, the query cache's batched notices included.
-const settled = (until: () => boolean) =>
-  act(async () => {
-    await waitUntil(until);
-    await new Promise((done) => setTimeout(done, 0));
-  });
+const settled = (until: () => boolean) => act(() => waitUntil(() => until() && queryReadersHeard()));
 
 describe('groupSALSounds', () => {
   it.each([

@@ -18,7 +18,7 @@ import { deferred } from '../../testing/deferred';
 import { snackBars } from '../../testing/snackBars';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../testing/testBackend';
-import { waitUntil } from '../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../testing/waitUntil';
 import { ALARM_FIRST_LOAD_HOLD_MS, alarmShows } from './alarmGate';
 import { NuvessaAlertProvider } from './NuvessaAlertProvider';
 
@@ -308,12 +308,12 @@ describe('the alarm gate', () => {
     it('sends an open dialog behind the alarm and brings it back after it', async () => {
       await mountWithDialog();
       open();
-      await waitUntil(() => attention());
+      await actUntil(() => attention());
       setUnit(FIRST);
-      await waitUntil(() => !attention());
+      await actUntil(() => !attention());
       expect(screen.getByText('ALERT!')).toBeTruthy();
       await gotIt();
-      await waitUntil(() => attention());
+      await actUntil(() => attention());
     });
 
     it('never shows a dialog withdrawn while it waited', async () => {

@@ -5,6 +5,7 @@ import { TIMER_CONFIRM_TIMEOUT_MS } from '../../services/soundLight/commands';
 import { tuyaControls } from '../../platform/tuya/fake';
 import { getDeviceEventKey, EventEmitter } from '../../lib/eventBus';
 import { devicesActions } from '../../store/devicesSlice';
+import { dateOnly } from '../../testing/fakeTimers';
 import { createDozelleStore, sentToDozelle, TEST_DOZELLE_ID } from '../../testing/dozelleFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { snackBars } from '../../testing/snackBars';
@@ -83,10 +84,12 @@ describe('SALTimer', () => {
   });
 
   it('shows the time left of a running countdown and stops it, staying open', async () => {
-    const end = Math.floor(Date.now() / 1000) + 3700;
-    const { store, onCloseTimer } = await openTimer({ switch_led: true, timerEnd: end });
+    // The date stands still, so the time left does not depend on how long the sheet takes to open.
+    const now = Date.UTC(2026, 0, 5, 20, 0, 0);
+    jest.useFakeTimers(dateOnly({ now }));
+    const { store, onCloseTimer } = await openTimer({ switch_led: true, timerEnd: now / 1000 + 3700 });
     expect(toggle()).toHaveTextContent('Stop Timer');
-    expect(timeRow()).toHaveTextContent(/01Hours01Minutes(39|40)Seconds/);
+    expect(timeRow()).toHaveTextContent('01Hours01Minutes40Seconds');
     fireEvent.press(toggle());
     await waitFor(() => expect(sentToDozelle()).toEqual([{ countdown: 0, countdowntime: 0 }]));
     act(() => {

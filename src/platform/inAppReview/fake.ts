@@ -2,11 +2,13 @@ import type { InAppReview } from './types';
 
 let answer: boolean | Error = true;
 let requests = 0;
+let lastRequest: Promise<boolean> = Promise.resolve(true);
 
 export const inAppReview = {
   requestReview() {
     requests += 1;
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    lastRequest = answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    return lastRequest;
   },
 } satisfies InAppReview;
 
@@ -16,8 +18,15 @@ export const inAppReviewControls = {
     answer = value;
   },
   requests: () => requests,
+  /** Settles after what the caller chained on the last request has run, whatever its answer. */
+  answered: (): Promise<void> =>
+    lastRequest.then(
+      () => undefined,
+      () => undefined,
+    ),
   reset() {
     answer = true;
     requests = 0;
+    lastRequest = Promise.resolve(true);
   },
 };

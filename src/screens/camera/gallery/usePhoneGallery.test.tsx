@@ -170,7 +170,7 @@ describe('usePhoneGallery deleting', () => {
     await saveAll(numbered(2));
     const { gallery, names, store } = await renderGallery();
     await run(() => gallery().loadNextPagePictures());
-    store.dispatch({ type: 'cameraGallery/deleteRecordByIndex', payload: 0 });
+    act(() => store.dispatch({ type: 'cameraGallery/deleteRecordByIndex', payload: 0 }));
     albumControls.failDeletions('ERROR_USER_REJECTED');
     const outcome = track(gallery().deleteMediaFromGallery(0));
     await actUntil(() => outcome.settled);
@@ -239,7 +239,9 @@ describe('usePhoneGallery sharing', () => {
     const items = store
       .getState()
       .cameraGallery.items.map((item) => (item.name === 'blank' ? { ...item, name: '' } : item));
-    store.dispatch({ type: 'cameraGallery/replaceRecords', payload: { items, hasNextPage: false } });
+    act(() =>
+      store.dispatch({ type: 'cameraGallery/replaceRecords', payload: { items, hasNextPage: false } }),
+    );
     await run(() => gallery().shareMedia(positions as number | number[]));
     expect(nativeUtilsControls.calls().at(-1)).toMatch(
       new RegExp(`/ShareCache/${lastCopy.replace(/\./g, '\\.')}$`),
@@ -253,10 +255,12 @@ describe('usePhoneGallery sharing', () => {
     const { gallery, store } = await renderGallery();
     await run(() => gallery().loadNextPagePictures());
     const [item] = store.getState().cameraGallery.items;
-    store.dispatch({
-      type: 'cameraGallery/replaceRecords',
-      payload: { items: [{ ...item, name: '../../databases/app\u0000.db' }], hasNextPage: false },
-    });
+    act(() =>
+      store.dispatch({
+        type: 'cameraGallery/replaceRecords',
+        payload: { items: [{ ...item, name: '../../databases/app\u0000.db' }], hasNextPage: false },
+      }),
+    );
     await run(() => gallery().shareMedia(0));
     expect(nativeUtilsControls.calls()).toEqual([`copyContentUri album://nuvessa/1 ${SHARE}/0_app.db`]);
   });

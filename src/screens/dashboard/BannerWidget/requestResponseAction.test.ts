@@ -63,8 +63,8 @@ describe('requestResponseAction: the store review dialog', () => {
   ])('stays silent about a %s request', async (_case, answer) => {
     inAppReviewControls.answerWith(answer);
     requestResponseAction('inAppReview');
-    await waitUntil(() => inAppReviewControls.requests() === 1);
-    await new Promise((done) => setTimeout(done, 0));
+    expect(inAppReviewControls.requests()).toBe(1);
+    await inAppReviewControls.answered();
     expect(reviewEvents()).toEqual([]);
   });
 });

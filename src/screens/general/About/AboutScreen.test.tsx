@@ -8,6 +8,7 @@ import { queryKeys } from '../../../api/queries/keys';
 import { deferred } from '../../../testing/deferred';
 import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { setUpApiTest } from '../../../testing/testBackend';
+import { queryReadersHeard } from '../../../testing/queryNotifications';
 import { waitUntil } from '../../../testing/waitUntil';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { AboutScreen } from './AboutScreen';
@@ -97,9 +98,8 @@ describe('About', () => {
     await act(async () => navigationRef.goBack());
     backend.on('GET /terms.json', { status: 200, data: termsDocument(2) });
     await act(async () => navigationRef.navigate('About'));
-    await waitUntil(() => loadedVersions(queryClient) === 2);
-    // The query cache tells its observers on a zero-delay timer.
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    // The screen draws the new answer once the query cache has told it.
+    await act(() => waitUntil(() => loadedVersions(queryClient) === 2 && queryReadersHeard()));
     expect(termsReads()).toBe(2);
 
     await act(async () => fireEvent.press(screen.getByText(link)));

@@ -18,7 +18,8 @@ import { createTestBackend } from '../../../testing/testBackend';
 import { readSALScenes } from '../../../api/queries/soundLight';
 import { queryKeys } from '../../../api/queries/keys';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
-import { waitUntil } from '../../../testing/waitUntil';
+import { timersOnly } from '../../../testing/fakeTimers';
+import { fakeClockUntil } from '../../../testing/waitUntil';
 import { SALCreateSceneScreen } from './SALCreateSceneScreen';
 import { SAVED_CLOSE_DELAY_MS } from './useSALCreateScene';
 
@@ -34,7 +35,9 @@ const PLAYING = {
   volume_set: 0,
 };
 
+// The slider and the lists draw on zero-delay timers: on the fake clock they run inside act.
 beforeEach(() => {
+  jest.useFakeTimers(timersOnly());
   holdBackHandlers();
   backend.reset();
   tuyaControls.reset();
@@ -61,7 +64,7 @@ async function openEditor(params: Record<string, unknown>) {
     store,
   });
   // The screen's loads land inside act, before a test reads it.
-  await act(() => waitUntil(() => queryClient.isFetching() === 0));
+  await fakeClockUntil(() => queryClient.isFetching() === 0);
   return store;
 }
 
@@ -158,7 +161,6 @@ describe('SALCreateScene', () => {
     fireEvent.press(await screen.findByText('Rain'));
     fireEvent.press(await screen.findByText('Save'));
     expect(shownDialog()?.title).toBe('New ambiance');
-    jest.useFakeTimers();
     pressDialogAction('Yes');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
