@@ -50,6 +50,41 @@ describe('debounceArgs', () => {
   });
 });
 
+describe('debounceArgs with maxWait', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands a list over at maxWait while calls keep coming', () => {
+    const fn = jest.fn();
+    const batched = debounceArgs(fn, 300, { maxWait: 1000 });
+    for (let t = 0; t < 1000; t += 200) {
+      batched(t);
+      jest.advanceTimersByTime(200);
+    }
+    expect(fn.mock.calls).toEqual([[[[0], [200], [400], [600], [800]]]]);
+  });
+
+  // A timer due at the same time as the bound but set before it runs first: there the bound's own timer
+  // is late, as it is behind a flood of queued calls.
+  it.each([
+    ['1 ms before the bound leaves the list waiting', 999, []],
+    ['at the bound hands the list over before its late timer', 1000, [[[['a']]]]],
+  ])('a call of another bounded list %s', (_, at, seen) => {
+    const fn = jest.fn();
+    const seenThen: unknown[] = [];
+    setTimeout(() => {
+      other('b');
+      seenThen.push(...fn.mock.calls);
+    }, at);
+    const batched = debounceArgs(fn, 5000, { maxWait: 1000 });
+    const other = debounceArgs(jest.fn(), 5000, { maxWait: 1000 });
+    batched('a');
+    jest.advanceTimersByTime(1000);
+    expect(seenThen).toEqual(seen);
+    expect(fn.mock.calls).toEqual([[[['a']]]]);
+  });
+});
+
 describe('onceWithReset', () => {
   it('runs once until reset, then once again', () => {
     const fn = jest.fn((n: number) => n * 2);
