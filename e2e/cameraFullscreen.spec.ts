@@ -7,6 +7,8 @@ import { keepScreenshot } from './support/screenshots';
 const SPYRA = { id: 1004, devId: 'cam-tuya-1004' };
 const LANDSCAPE = { width: 812, height: 375 };
 const DWELL_MS = 10_000;
+// Long enough for a notice to be drawn, well short of its hiding.
+const NOTICE_SHOWS_MS = 250;
 
 test.describe('the fullscreen live view', () => {
   test.setTimeout(180_000);
@@ -80,8 +82,14 @@ test.describe('the fullscreen live view', () => {
     await view.pin(SPYRA.id).click();
     await expect(view.pin(SPYRA.id)).toHaveAttribute('aria-checked', 'true');
     await expect(notice).toBeHidden({ timeout: 10_000 });
+    // The notice goes after a few seconds, and a busy machine can take that long to finish the gesture
+    // after the fingers spread: the page's time stands still from the pinch until the notice is read.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await view.pinchOut();
+    await page.clock.runFor(NOTICE_SHOWS_MS);
     await expect(notice).toHaveText('Scan Mode Turned OFF');
+    await page.clock.resume();
     await expect
       .poll(() => page.evaluate(() => window.__nurseryE2E!.getState().cameraFullscreen.isScanMode))
       .toBe(false);
