@@ -7,6 +7,10 @@ import { keepScreenshot } from './support/screenshots';
 const SPYRA = { id: 1004, devId: 'cam-tuya-1004' };
 const LANDSCAPE = { width: 812, height: 375 };
 const DWELL_MS = 10_000;
+// Scan mode left with a single camera turns itself off after this long.
+const ALONE_MS = 10_000;
+// Long enough for a notice to be drawn, well short of its hiding.
+const NOTICE_SHOWS_MS = 250;
 
 test.describe('the fullscreen live view', () => {
   test.setTimeout(180_000);
@@ -68,11 +72,18 @@ test.describe('the fullscreen live view', () => {
     await expect.poll(() => view.shownId(), { timeout: DWELL_MS / 2 }).toBe(gazelo!.id);
     expect(Date.now() - started).toBeLessThan(DWELL_MS / 2);
 
-    // Unpinned down to one camera, scan mode turns itself off after a while.
+    // Unpinned down to one camera, scan mode turns itself off after a while. Its notice goes after a few
+    // seconds, which a busy machine can spend between two reads: the page's time stands still from the
+    // unpinning until the notice is read.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await view.pin(SPYRA.id).click();
     await view.pin(palmo!.id).click();
+    await expect(view.pin(palmo!.id)).toHaveAttribute('aria-checked', 'false');
     const notice = page.getByTestId('snack-bar.text');
-    await expect(notice).toHaveText('Scan Mode Turned OFF', { timeout: DWELL_MS + 5_000 });
+    await page.clock.runFor(ALONE_MS + NOTICE_SHOWS_MS);
+    await expect(notice).toHaveText('Scan Mode Turned OFF');
+    await page.clock.resume();
     await expect(view.list.getByTestId(`camera-fullscreen.cameras.item.${SPYRA.id}.radio`)).toBeVisible();
 
     // A pinch while scanning is the parent taking over: scan mode goes off with the notice.
@@ -80,8 +91,13 @@ test.describe('the fullscreen live view', () => {
     await view.pin(SPYRA.id).click();
     await expect(view.pin(SPYRA.id)).toHaveAttribute('aria-checked', 'true');
     await expect(notice).toBeHidden({ timeout: 10_000 });
+    // The notice goes after a few seconds, and a busy machine can take that long to finish the gesture
+    // after the fingers spread: the page's time stands still from the pinch until the notice is read.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await view.pinchOut();
+    await page.clock.runFor(NOTICE_SHOWS_MS);
     await expect(notice).toHaveText('Scan Mode Turned OFF');
+    await page.clock.resume();
     await expect
       .poll(() => page.evaluate(() => window.__nurseryE2E!.getState().cameraFullscreen.isScanMode))
       .toBe(false);
