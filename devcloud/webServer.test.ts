@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, utimes, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { cacheControlFor, chooseEncoding, startWebServer, type WebServer } from './webServer.js';
+import {
+  cacheControlFor,
+  chooseEncoding,
+  DEVCLOUD_PREFIX,
+  startWebServer,
+  type WebServer,
+} from './webServer.js';
 
 const SCRIPT = `console.log(${JSON.stringify('nursery '.repeat(500))});`;
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -123,5 +130,37 @@ describe('web server', () => {
       cacheControlFor(BUNDLE),
     );
     assert.equal(cacheControlFor('metadata.json'), 'no-cache');
+  });
+});
+
+describe('web server in front of devcloud', () => {
+  let upstream: Server;
+  let web: WebServer;
+  before(async () => {
+    // A request on a connection that has served one already meets that connection's end: devcloud's
+    // keep-alive timeout fired while the request was on its way, as it does on a busy machine.
+    const served = new WeakSet<object>();
+    upstream = createServer((req, res) => {
+      if (served.has(req.socket)) return void req.socket.destroy();
+      served.add(req.socket);
+      res.end(JSON.stringify({ path: req.url }));
+    });
+    await new Promise<void>((done) => upstream.listen(0, '127.0.0.1', done));
+    const { port } = upstream.address() as AddressInfo;
+    const root = await mkdtemp(join(tmpdir(), 'web-'));
+    await writeFile(join(root, 'index.html'), PAGE);
+    web = await startWebServer({ root, devcloudPort: port });
+  });
+  after(async () => {
+    await web.close();
+    await new Promise<void>((done) => upstream.close(() => done()));
+  });
+
+  it('passes on each request, also after devcloud gave up an idle connection', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await get(web.url, `${DEVCLOUD_PREFIX}/_control/requests?n=${i}`);
+      assert.equal(answer.status, 200, `request ${i}: ${answer.body.toString()}`);
+      assert.deepEqual(JSON.parse(answer.body.toString()), { path: `/_control/requests?n=${i}` });
+    }
   });
 });

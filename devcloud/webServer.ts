@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import { Agent, createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -95,6 +95,10 @@ function forwardedHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+// A fresh connection to devcloud for each request. A pooled idle one may be closed by devcloud's
+// keep-alive timeout just as a request goes out on it, and that request would fail.
+const upstreamAgent = new Agent({ keepAlive: false });
+
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   let root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
@@ -125,6 +129,7 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
           method: req.method,
           path: (req.url ?? '/').slice(DEVCLOUD_PREFIX.length) || '/',
           headers: { ...req.headers, ...forwardedHeaders(req) },
+          agent: upstreamAgent,
         },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
