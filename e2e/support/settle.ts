@@ -56,12 +56,16 @@ export async function holdMonitorFeeds(
   await devcloud.pauseHubPackets(true);
   await devcloud.pauseDumps(true);
   const fedCharts = () =>
-    page.evaluate(
-      () =>
-        Object.values(window.__nurseryE2E?.getState().nuvessaMonitorReducer ?? {}).filter(
-          (entry) => entry.isChartRunning && entry.lostDeviceConnection === false,
-        ).length,
-    );
+    page.evaluate(() => {
+      const seam = window.__nurseryE2E;
+      if (!seam) return 0;
+      // The slice's values are the units' entries (and redux-persist's own mark, which has neither field).
+      const entries = Object.values(seam.getState().nuvessaMonitorReducer) as {
+        isChartRunning?: boolean;
+        lostDeviceConnection?: boolean;
+      }[];
+      return entries.filter((entry) => entry.isChartRunning && entry.lostDeviceConnection === false).length;
+    });
   // Two reads a second apart, so a packet still on its way when the feeds stopped has landed.
   let before = -1;
   await expect
