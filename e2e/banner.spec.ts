@@ -59,7 +59,7 @@ test.describe('the banner carousel on the dashboard', () => {
       await banner.button(0, name).click();
       // The answer still goes back, so the message leaves.
       await expect
-        .poll(async () => (await devcloud.lastRequest('/notification/messages/approve', 'POST')).body)
+        .poll(async () => (await devcloud.lastRequestIfAny('/notification/messages/approve', 'POST'))?.body)
         .toMatchObject({ message_id: 'odd-3' });
       await expect(startup.screen('Dashboard')).toBeVisible();
       expect(popups).toEqual([]);
@@ -84,7 +84,7 @@ test.describe('the banner carousel on the dashboard', () => {
     await banner.button(0, 'great').click();
     await expect(startup.screen('ItsGreatRating')).toBeVisible();
     await expect
-      .poll(async () => (await devcloud.lastRequest('/notification/messages/approve', 'POST')).body)
+      .poll(async () => (await devcloud.lastRequestIfAny('/notification/messages/approve', 'POST'))?.body)
       .toEqual({
         message_id: 'rate-1',
         state: { campaign: 'spring' },
@@ -117,7 +117,7 @@ test.describe('the banner carousel on the dashboard', () => {
     await expect(banner.slide(0)).toContainText('Spyra+ is here');
     await banner.close(0).click();
     await expect
-      .poll(async () => (await devcloud.lastRequest('/notification/messages/approve', 'POST')).body)
+      .poll(async () => (await devcloud.lastRequestIfAny('/notification/messages/approve', 'POST'))?.body)
       .toEqual({ message_id: 'offer-2', state: null, approve_response: '_btn_cancel' });
     await expect(banner.dots()).toHaveCount(1);
     await expect(banner.slide(0)).toContainText('How is your Tethra?');

@@ -68,7 +68,7 @@ test.describe("the breathing monitor's test, update and summaries", () => {
     await expect(page.getByText('Environmental test passed successfully')).toBeVisible();
     await keepScreenshot(page, 'daily-test-great-job');
     await expect
-      .poll(async () => (await devcloud.lastRequest(`/devices/${UNIT_OFF}`, 'POST')).body)
+      .poll(async () => (await devcloud.lastRequestIfAny(`/devices/${UNIT_OFF}`, 'POST'))?.body)
       .toEqual([{ command: 'daily_test_user_feedback', value: true }]);
     await dailyTest.button('Hurray!').click();
     await expect(startup.screen('Dashboard')).toBeVisible();

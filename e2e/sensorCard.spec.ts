@@ -51,7 +51,9 @@ test.describe("the sensor unit's dashboard card", () => {
     await resting.startMonitoring();
     await expect
       .poll(async () =>
-        JSON.stringify((await devcloud.lastRequest(`/devices/${SEEDED_SECOND_UNIT.id}`, 'POST')).body ?? ''),
+        JSON.stringify(
+          (await devcloud.lastRequestIfAny(`/devices/${SEEDED_SECOND_UNIT.id}`, 'POST'))?.body ?? '',
+        ),
       )
       .toContain('power_state');
     await expect(resting.turnOn).toHaveCount(0, { timeout: 15_000 });

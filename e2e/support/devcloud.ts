@@ -91,6 +91,14 @@ export class DevcloudControl {
     return this.call('GET', `last_request?${query}`);
   }
 
+  /**
+   * The last such request, or undefined while none has come in (devcloud then answers 404, which would
+   * end a poll at its first read).
+   */
+  async lastRequestIfAny(path: string, method?: string): Promise<ReceivedRequest | undefined> {
+    return (await this.requestCount(path, method)) > 0 ? this.lastRequest(path, method) : undefined;
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }
