@@ -23,7 +23,7 @@ import { TurnOnNotificationPage, WelcomePage } from './pages/Welcome';
 import { axeProblems, smallTargets } from './support/accessibility';
 import { GUEST_PHONE, type DevcloudControl } from './support/devcloud';
 import type { Session } from './support/session';
-import { holdMonitorFeeds, waitForStillPage } from './support/settle';
+import { holdMonitorFeeds, waitForEntrances, waitForStillPage } from './support/settle';
 
 const HUB = 1001;
 const UNIT = 1002;
@@ -868,17 +868,7 @@ async function expectAccessible(page: Page, name: string, { targets = true } = {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          // A looping animation (a spinner) never settles; it is left running.
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  await waitForEntrances(page);
   const path = test.info().outputPath(`${name.replace(/\W+/g, '-')}.png`);
   await page.screenshot({ path });
   await test.info().attach(name, { path, contentType: 'image/png' });

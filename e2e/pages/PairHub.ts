@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { waitForEntrances } from '../support/settle';
 
 export type PairHubStep =
   | 'start'
@@ -47,17 +48,7 @@ export class PairHubPage {
 
   /** Resolves once the step's entrances have ended; its looping animations go on. */
   async waitForEntrances(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-              .length,
-        ),
-      )
-      .toBe(0);
+    await waitForEntrances(this.page);
   }
 
   button(name: string): Locator {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { settledBox } from '../support/settle';
+import { settledBox, waitForEntrances } from '../support/settle';
 
 export type PalmoStep =
   | 'permissions'
@@ -66,20 +66,7 @@ export class SetupPalmoPage {
    * so a screen with the camera never stands still.
    */
   async waitForEntrances(): Promise<void> {
-    await expect
-      .poll(
-        () =>
-          this.page.evaluate(
-            () =>
-              document
-                .getAnimations()
-                .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-                .length,
-          ),
-        // Entrances stretch on a busy machine; the condition, not the time, decides.
-        { timeout: 15_000 },
-      )
-      .toBe(0);
+    await waitForEntrances(this.page);
   }
 
   /** Resolves once the reset sheet has slid all the way in. */

@@ -80,3 +80,23 @@ export async function holdMonitorFeeds(
     )
     .toBe(true);
 }
+
+/**
+ * Resolves once the animations that end have ended (a fade, a slide, a heading's entrance); a looping one
+ * (a spinner, a blinking light) never settles and is left running. Entrances stretch on a busy machine.
+ */
+export async function waitForEntrances(page: Page, { timeout = 15_000 } = {}): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+              .length,
+        ),
+      { timeout },
+    )
+    .toBe(0);
+}
