@@ -61,12 +61,13 @@ test.describe('the fullscreen view’s controls', () => {
     await page.getByText('Start', { exact: true }).click();
     // The general alert is taller than a landscape page, and reaching its button scrolled the page.
     await page.evaluate(() => window.scrollTo(0, 0));
-    // devcloud names no last request before the first has come in: its arrival is waited for first.
-    const secondUnit = `/devices/${SEEDED_SECOND_UNIT.id}`;
-    await expect.poll(() => devcloud.requestCount(secondUnit, 'POST')).toBeGreaterThan(0);
-    expect(JSON.stringify((await devcloud.lastRequest(secondUnit, 'POST')).body ?? '')).toContain(
-      'power_state',
-    );
+    await expect
+      .poll(async () =>
+        JSON.stringify(
+          (await devcloud.lastRequestIfAny(`/devices/${SEEDED_SECOND_UNIT.id}`, 'POST'))?.body ?? '',
+        ),
+      )
+      .toContain('power_state');
     await badge.getByTestId(`${BADGE}.list.item.${SEEDED_UNIT.id}`).click();
     await badge.getByTestId(`${BADGE}.body`).click();
     await expect(badge.getByTestId(`${BADGE}.list`)).toBeHidden();
