@@ -1,5 +1,6 @@
 // Names of the failed tests in each runner's report, with their first error line, for the check's
 // summary: a log clipped to its end still tells what failed.
+import { basename } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
 const LINE_LIMIT = 200;
@@ -23,6 +24,18 @@ export function jestFailures(report, root = process.cwd()) {
   });
 }
 
+/** Where a browser test's error was thrown, and the locator it waited on: which of a journey's many checks failed. */
+function where(error) {
+  if (!error) return '';
+  const line = error.location?.line ? `${basename(error.location.file ?? '')}:${error.location.line}` : '';
+  const locator = stripVTControlCharacters(error.message ?? '')
+    .split('\n')
+    .find((text) => text.startsWith('Locator: '))
+    ?.slice(0, LINE_LIMIT);
+  const parts = [line, locator].filter(Boolean);
+  return parts.length ? ` [${parts.join('; ')}]` : '';
+}
+
 /** Playwright's JSON report: each test whose outcome was not the expected one. */
 export function e2eFailures(report) {
   const names = [];
@@ -30,8 +43,10 @@ export function e2eFailures(report) {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected') continue;
-        const error = test.results?.at(-1)?.error?.message;
-        names.push(`${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+        const error = test.results?.at(-1)?.error;
+        names.push(
+          `${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error?.message)}${where(error)}`,
+        );
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...path, child.title]);

@@ -48,6 +48,24 @@ describe("the summary's names of failed tests", () => {
               title: 'the card',
               specs: [
                 { file: 'a.spec.ts', title: 'plays', tests: [test('unexpected', 'Expected: true')] },
+                {
+                  file: 'a.spec.ts',
+                  title: 'opens',
+                  tests: [
+                    {
+                      status: 'unexpected',
+                      results: [
+                        {
+                          error: {
+                            message:
+                              "Error: expect(locator).toBeVisible() failed\n\nLocator: getByTestId('menu')\nExpected: visible",
+                            location: { file: '/repo/e2e/a.spec.ts', line: 95, column: 5 },
+                          },
+                        },
+                      ],
+                    },
+                  ],
+                },
                 { file: 'a.spec.ts', title: 'flakes', tests: [test('flaky')] },
                 { file: 'a.spec.ts', title: 'passes', tests: [test('expected')] },
               ],
@@ -59,6 +77,7 @@ describe("the summary's names of failed tests", () => {
     assert.deepEqual(e2eFailures(report), [
       'a.spec.ts › top: Timeout 5000ms',
       'a.spec.ts › the card › plays: Expected: true',
+      "a.spec.ts › the card › opens: Error: expect(locator).toBeVisible() failed [a.spec.ts:95; Locator: getByTestId('menu')]",
     ]);
   });
 
