@@ -27,6 +27,14 @@ async function openDashboard(page: Page, devcloud: DevcloudControl): Promise<Das
   return dashboard;
 }
 
+/** Resolves once the page logs a line holding `text`. */
+const logged = (page: Page, text: string) =>
+  new Promise<void>((resolve) =>
+    page.on('console', (message) => {
+      if (message.text().includes(text)) resolve();
+    }),
+  );
+
 const offer = (page: Page) => page.getByTestId('general-alert').filter({ hasText: OFFER_TITLE });
 
 /** Signed in on the dashboard, a version is offered to the camera and the camera comes online. */
@@ -100,13 +108,13 @@ test.describe('a camera firmware update', () => {
       )
       .toContain(VERSION);
 
-    const putOff = new Promise<void>((resolve) =>
-      page.on('console', (message) => {
-        if (message.text().includes('Camera FWUpdate: offer put off for this version')) resolve();
-      }),
-    );
+    const putOff = logged(page, 'Camera FWUpdate: offer put off for this version');
+    // The reloaded app shows the stored cards at once and reads the Tuya home behind them; a drop-off
+    // heard before that read lands would be overwritten by what the home said before it.
+    const loaded = logged(page, 'useLoadDevices: complete');
     await page.reload();
     await openDashboard(page, devcloud);
+    await loaded;
     await bringOnline(page, devcloud);
     await putOff;
     await expect(offer(page)).toBeHidden();
