@@ -24,6 +24,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // What a check waits for, not how fast it must come (speed is the benchmarks' business): on a busy
+  // machine a page's answer to one poll has taken over 2 s to reach the test.
+  expect: { timeout: 10_000 },
   // Each worker starts its own devcloud and web server, and every test begins in a freshly seeded world
   // (e2e/fixtures.ts), so any test may run beside any other.
   use: {

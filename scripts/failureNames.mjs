@@ -25,14 +25,16 @@ export function jestFailures(report, root = process.cwd()) {
 }
 
 /** Where a browser test's error was thrown, and the locator it waited on: which of a journey's many checks failed. */
-function where(error) {
+function where(error, duration) {
   if (!error) return '';
   const line = error.location?.line ? `${basename(error.location.file ?? '')}:${error.location.line}` : '';
   const locator = stripVTControlCharacters(error.message ?? '')
     .split('\n')
     .find((text) => text.startsWith('Locator: '))
     ?.slice(0, LINE_LIMIT);
-  const parts = [line, locator].filter(Boolean);
+  // How long the test ran tells a stalled machine from a check that never came true.
+  const took = typeof duration === 'number' ? `after ${(duration / 1000).toFixed(1)} s` : '';
+  const parts = [line, locator, took].filter(Boolean);
   return parts.length ? ` [${parts.join('; ')}]` : '';
 }
 
@@ -43,9 +45,10 @@ export function e2eFailures(report) {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected') continue;
-        const error = test.results?.at(-1)?.error;
+        const result = test.results?.at(-1);
+        const error = result?.error;
         names.push(
-          `${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error?.message)}${where(error)}`,
+          `${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error?.message)}${where(error, result?.duration)}`,
         );
       }
     }

@@ -61,6 +61,7 @@ describe("the summary's names of failed tests", () => {
                               "Error: expect(locator).toBeVisible() failed\n\nLocator: getByTestId('menu')\nExpected: visible",
                             location: { file: '/repo/e2e/a.spec.ts', line: 95, column: 5 },
                           },
+                          duration: 46_310,
                         },
                       ],
                     },
@@ -77,7 +78,7 @@ describe("the summary's names of failed tests", () => {
     assert.deepEqual(e2eFailures(report), [
       'a.spec.ts › top: Timeout 5000ms',
       'a.spec.ts › the card › plays: Expected: true',
-      "a.spec.ts › the card › opens: Error: expect(locator).toBeVisible() failed [a.spec.ts:95; Locator: getByTestId('menu')]",
+      "a.spec.ts › the card › opens: Error: expect(locator).toBeVisible() failed [a.spec.ts:95; Locator: getByTestId('menu'); after 46.3 s]",
     ]);
   });
 
