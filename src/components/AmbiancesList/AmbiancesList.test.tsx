@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createDozelleStore, TEST_DOZELLE_ID } from '../../testing/dozelleFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createTestBackend } from '../../testing/testBackend';
-import { waitUntil } from '../../testing/waitUntil';
+import { timersOnly } from '../../testing/fakeTimers';
+import { fakeClockUntil } from '../../testing/waitUntil';
 import { AmbiancesList } from './AmbiancesList';
 
 const backend = createTestBackend();
+// The list batches its cells on a timer after each update: on the fake clock it runs only inside act.
+beforeEach(() => jest.useFakeTimers(timersOnly()));
 
 it('lists the ambiances after "Add" in their order, marks the active one and hands a press back', async () => {
   backend.on(`GET /devices/sound_light/${TEST_DOZELLE_ID}/scene`, {
@@ -20,7 +23,7 @@ it('lists the ambiances after "Add" in their order, marks the active one and han
     <AmbiancesList deviceId={TEST_DOZELLE_ID} activePresetId={5} onPresetChoose={onPresetChoose} />,
     { store: createDozelleStore(backend) },
   );
-  await act(() => waitUntil(() => screen.queryByTestId('ambiances-list.5') !== null));
+  await fakeClockUntil(() => screen.queryByTestId('ambiances-list.5') !== null);
   const labels = screen.getAllByRole('radio').map((button) => button.props.accessibilityLabel);
   expect(labels).toEqual(['Add', 'Night', 'Nap']);
   expect(screen.getByTestId('ambiances-list.5').props.accessibilityState?.checked).toBe(true);

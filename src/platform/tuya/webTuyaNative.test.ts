@@ -12,6 +12,7 @@ import {
   type WebTuyaNative,
   whatwgSocket,
 } from './webTuyaNative';
+import { timersOnly } from '../../testing/fakeTimers';
 import { track } from '../../testing/track';
 import { waitUntil } from '../../testing/waitUntil';
 
@@ -307,6 +308,8 @@ describe('web Tuya stand-in against devcloud', () => {
       (await signedIn(state)).start(password, timeout);
     const pending = async () =>
       ((await cloud.control('tuya/activations', undefined, 'GET')) as { pending: unknown[] }).pending;
+    // One test moves the clock by hand; a failure there must not leave it fake for the next.
+    afterEach(() => jest.useRealTimers());
 
     it('hands the network to a Dozelle in pairing mode, which joins and is answered', async () => {
       await cloud.control('tuya/pairing_mode', { model: 'dozelle' });
@@ -325,16 +328,28 @@ describe('web Tuya stand-in against devcloud', () => {
     });
 
     it('a start right after an unawaited stop is not ended by that stop', async () => {
-      // A slow line: the stop reaches the platform a while after it was sent.
+      // A slow line: the stop reaches the platform a while after it was sent, and an activation sent
+      // behind it gets there first. The while is on the fake clock; the platform's answers are real.
+      const STOP_DELAY_MS = 100;
+      let stopsOnTheirWay = 0;
+      let sentBehindStop = 0;
       const slowStop: TuyaHttp = async (sent) => {
-        if (sent.url.endsWith('/activations/stop')) await new Promise((done) => setTimeout(done, 100));
+        if (sent.url.endsWith('/activations/stop')) {
+          stopsOnTheirWay += 1;
+          await new Promise((done) => setTimeout(done, STOP_DELAY_MS));
+          await until(async () => (await pending()).length === 1 + sentBehindStop);
+          stopsOnTheirWay -= 1;
+        } else if (sent.url.endsWith('/activations') && stopsOnTheirWay > 0) sentBehindStop += 1;
         return nodeHttp(sent);
       };
       const { native, start } = await signedIn('PoweredOn', slowStop);
       const first = track(start(HOME_PASSWORD));
       await until(async () => (await pending()).length === 1);
+      jest.useFakeTimers(timersOnly());
       void native.DualModeDeviceActivator.stopDMBLEActivation();
       const second = start(HOME_PASSWORD);
+      await jest.advanceTimersByTimeAsync(STOP_DELAY_MS);
+      jest.useRealTimers();
       await until(() => first.settled);
       expect(first.failure).toMatchObject({ code: 'ACTIVATION_STOPPED' });
       await until(async () => (await pending()).length === 1);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WHATS_NEW_DESIRED_VER } from '../../../constants/appConstants';
+import * as notificationPermissions from '../../../lib/notificationPermissions';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import {
@@ -13,6 +14,7 @@ import { createTestStore } from '../../../testing/createTestStore';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { track } from '../../../testing/track';
 import { actUntil } from '../../../testing/waitUntil';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -26,16 +28,31 @@ const stack = () =>
   );
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
-/** Lets the permission answers and the screen's reactions run. */
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 
-async function openWelcome() {
+// The welcome screen checks the notification permission at each focus and keeps the answer to itself.
+// Each answer is tracked before the screen gets its promise, so once it is seen settled the screen has it.
+let focusChecks: ReturnType<typeof track>[] = [];
+beforeEach(() => {
+  focusChecks = [];
+  const check = notificationPermissions.checkNotificationPermissions;
+  jest.spyOn(notificationPermissions, 'checkNotificationPermissions').mockImplementation(() => {
+    const answer = check();
+    focusChecks.push(track(answer));
+    return answer;
+  });
+});
+/** Waits until the screen has had the answers of its first `count` focus checks. */
+const focusChecksAnswered = (count: number) =>
+  until(() => focusChecks.length >= count && focusChecks.every((answer) => answer.settled));
+
+/** Opens the welcome screen; unless the test holds the check, once the screen has its answer. */
+async function openWelcome({ checkHeld = false } = {}) {
   const store = createTestStore();
   store.dispatch(persistedServiceActions.updateWhatsNewVersion(WHATS_NEW_DESIRED_VER));
   await renderWithProviders(<RootNavigator />, { store });
   await actUntil(() => navigationRef.isReady(), { timeout: 10000 });
-  await settle();
+  if (!checkHeld) await focusChecksAnswered(1);
   expect(focused()).toBe('Welcome');
 }
 
@@ -66,24 +83,25 @@ describe('Welcome', () => {
     expect(stack()).toEqual(expected);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, boolean]>([
     [
       'before the focus-time check has answered',
       () =>
         jest.spyOn(runtimePermissions, 'checkNotifications').mockReturnValue(new Promise(() => undefined)),
+      true,
     ],
-    ['after a failed check', () => permissions.fail()],
-  ])('goes through the prompt %s, even with notifications allowed', async (_case, arrange) => {
+    ['after a failed check', () => permissions.fail(), false],
+  ])('goes through the prompt %s, even with notifications allowed', async (_case, arrange, checkHeld) => {
     permissions.setStatus(POST_NOTIFICATIONS, 'granted');
     arrange();
-    await openWelcome();
+    await openWelcome({ checkHeld });
     await press('Sign Up');
     expect(focused()).toBe('TurnOnNotification');
   });
 
   it('opens the products without an account or a permission answer', async () => {
     jest.spyOn(runtimePermissions, 'checkNotifications').mockReturnValue(new Promise(() => undefined));
-    await openWelcome();
+    await openWelcome({ checkHeld: true });
     await press('Explore Products');
     expect(focused()).toBe('Products');
   });
@@ -126,7 +144,7 @@ describe('TurnOnNotification', () => {
     expect(stack()).toEqual(['Welcome', { Login: { fromSignup: true } }]);
 
     await act(async () => navigationRef.goBack());
-    await settle();
+    await focusChecksAnswered(2);
     expect(focused()).toBe('Welcome');
     await press('Log in');
     expect(stack()).toEqual(['Welcome', { Login: { fromSignup: false } }]);
@@ -152,8 +170,8 @@ describe('TurnOnNotification', () => {
     permissions.setStatus(POST_NOTIFICATIONS, 'blocked');
     await openPrompt(true);
     await press('Turn On Notifications');
-    await until(() => permissions.settingsOpened() === 1);
-    await settle();
+    await until(() => permissions.visitsUnderWay() === 1);
+    expect(permissions.settingsOpened()).toBe(1);
     expect(focused()).toBe('TurnOnNotification');
     await act(async () => permissions.returnFromSettings());
     await until(() => focused() === 'Login');

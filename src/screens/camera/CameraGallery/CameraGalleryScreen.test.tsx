@@ -8,7 +8,8 @@ import { nativeUtilsControls } from '../../../platform/nativeUtils/fake';
 import { createTestStore } from '../../../testing/createTestStore';
 import { currentRoute, renderScreenStack } from '../../../testing/screenStack';
 import { snackBars } from '../../../testing/snackBars';
-import { actUntil } from '../../../testing/waitUntil';
+import { timersOnly } from '../../../testing/fakeTimers';
+import { fakeClockUntil } from '../../../testing/waitUntil';
 import { CameraGalleryScreen } from './CameraGalleryScreen';
 
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
@@ -32,7 +33,7 @@ async function openGallery(names: string[] = []) {
     screens: { CameraGallery: CameraGalleryScreen },
     stack: ['Dashboard', 'CameraGallery'],
   });
-  await actUntil(
+  await fakeClockUntil(
     () => store.getState().cameraGallery.items.length === names.length && !screen.queryByText('__loading'),
   );
   if (names.length > 0) await screen.findByTestId(`gallery.tile.${names.at(-1)}`);
@@ -48,6 +49,9 @@ const marked = (name: string) => {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const albumNames = async () => (await album.list({ first: 50 })).assets.map((asset) => asset.name);
 const snackTexts = () => snackBars.shown().map((shown) => shown.text);
+
+// The grid batches its cells on a timer after each update: on the fake clock it runs only inside act.
+beforeEach(() => jest.useFakeTimers(timersOnly()));
 
 describe('CameraGallery', () => {
   it.each([
@@ -65,7 +69,7 @@ describe('CameraGallery', () => {
     await openGallery(['a.jpg', 'clip.webm']);
     expect(screen.getByTestId('gallery.tile.clip.webm.duration')).toHaveTextContent('02:05');
     await act(async () => fireEvent.press(screen.getByText('Videos')));
-    await actUntil(() => screen.queryByTestId('gallery.tile.a.jpg') === null);
+    await fakeClockUntil(() => screen.queryByTestId('gallery.tile.a.jpg') === null);
     expect(tile('clip.webm')).toBeTruthy();
   });
 
@@ -112,12 +116,12 @@ describe('CameraGallery', () => {
     albumControls.failDeletions(failure);
     for (const name of chosen) await longPress(name);
     await press('gallery.actions.delete');
-    await actUntil(
+    await fakeClockUntil(
       () => snackTexts().length === snacks.length && screen.queryByTestId('gallery.actions') === null,
     );
     expect(snackTexts()).toEqual(snacks);
     expect(await albumNames()).toEqual(left);
-    await actUntil(() => store.getState().cameraGallery.items.length === left.length);
+    await fakeClockUntil(() => store.getState().cameraGallery.items.length === left.length);
   });
 
   it('a list read again under the selection keeps it by item, so the chosen picture is the one deleted', async () => {
@@ -129,7 +133,7 @@ describe('CameraGallery', () => {
     await screen.findByTestId('gallery.tile.new.jpg');
     expect(marked('a.jpg')).toBe(true);
     await press('gallery.actions.delete');
-    await actUntil(() => snackTexts().length === 1);
+    await fakeClockUntil(() => snackTexts().length === 1);
     expect(await albumNames()).toEqual(['new.jpg', 'b.jpg']);
   });
 

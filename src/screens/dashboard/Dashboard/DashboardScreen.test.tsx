@@ -212,6 +212,9 @@ describe('the failure and offline bodies', () => {
     fireEvent.press(screen.getByTestId('dashboard.something-went-wrong.try-again'));
     expect(store.getState().service.hasDeviceLoadingFailed).toBe(false);
     expect(syncDevicesAfterAPIError).toHaveBeenCalledTimes(1);
+    // The list's sharing pop-up asks for the invitation as it mounts; its answer lands inside act.
+    const invitations = (getNurseryInvite as jest.Mock).mock.results.map(({ value }) => value as unknown);
+    await act(() => Promise.all(invitations));
   });
 
   it('"Try again" offline shows the skeleton for 2 s, then the offline body, with no request', async () => {

@@ -10,7 +10,8 @@ import { logTexts } from '../../../testing/logLines';
 import { currentRoute, renderScreenStack } from '../../../testing/screenStack';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { timersOnly } from '../../../testing/fakeTimers';
+import { fakeClockUntil } from '../../../testing/waitUntil';
 import { NotificationsHistoryScreen } from './NotificationsHistoryScreen';
 
 const { backend, store } = setUpApiTest([notificationHistoryInstance]);
@@ -30,7 +31,9 @@ const event = (time: string, type = 'motion_detect', device_id = 'cam-1004', rea
 
 let queryClient = createTestQueryClient();
 
+// The list batches its cells on a timer after each update: on the fake clock it runs only inside act.
 beforeEach(() => {
+  jest.useFakeTimers(timersOnly());
   backend.reset();
   queryClient = createTestQueryClient();
   store.dispatch(userActions.logout());
@@ -56,13 +59,11 @@ async function open() {
     stack: [{ name: 'Dashboard' }, { name: 'NotificationsHistory' }],
   });
   // The cache settles a turn before the screen draws what it holds.
-  await act(() =>
-    waitUntil(
-      () =>
-        reads().length > 0 &&
-        queryClient.isFetching() === 0 &&
-        screen.queryByTestId('loading-overlay') === null,
-    ),
+  await fakeClockUntil(
+    () =>
+      reads().length > 0 &&
+      queryClient.isFetching() === 0 &&
+      screen.queryByTestId('loading-overlay') === null,
   );
 }
 
@@ -73,8 +74,7 @@ const updates = () => backend.to('POST', HISTORY).map(({ body }) => body);
 const row = (time: string, device = 'cam-1004') =>
   screen.getByTestId(`notifications-history.item.${device}|${time}`);
 const endReached = () => fireEvent(screen.getByTestId('notifications-history.list'), 'onEndReached');
-const settle = () =>
-  act(() => waitUntil(() => queryClient.isFetching() === 0 && queryClient.isMutating() === 0));
+const settle = () => fakeClockUntil(() => queryClient.isFetching() === 0 && queryClient.isMutating() === 0);
 
 describe('NotificationsHistory', () => {
   it('reads the first page with the types in order and version 2, then the next by the JSON key', async () => {
@@ -111,7 +111,7 @@ describe('NotificationsHistory', () => {
     );
     await open();
     endReached();
-    await act(() => waitUntil(() => reads().length === 2));
+    await fakeClockUntil(() => reads().length === 2);
     endReached();
     endReached();
     next.resolve({ status: 200, data: { items: [] } });
@@ -129,9 +129,9 @@ describe('NotificationsHistory', () => {
     async (_name, data) => {
       answer(() => (data === undefined ? { status: 500, data: {} } : { status: 200, data }));
       await open();
-      await act(() =>
-        waitUntil(() => screen.queryByTestId('notifications-history.empty') !== null, { timeout: 8000 }),
-      );
+      await fakeClockUntil(() => screen.queryByTestId('notifications-history.empty') !== null, {
+        timeout: 8000,
+      });
       expect(screen.getByText('No notifications yet')).toBeTruthy();
     },
     15000,
@@ -227,11 +227,11 @@ describe('NotificationsHistory', () => {
     backend.on(`POST ${HISTORY}`, () => taken.promise);
     await open();
     endReached();
-    await act(() => waitUntil(() => reads().length === 2));
+    await fakeClockUntil(() => reads().length === 2);
     fireEvent(row(record.notification_create_time), 'onLongPress');
     fireEvent.press(screen.getByTestId('notifications-history.delete'));
     // Before the backend has answered the delete.
-    await act(() => waitUntil(() => updates().length === 1));
+    await fakeClockUntil(() => updates().length === 1);
     expect(backend.to('GET', HISTORY)[1]?.signal?.aborted).toBe(true);
     taken.resolve({ status: 200, data: {} });
     next.resolve({ status: 200, data: { items: [] } });

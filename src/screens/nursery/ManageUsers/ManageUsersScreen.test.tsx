@@ -8,7 +8,7 @@ import { deferred } from '../../../testing/deferred';
 import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 
 const { backend, store } = setUpApiTest([nurseryInstance, usersInstance]);
 
@@ -53,8 +53,11 @@ function signedInAs(own: { username: string; name?: string }, others: { username
   );
 }
 
-const open = () =>
-  renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'], store });
+let shown: { unmount: () => void } | undefined;
+const open = async () => {
+  shown = await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'], store });
+  return shown;
+};
 const membersRequests = () => backend.sent.filter((r) => r.path === '/users/info' && idsOf(r).length > 0);
 
 describe('fetching the members', () => {
@@ -102,6 +105,14 @@ describe('fetching the members', () => {
 });
 
 describe('ManageUsers', () => {
+  // The members list batches its cells on a timer after each update. The screen goes inside act as each
+  // test ends, before the testing library's cleanup lets the event loop turn, so that timer cannot fire
+  // outside act.
+  afterEach(() => {
+    shown?.unmount();
+    shown = undefined;
+  });
+
   it.each<[string, { username: string; name?: string }, { username: string; name?: string }[], string[]]>([
     ['the owner alone', { username: OWNER, name: 'Anna' }, [], ['Anna (you)', 'Owner']],
     ['an owner without a name', { username: OWNER }, [], ['Owner (you)', 'Owner']],
@@ -185,8 +196,8 @@ describe('ManageUsers', () => {
     backend.on('GET /nursery/', { status: 500 });
     const list = screen.getByTestId('manage-users.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await act(() => waitUntil(() => backend.to('GET', '/nursery/').length === 2));
-    await act(() => waitUntil(() => list.props.refreshControl.props.refreshing === false));
+    await actUntil(() => backend.to('GET', '/nursery/').length === 2);
+    await actUntil(() => list.props.refreshControl.props.refreshing === false);
     expect(screen.getByTestId('manage-users.member.guest')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { createDozelleStore, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
 import { renderScreenStack } from '../../../testing/screenStack';
 import { createTestBackend, type Reply } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { timersOnly } from '../../../testing/fakeTimers';
+import { fakeClockUntil } from '../../../testing/waitUntil';
 import { SALScheduleListScreen } from './SALScheduleListScreen';
 
 const backend = createTestBackend();
@@ -20,9 +21,13 @@ const record = (id: number, enabled = true) => ({
   scene: { id: 9, light_switch: true, light_mode: 'color', color: { h: 0, s: 1000, v: 500 }, music: 0 },
 });
 
-beforeEach(() => backend.reset());
+// The list batches its cells on a timer after each update: on the fake clock it runs only inside act.
+beforeEach(() => {
+  jest.useFakeTimers(timersOnly());
+  backend.reset();
+});
 
-const settled = (until: () => boolean) => act(() => waitUntil(until));
+const settled = (until: () => boolean) => fakeClockUntil(until);
 
 async function open(count: number) {
   backend.on(`GET ${PATH}`, { status: 200, data: Array.from({ length: count }, (_, i) => record(i + 1)) });
