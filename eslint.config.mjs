@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import webLeftOut from './scripts/webLeftOut.cjs';
 
 // Vendor native packages are reached through our platform layers only.
 const vendorPatterns = [
@@ -27,6 +28,20 @@ const vendorPatterns = [
       'expo-camera',
     ],
     message: 'Use the platform layer under src/platform/ for this facility.',
+  },
+];
+
+// The web build leaves these names' modules out (scripts/webLeftOut.cjs): imported, they would fail there.
+const leftOutImports = [
+  {
+    name: 'react-native-reanimated',
+    importNames: webLeftOut.leftOutAnimationNames(),
+    message: 'The web build leaves this preset out; see scripts/webLeftOut.cjs.',
+  },
+  {
+    name: 'react-native-gesture-handler',
+    importNames: webLeftOut.leftOutGestureNames,
+    message: 'The web build leaves this out; see scripts/webLeftOut.cjs.',
   },
 ];
 
@@ -91,6 +106,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: leftOutImports,
           patterns: vendorPatterns,
         },
       ],
@@ -110,6 +126,7 @@ export default tseslint.config(
               importNames: ['Text'],
               message: 'Use Text or RegularText of the component kit.',
             },
+            ...leftOutImports,
           ],
           patterns: vendorPatterns,
         },
@@ -137,6 +154,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The platform layers may reach vendor packages, but not what the web build leaves out.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: leftOutImports }] },
   },
   {
     // Libraries that look their native module up on import are required at first use.

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withWebLeftOut } = require('./scripts/webLeftOut.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,5 +9,8 @@ config.resolver.resolverMainFields = ['react-native', 'module', 'browser', 'main
 
 // dotLottie animations and the players' wasm are bundled as files of the build, never fetched elsewhere.
 config.resolver.assetExts = [...config.resolver.assetExts, 'lottie', 'wasm'];
+
+// The web build leaves out library code that only unused features reach (scripts/webLeftOut.cjs).
+config.resolver.resolveRequest = withWebLeftOut(config.resolver.resolveRequest);
 
 module.exports = config;
