@@ -38,13 +38,16 @@ describe('the benchmark controls', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     const report = await control('GET', 'bench/flood');
     assert.equal(report.body.running, false);
-    for (const id of [HUB.id, UNIT.id]) {
+    const startedAt = started.body.started_at as number;
+    [HUB.id, UNIT.id].forEach((id, device) => {
       assert.deepEqual(seen.get(id), ['1', '2', '3', '4', '5', '6']);
       const times = report.body.devices[String(id)] as number[];
       assert.equal(times.length, 6);
-      // 50 ms apart on average: the pace of 20 a second, caught up when a tick comes late.
-      assert.ok(times[5]! - times[0]! >= 200 && times[5]! - times[0]! < 400, String(times));
-    }
+      // The pace of 20 a second from the start, the second device half a period behind: a late tick
+      // sends what is due, never an event before its time.
+      times.forEach((time, k) => assert.ok(time - startedAt >= k * 50 + device * 25, String(times)));
+      assert.ok(times[5]! - times[0]! < 400, String(times));
+    });
   });
 
   it('stops the flood on a reset, so no later test hears it', async () => {
