@@ -5,6 +5,7 @@ import { DashboardPage } from './pages/Dashboard';
 import { SetupPalmoPage } from './pages/SetupPalmo';
 import type { DevcloudControl } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
+import { holdMonitorFeeds } from './support/settle';
 
 // The seeded home network's password, as devcloud's air holds it.
 const HOME = { ssid: 'Nuvessa-Home', password: 'lullaby-2024' };
@@ -56,6 +57,9 @@ test.describe('a parent pairs Palmo cameras', () => {
     await expect(setup.resetSheet).toBeVisible();
     await expect(setup.text('Start Camera Pairing')).toBeVisible();
     await setup.resetSheetIn();
+    // The live chart on the dashboard below scrolls on one animation after another while its feeds run,
+    // so the page's entrances would never be over: the feeds pause first.
+    await holdMonitorFeeds(page, devcloud);
     await setup.waitForEntrances();
     await keepScreenshot(page, 'setup-palmo-reset-sheet');
     await setup.ready();
@@ -127,6 +131,7 @@ test.describe('a parent pairs Palmo cameras', () => {
   test('asks for Bluetooth on the start step, and the reset sheet follows once it is on', async ({
     page,
     session,
+    devcloud,
   }) => {
     await session.signIn();
     const setup = await openSetup(page, 'PoweredOff');
@@ -134,6 +139,8 @@ test.describe('a parent pairs Palmo cameras', () => {
     await expect(setup.bluetoothOff).toBeVisible();
     await expect(setup.text('Bluetooth is OFF')).toBeVisible();
     await expect(setup.resetSheet).toHaveCount(0);
+    // As on the reset sheet: the chart below would keep the entrances from ending.
+    await holdMonitorFeeds(page, devcloud);
     await setup.waitForEntrances();
     await keepScreenshot(page, 'setup-palmo-bluetooth-off');
     await setup.button('Turn ON').click();

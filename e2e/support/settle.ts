@@ -84,6 +84,8 @@ export async function holdMonitorFeeds(
 /**
  * Resolves once the animations that end have ended (a fade, a slide, a heading's entrance); a looping one
  * (a spinner, a blinking light) never settles and is left running. Entrances stretch on a busy machine.
+ * A fed live chart, also one under the screen shown, scrolls on one such animation after another: hold its
+ * feeds first (`holdMonitorFeeds`).
  */
 export async function waitForEntrances(page: Page, { timeout = 15_000 } = {}): Promise<void> {
   await expect
