@@ -470,7 +470,7 @@ const screens: ScreenRow[] = [
       await world.devcloud.seedHistory(3);
       const dashboard = await onDashboard(world);
       await dashboard.bell.click();
-      await expect(new NotificationsHistoryPage(world.page).rows.first()).toBeVisible({ timeout: 10_000 });
+      await expect(new NotificationsHistoryPage(world.page).rows.first()).toBeVisible();
     },
   },
   {
@@ -634,9 +634,7 @@ const screens: ScreenRow[] = [
       await world.devcloud.reportTuyaDataPoints('cam-tuya-1004', { sd_status: 2 });
       await expect(
         world.page.getByTestId('general-alert').getByRole('button', { name: 'Format' }),
-      ).toBeVisible({
-        timeout: 10_000,
-      });
+      ).toBeVisible();
     },
   },
   ...(['root', 'notifications', 'media'] as const).map((section): ScreenRow => ({

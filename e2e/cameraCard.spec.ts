@@ -60,10 +60,10 @@ test.describe('the dashboard camera card', () => {
     const card = new CameraCardPage(page, SPYRA.id);
     await devcloud.reportTuyaDataPoints(SPYRA.devId, { sd_status: 2 });
     const broken = card.dialog('Something’s gone wrong with');
-    await expect(broken).toBeVisible({ timeout: 10_000 });
+    await expect(broken).toBeVisible();
     await keepScreenshot(page, 'camera-card-sd-broken', { settle: true });
     await broken.getByRole('button', { name: 'Format' }).click();
-    await expect(card.dialog('Formatting your SD Card')).toBeVisible({ timeout: 10_000 });
+    await expect(card.dialog('Formatting your SD Card')).toBeVisible();
     const complete = card.dialog('Formatting Complete');
     await expect(complete).toBeVisible({ timeout: 30_000 });
     await complete.getByRole('button', { name: 'Got It' }).click();

@@ -78,7 +78,7 @@ test.describe('the dashboard camera card with live video', () => {
     await expect(card.card.getByTestId(`device-${SPYRA.id}.counter`)).toBeVisible();
     await page.mouse.up();
     await keepScreenshot(page, 'camera-card-recording');
-    await expect(record).toBeEnabled({ timeout: 10_000 });
+    await expect(record).toBeEnabled();
     await record.click();
     await expect(snackText(page)).toHaveText('Video Saved to Gallery', { timeout: 15_000 });
     await expect.poll(() => albumTypes(page)).toContainEqual(expect.stringMatching(/^video\/webm/));
@@ -133,7 +133,7 @@ test.describe('the dashboard camera card with live video', () => {
     const question = card.dialog('Microphone permission is required');
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'Allow' }).click();
-    await expect(snackText(page)).toHaveText('Mic is ON', { timeout: 10_000 });
+    await expect(snackText(page)).toHaveText('Mic is ON');
     await expect
       .poll(() => talkBackPackets(request, palmo.device_id), { timeout: 15_000 })
       .toBeGreaterThan(0);

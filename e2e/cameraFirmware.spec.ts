@@ -43,7 +43,7 @@ async function offerShown(page: Page, devcloud: DevcloudControl, session: Sessio
   await openDashboard(page, devcloud);
   await devcloud.offerTuyaFirmware(CAMERA.devId, VERSION);
   await bringOnline(page, devcloud);
-  await expect(offer(page)).toBeVisible({ timeout: 10_000 });
+  await expect(offer(page)).toBeVisible();
 }
 
 test.describe('a camera firmware update', () => {

@@ -90,7 +90,7 @@ test.describe('the fullscreen live view', () => {
     await view.scanSwitch.click();
     await view.pin(SPYRA.id).click();
     await expect(view.pin(SPYRA.id)).toHaveAttribute('aria-checked', 'true');
-    await expect(notice).toBeHidden({ timeout: 10_000 });
+    await expect(notice).toBeHidden();
     // The notice goes after a few seconds, and a busy machine can take that long to finish the gesture
     // after the fingers spread: the page's time stands still from the pinch until the notice is read.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);

@@ -156,12 +156,12 @@ test.describe('the fullscreen view’s controls', () => {
     await expect.poll(() => scanMode(page)).toBe(false);
     await expect.poll(() => view.shownId()).toBe(SPYRA.id);
     await page.clock.resume();
-    await expect(record).toBeEnabled({ timeout: 10_000 });
+    await expect(record).toBeEnabled();
     await record.click();
     await expect(page.getByTestId('snack-bar.text')).toHaveText('Video Saved to Gallery', {
       timeout: 15_000,
     });
-    await expect(record).toBeEnabled({ timeout: 10_000 });
+    await expect(record).toBeEnabled();
     await record.click();
     await expect.poll(() => albumTypes(page), { timeout: 15_000 }).toContain('image/jpeg');
 

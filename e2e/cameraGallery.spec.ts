@@ -47,7 +47,7 @@ test.describe('the phone album', () => {
     await page.mouse.up();
     // Long enough to outlast the player's auto-hide of its controls.
     await expect(counter).toContainText(/0:0[6-9]/, { timeout: 20_000 });
-    await expect(record).toBeEnabled({ timeout: 10_000 });
+    await expect(record).toBeEnabled();
     // The bar hides itself 3.3 s after it shows, sooner than a busy machine may get to its button: the
     // page's time stands still from the stop until the tap, moving in small steps while the clip is saved.
     await page.clock.install();

@@ -34,7 +34,7 @@ test.describe("a parent limits a Gazelo's motion detection to a focus area", () 
     const drawn = await editor.boxRect();
     await keepScreenshot(page, 'focus-area-dragged', { settle: true });
     await editor.button('save').click();
-    await expect(page.getByText('Focus Area Saved')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Focus Area Saved')).toBeVisible();
     await expect(editor.screen).toBeHidden();
     await page.setViewportSize(PORTRAIT);
     await keepScreenshot(page, 'focus-area-saved');
@@ -87,7 +87,7 @@ test.describe("a parent limits a Gazelo's motion detection to a focus area", () 
     const shown = await editor.boxRect();
     expect(Math.abs(shown.x - drawn.x)).toBeLessThanOrEqual(1);
     await editor.button('save').click();
-    await expect(page.getByText('Focus Area Saved')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Focus Area Saved')).toBeVisible();
     const added_ = await devcloud.tuyaLastCommand(gazelo.device_id);
     const points = pointsOf(added_.command[AREA]);
     expect(points.some((value) => value !== 0)).toBe(true);
@@ -115,7 +115,7 @@ test.describe("a parent limits a Gazelo's motion detection to a focus area", () 
     await editor.open(gazelo.id);
     await editor.drag('top-left', -40, -20);
     await editor.button('save').click();
-    await expect(page.getByText('Request failed. Please try again.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Request failed. Please try again.')).toBeVisible();
     await expect(editor.screen).toBeVisible();
     await expect(editor.button('save')).toBeEnabled();
     await keepScreenshot(page, 'focus-area-not-confirmed');

@@ -36,7 +36,7 @@ test.describe('hub live data over Kinesis signalling and WebRTC', () => {
     const packets = () => page.evaluate(() => window.__viewer!.packets.length);
     const state = () => page.evaluate(() => window.__viewer!.state());
     await expect.poll(state, { timeout: 30_000 }).toBe('connected');
-    await expect.poll(packets, { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(packets).toBeGreaterThan(1);
     const packet = await page.evaluate(() => window.__viewer!.packets[0] as { uploading_device_id?: string });
     expect(packet.uploading_device_id).toBe(HUB.devId);
 
@@ -45,7 +45,7 @@ test.describe('hub live data over Kinesis signalling and WebRTC', () => {
     await expect.poll(state, { timeout: 20_000 }).not.toBe('connected');
     const before = await packets();
     await expect.poll(state, { timeout: 60_000 }).toBe('connected');
-    await expect.poll(packets, { timeout: 10_000 }).toBeGreaterThan(before + 1);
+    await expect.poll(packets).toBeGreaterThan(before + 1);
 
     await page.evaluate(() => window.__viewer!.close());
   });

@@ -45,7 +45,7 @@ test.describe('the live breathing chart of a sensor unit', () => {
       .toBeGreaterThan(0);
     // The stream keeps the chart moving: a later picture of it differs.
     const first = await chart.screenshot();
-    await expect.poll(async () => (await chart.screenshot()).equals(first), { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await chart.screenshot()).equals(first)).toBe(false);
     await gallery.keepScreenshot('live-chart-moving');
     await expect(page.getByTestId('gallery-live-chart-mpm')).toHaveText('MPM 30');
 
@@ -62,9 +62,7 @@ test.describe('the live breathing chart of a sensor unit', () => {
     await expect(chart).toBeVisible({ timeout: 15_000 });
     // It starts again from hidden values: the old samples are gone.
     expect((await buffer())[0]).toBe(-99);
-    await expect
-      .poll(async () => (await buffer()).filter((v) => v !== -99).length, { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await buffer()).filter((v) => v !== -99).length).toBeGreaterThan(0);
     expect(gallery.foreignRequests()).toEqual([]);
   });
 });

@@ -64,11 +64,11 @@ test.describe('sharing the nursery', () => {
     await invitation.getByText('Join Nursery').click();
     await expect(guest.startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
     for (const id of DEMO_WIDGETS) {
-      await expect(guest.startup.device(id)).toBeVisible({ timeout: 10_000 });
+      await expect(guest.startup.device(id)).toBeVisible();
     }
 
     await page.getByTestId('share-nursery.back').click();
-    await expect(members.userCount()).toHaveText('2 Users', { timeout: 10_000 });
+    await expect(members.userCount()).toHaveText('2 Users');
     await expect(members.member(guestUser.username)).toContainText('Viewer (default)');
     await keepScreenshot(page, 'members-two');
 
@@ -78,7 +78,7 @@ test.describe('sharing the nursery', () => {
     await keepScreenshot(page, 'member-menu');
     await page.getByTestId('member.remove').click();
     await expect(members.manageUsers).toBeVisible();
-    await expect(members.userCount()).toHaveText('1 User', { timeout: 10_000 });
+    await expect(members.userCount()).toHaveText('1 User');
     await expect(guest.startup.device(SEEDED_UNIT.id)).toHaveCount(0, { timeout: 20_000 });
     // An empty nursery's dashboard is the add-devices body.
     await expect(guest.page.getByTestId('add-devices')).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('joining by invitation', () => {
     await invitation.getByText('Join Nursery').dblclick();
     await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
     expect(await devcloud.requestCount('/nursery/join', 'POST')).toBe(1);
-    await expect(startup.device(1002)).toBeVisible({ timeout: 10_000 });
+    await expect(startup.device(1002)).toBeVisible();
   });
 
   test('a join that fails and then succeeds on "Try again" lands on a dashboard with the devices', async ({
@@ -130,7 +130,7 @@ test.describe('joining by invitation', () => {
     await expect(invitation.getByText('Failed to join the Nursery')).toBeVisible();
     await invitation.getByTestId('invitation.retry').click();
     await expect(startup.screen('Dashboard')).toBeVisible({ timeout: 20_000 });
-    await expect(startup.device(1002)).toBeVisible({ timeout: 10_000 });
+    await expect(startup.device(1002)).toBeVisible();
     await expect(page.getByTestId('dashboard.something-went-wrong')).toHaveCount(0);
     await keepScreenshot(page, 'joined-on-retry');
   });

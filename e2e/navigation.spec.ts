@@ -93,14 +93,14 @@ test.describe('the root navigator', () => {
     // An online camera's card holds its live view, waiting for the stream or playing it.
     await expect(
       startup.device(SEEDED_CAMERA.id).getByTestId(`device-${SEEDED_CAMERA.id}.live.gestures`),
-    ).toBeVisible({ timeout: 10_000 });
+    ).toBeVisible();
     // The sound machine's card shows its ambiances only while the machine is online.
     await expect(
       startup.device(SEEDED_SOUND_MACHINE.id).getByTestId(`device-${SEEDED_SOUND_MACHINE.id}.ambiances`),
-    ).toBeVisible({ timeout: 10_000 });
+    ).toBeVisible();
     // A sensor unit's card shows its sections only while the unit and its hub are online.
     for (const id of [SEEDED_UNIT.id, SEEDED_SECOND_UNIT.id]) {
-      await expect(startup.device(id)).toContainText('Breathing Motion', { timeout: 10_000 });
+      await expect(startup.device(id)).toContainText('Breathing Motion');
     }
     await expect(startup.device(SEEDED_HUB.id)).toHaveCount(0);
     await keepScreenshot(page, 'joined-dashboard');

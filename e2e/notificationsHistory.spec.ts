@@ -39,7 +39,7 @@ test.describe('the notifications history', () => {
     await dashboard.bell.click();
 
     const history = new NotificationsHistoryPage(page);
-    await expect(history.rows.first()).toBeVisible({ timeout: 10_000 });
+    await expect(history.rows.first()).toBeVisible();
     // The seeded events are minutes old: yesterday's just after midnight.
     await expect(page.getByText(/^(Today|Yesterday), /).first()).toBeVisible();
     const path = test.info().outputPath('notifications-history.png');
@@ -90,7 +90,7 @@ test.describe('the notifications history', () => {
     await dashboard.bell.click();
     const history = new NotificationsHistoryPage(page);
     const motion = history.rows.filter({ hasText: 'Motion detected' }).first();
-    await expect(motion).toBeVisible({ timeout: 10_000 });
+    await expect(motion).toBeVisible();
     const id = (await motion.getAttribute('data-testid'))!;
     await motion.click();
 

@@ -132,7 +132,7 @@ test.describe('past recordings', () => {
     const asked = (await lastPlayback(devcloud))!.at;
     await page.getByTestId('camera-records.tap').click();
     await page.getByTestId('camera-records.back-10').click();
-    await expect.poll(async () => (await lastPlayback(devcloud))!.at, { timeout: 10_000 }).not.toBe(asked);
+    await expect.poll(async () => (await lastPlayback(devcloud))!.at).not.toBe(asked);
     expect((await lastPlayback(devcloud))!.position).toBe(first.startTime);
 
     // A drag into the second record plays it from the time under the centre line.
@@ -153,9 +153,7 @@ test.describe('past recordings', () => {
         { intervals: [100] },
       )
       .toBe(true);
-    await expect
-      .poll(async () => (await lastPlayback(devcloud))?.startTime, { timeout: 10_000 })
-      .toBe(second.startTime);
+    await expect.poll(async () => (await lastPlayback(devcloud))?.startTime).toBe(second.startTime);
     const played = (await lastPlayback(devcloud))!;
     expect(Math.abs(played.position - under)).toBeLessThanOrEqual(1);
     expect(played.position).toBeGreaterThan(second.startTime);
@@ -167,13 +165,13 @@ test.describe('past recordings', () => {
     const before = (await albumFiles(page)).length;
     await page.getByTestId('camera-records.record').click();
     await expect(page.getByTestId('camera-records.timer')).toBeVisible();
-    await expect(page.getByTestId('camera-records.timer')).toContainText('00:05', { timeout: 10_000 });
+    await expect(page.getByTestId('camera-records.timer')).toContainText('00:05');
     await page.getByTestId('camera-records.record').click();
     await expect(page.getByText('Video Saved to Gallery')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('snack-bar')).toBeHidden({ timeout: 15_000 });
     await page.getByTestId('camera-records.screenshot').click();
     await expect(page.getByText('Image Saved to Gallery')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await albumFiles(page)).length, { timeout: 10_000 }).toBe(before + 2);
+    await expect.poll(async () => (await albumFiles(page)).length).toBe(before + 2);
     const [snapshot, clip] = (await albumFiles(page)) as [AlbumFile, AlbumFile];
     expect(snapshot.type).toBe('image/jpeg');
     expect(snapshot.name).toMatch(/^cam-tuya-1004_\d{8}_\d{6}(_\d+)?\.jpg$/);
@@ -195,13 +193,13 @@ test.describe('past recordings', () => {
     await page.waitForFunction(() => Date.now() % 1000 < 50, undefined, { polling: 5 });
     await page.keyboard.press('Enter');
     await expect.poll(border, { intervals: [20] }).not.toBe(idle);
-    await expect.poll(async () => (await albumFiles(page)).length, { timeout: 10_000 }).toBe(before + 3);
+    await expect.poll(async () => (await albumFiles(page)).length).toBe(before + 3);
     const [one] = (await albumFiles(page)) as [AlbumFile];
     const oneHead = await albumHead(page, one.name);
     // The shutter takes the next press once its busy window ends.
     await expect.poll(border).toBe(idle);
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await albumFiles(page)).length, { timeout: 10_000 }).toBe(before + 4);
+    await expect.poll(async () => (await albumFiles(page)).length).toBe(before + 4);
     const [two, again] = (await albumFiles(page)) as [AlbumFile, AlbumFile];
     expect(again).toEqual(one);
     expect(two.name).toBe(one.name.replace(/\.jpg$/, '_1.jpg'));

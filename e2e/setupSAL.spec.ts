@@ -185,7 +185,7 @@ test.describe('a parent sets up a Dozelle', () => {
     await expect(setup.subtitle).toHaveText('Network Error');
     await keepScreenshot(page, 'setup-sal-success-offline', { settle: true });
     await context.setOffline(false);
-    await expect(setup.text('Success!')).toBeVisible({ timeout: 10_000 });
+    await expect(setup.text('Success!')).toBeVisible();
     await expect(setup.text('Paired')).toBeVisible();
     expect(await activationsStarted(devcloud)).toBe(1);
   });

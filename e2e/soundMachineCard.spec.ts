@@ -222,7 +222,7 @@ test.describe('the ambiance editor', () => {
       .poll(async () => (await devcloud.soundLightMachine(DOZELLE)).scenes.find((s) => s.name === 'Calm'))
       .toEqual(expect.objectContaining({ priority: 5, music: 2, light_mode: 'color' }));
     // Back on the dashboard, the machine plays what was saved.
-    await expect(card.tile('Calm')).toBeVisible({ timeout: 10_000 });
+    await expect(card.tile('Calm')).toBeVisible();
     await expect.poll(() => devcloud.requestCount(`/devices/${DOZELLE}`, 'POST')).toBe(1);
   });
 

@@ -87,7 +87,7 @@ test.describe('the sound machine, as a parent sets it up', () => {
     const dashboard = new DashboardPage(page);
     await dashboard.expectListed(DEMO_ORDER);
     const tutorial = page.getByTestId('tutorial');
-    await expect(tutorial).toBeVisible({ timeout: 10_000 });
+    await expect(tutorial).toBeVisible();
     await expect(page.getByTestId('tutorial.leave')).toHaveText('Skip');
     await keepScreenshot(page, 'sal-tutorial', { settle: true });
     await page.getByTestId('tutorial.leave').click();

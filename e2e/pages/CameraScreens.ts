@@ -39,7 +39,7 @@ export class FocusAreaPage {
   }
 
   async expectBox(): Promise<void> {
-    await expect(this.loading).toBeHidden({ timeout: 10_000 });
+    await expect(this.loading).toBeHidden();
     await expect(this.grab('move')).toBeVisible();
   }
 

@@ -23,15 +23,8 @@ export class MonitorSettingsPage {
   /** Waits until the device's record in the store reads online, whatever the dashboard draws of it. */
   async waitOnline(deviceId: number): Promise<void> {
     await expect
-      .poll(
-        () =>
-          this.page.evaluate(
-            (id) => window.__nurseryE2E!.getState().devices[id]?.isOnline === true,
-            deviceId,
-          ),
-        {
-          timeout: 10_000,
-        },
+      .poll(() =>
+        this.page.evaluate((id) => window.__nurseryE2E!.getState().devices[id]?.isOnline === true, deviceId),
       )
       .toBe(true);
   }
