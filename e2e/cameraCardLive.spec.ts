@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CameraCardPage } from './pages/CameraCard';
+import { expectNoticeUnderHeldClock, holdPageClock } from './support/clock';
 import { DEVCLOUD_PREFIX } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 
@@ -68,9 +69,14 @@ test.describe('the dashboard camera card with live video', () => {
     await expect.poll(held).toBeUndefined();
     await keepScreenshot(page, 'camera-card-pad');
 
+    // A saved notice hides itself a few seconds after it shows, which a busy machine can spend between
+    // two reads: each is read with the page's time held, from the tap on.
     const record = card.action('record');
+    await page.clock.install();
+    await holdPageClock(page);
     await record.click();
-    await expect(snackText(page)).toHaveText('Image Saved to Gallery', { timeout: 15_000 });
+    await expectNoticeUnderHeldClock(page, 'Image Saved to Gallery');
+    await page.clock.resume();
     await expect.poll(() => albumTypes(page)).toContain('image/jpeg');
 
     await record.hover();
@@ -79,8 +85,10 @@ test.describe('the dashboard camera card with live video', () => {
     await page.mouse.up();
     await keepScreenshot(page, 'camera-card-recording');
     await expect(record).toBeEnabled();
+    await holdPageClock(page);
     await record.click();
-    await expect(snackText(page)).toHaveText('Video Saved to Gallery', { timeout: 15_000 });
+    await expectNoticeUnderHeldClock(page, 'Video Saved to Gallery');
+    await page.clock.resume();
     await expect.poll(() => albumTypes(page)).toContainEqual(expect.stringMatching(/^video\/webm/));
 
     await expect(card.headerButton('sound')).toBeEnabled();

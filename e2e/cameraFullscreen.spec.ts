@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { CameraCardPage } from './pages/CameraCard';
 import { CameraFullscreenPage } from './pages/CameraFullscreen';
+import { holdPageClock } from './support/clock';
 import { DEVCLOUD_PREFIX } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 
@@ -76,7 +77,7 @@ test.describe('the fullscreen live view', () => {
     // seconds, which a busy machine can spend between two reads: the page's time stands still from the
     // unpinning until the notice is read.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdPageClock(page);
     await view.pin(SPYRA.id).click();
     await view.pin(palmo!.id).click();
     await expect(view.pin(palmo!.id)).toHaveAttribute('aria-checked', 'false');
@@ -93,7 +94,7 @@ test.describe('the fullscreen live view', () => {
     await expect(notice).toBeHidden();
     // The notice goes after a few seconds, and a busy machine can take that long to finish the gesture
     // after the fingers spread: the page's time stands still from the pinch until the notice is read.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdPageClock(page);
     await view.pinchOut();
     await page.clock.runFor(NOTICE_SHOWS_MS);
     await expect(notice).toHaveText('Scan Mode Turned OFF');

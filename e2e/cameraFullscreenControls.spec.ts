@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { AlarmScreen } from './pages/Alarm';
 import { CameraCardPage } from './pages/CameraCard';
 import { CameraFullscreenPage } from './pages/CameraFullscreen';
+import { expectNoticeUnderHeldClock, holdPageClock } from './support/clock';
 import { DEVCLOUD_PREFIX } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 import { SEEDED_SECOND_UNIT, SEEDED_UNIT } from './support/seed';
@@ -142,8 +143,7 @@ test.describe('the fullscreen view’s controls', () => {
     await view.scanSwitch.click();
     await view.list.getByTestId('camera-fullscreen.cameras.close').click();
     await expect(view.list).toBeHidden();
-    // A moment ahead: the page's time runs on while the pause is on its way.
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await holdPageClock(page);
     await expect.poll(() => view.shownId()).toBe(SPYRA.id);
     await view.expectPlaying(SPYRA.devId);
     const record = page.getByTestId('camera-fullscreen.actions.record');
@@ -157,10 +157,11 @@ test.describe('the fullscreen view’s controls', () => {
     await expect.poll(() => view.shownId()).toBe(SPYRA.id);
     await page.clock.resume();
     await expect(record).toBeEnabled();
+    // The stop's notice hides itself a few seconds after it shows: it is read with the time held.
+    await holdPageClock(page);
     await record.click();
-    await expect(page.getByTestId('snack-bar.text')).toHaveText('Video Saved to Gallery', {
-      timeout: 15_000,
-    });
+    await expectNoticeUnderHeldClock(page, 'Video Saved to Gallery');
+    await page.clock.resume();
     await expect(record).toBeEnabled();
     await record.click();
     await expect.poll(() => albumTypes(page), { timeout: 15_000 }).toContain('image/jpeg');

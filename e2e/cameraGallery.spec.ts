@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { CameraCardPage } from './pages/CameraCard';
 import { CameraGalleryPage } from './pages/CameraGallery';
 import { axeProblems } from './support/accessibility';
+import { expectNoticeUnderHeldClock, holdPageClock } from './support/clock';
 import { DEVCLOUD_PREFIX } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 
@@ -51,17 +52,9 @@ test.describe('the phone album', () => {
     // The bar hides itself 3.3 s after it shows, sooner than a busy machine may get to its button: the
     // page's time stands still from the stop until the tap, moving in small steps while the clip is saved.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdPageClock(page);
     await record.click();
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(100);
-          return snack.allTextContents();
-        },
-        { timeout: 15_000 },
-      )
-      .toEqual(['Video Saved to Gallery']);
+    await expectNoticeUnderHeldClock(page, 'Video Saved to Gallery');
 
     const gallery = new CameraGalleryPage(page);
     await page.getByTestId('snack-bar.button').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CameraCardPage } from './pages/CameraCard';
 import { CameraSheetsPage } from './pages/CameraSheets';
+import { holdPageClock } from './support/clock';
 import type { DevcloudControl, SignedInUser } from './support/devcloud';
 import { keepScreenshot } from './support/screenshots';
 import type { Session } from './support/session';
@@ -129,7 +130,7 @@ test.describe("the Palmo camera's sheets", () => {
     // The slider reports a slide once its changes pause: with the page clock held, the drag's steps
     // follow each other as a finger's do, however slowly a busy machine delivers them.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdPageClock(page);
     await sheets.dragVolume(40, 60);
     await page.clock.resume();
     await expect

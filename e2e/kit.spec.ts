@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdPageClock } from './support/clock';
 
 const computed = (page: Page, testId: string, properties: string[]) =>
   page
@@ -155,7 +156,7 @@ test.describe('the kit sections in Chromium', () => {
   }) => {
     // Paused from the start: the blinking begins at the first frame the test lets run.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdPageClock(page);
     await gallery.open('glyphs');
     const bars = gallery.item('glyphs', 'sensor-low').getByTestId('battery-bars');
     const opacity = () => bars.evaluate((element) => Number(getComputedStyle(element).opacity));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/Dashboard';
 import { NotificationsHistoryPage } from './pages/NotificationsHistory';
+import { expectNoticeUnderHeldClock, holdPageClock } from './support/clock';
 import { keepScreenshot } from './support/screenshots';
 
 const CAMERA = { id: 1004, devId: 'cam-tuya-1004' };
@@ -107,10 +108,12 @@ test.describe('the notifications history', () => {
     const download = page.getByTestId('display-of-notification.download');
     await expect(download).toBeInViewport({ ratio: 1 });
     await keepScreenshot(page, 'motion-event');
+    // The notice hides itself a few seconds after it shows: it is read with the page's time held.
+    await page.clock.install();
+    await holdPageClock(page);
     await download.click();
-    await expect(page.getByTestId('snack-bar.text')).toHaveText('Image has been saved to the gallery', {
-      timeout: 15_000,
-    });
+    await expectNoticeUnderHeldClock(page, 'Image has been saved to the gallery');
+    await page.clock.resume();
     await expect
       .poll(() =>
         page.evaluate(async () =>
