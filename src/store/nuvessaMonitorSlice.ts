@@ -2,8 +2,8 @@ import { createSlice, isDraft, original, type PayloadAction, type UnknownAction 
 import { RT_CHART } from '../constants/appConstants';
 import { logger } from '../lib/logger';
 import { isSafeKey } from '../utils/safeKeys';
-import { estimateMovementsPerMinute } from './monitor/movementsEstimate';
-import { appendSamples, chunkSamples, dropSamples, samplesOf } from './monitor/sampleBuffer';
+import { currentChunkPlace, estimateMovementsPerMinute } from './monitor/movementsEstimate';
+import { chunkSamples, dropSamples, grownBy, samplesOf } from './monitor/sampleBuffer';
 
 /** Live chart samples and breathing rate of one sensor unit. */
 export interface NuvessaMonitorEntry {
@@ -132,11 +132,16 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     return undefined;
   }
   // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage. The
-  // filled samples wait in a scratch list for the second pass, which needs the chunk's mean and stretch;
-  // the centred chunk is kept only when it waits for its partner.
+  // filled samples wait in a scratch list for the second pass, which needs the chunk's mean and stretch
+  // and writes them drawn straight into the sample store. The centred chunk is kept when it waits for its
+  // partner, and otherwise goes straight where the estimate reads it.
   const count = chunk.length;
   const samples = scratchOf('filled', count);
-  const centred = base.prev_chunk_over ? scratchOf('centred', count) : chunkSamples(count);
+  const centred = !base.prev_chunk_over
+    ? chunkSamples(count)
+    : count === currentChunkPlace.length
+      ? currentChunkPlace
+      : scratchOf('centred', count);
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
@@ -183,8 +188,10 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     stretch = 1;
   }
   const mean = count > 0 ? sum / count : RT_CHART.MIDDLE_VALUE;
-  for (let i = 0; i < count; i++) samples[i] = clampDrawable((samples[i]! - mean) * stretch + mean);
-  next.buffer = appendSamples(base.buffer, samples);
+  const grown = grownBy(base.buffer, count);
+  const at = grown.length - count;
+  for (let i = 0; i < count; i++) grown[at + i] = clampDrawable((samples[i]! - mean) * stretch + mean);
+  next.buffer = grown;
   return next;
 }
 

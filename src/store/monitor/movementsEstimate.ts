@@ -12,6 +12,12 @@ const transformInput = new Float64Array(TRANSFORM_SIZE);
 const spectrum = fft.createComplexArray();
 
 /**
+ * Where the estimate reads a current chunk of 70: a caller that centres its chunk straight here spares
+ * the estimate its copy. Its samples live until the next estimate.
+ */
+export const currentChunkPlace = transformInput.subarray(0, CHUNK);
+
+/**
  * A chunk shorter than 70 leaves the gap before its predecessor at rest; a longer one fills the window
  * alone. Past the window the input stays at 0 from its creation.
  */
@@ -32,7 +38,7 @@ function placeUneven(current: Float64Array, previous: Float64Array): void {
  */
 export function estimateMovementsPerMinute(current: Float64Array, previous: Float64Array): number {
   if (current.length === CHUNK && previous.length === CHUNK) {
-    transformInput.set(current);
+    if (current !== currentChunkPlace) transformInput.set(current);
     transformInput.set(previous, CHUNK);
   } else {
     placeUneven(current, previous);

@@ -32,9 +32,11 @@ function inNewStore(values: ArrayLike<number>, room: number): Float64Array {
 /** A buffer holding `values`. */
 export const samplesOf = (values: ArrayLike<number>): Float64Array => inNewStore(values, 0);
 
-/** `buffer` followed by `values`. */
-export function appendSamples(buffer: ArrayLike<number>, values: Float64Array): Float64Array {
-  const count = values.length;
+/**
+ * `buffer` followed by `count` places that the caller fills before it hands the result out: a chunk is
+ * written once, where it is kept, instead of into a list and then copied.
+ */
+export function grownBy(buffer: ArrayLike<number>, count: number): Float64Array {
   let base = buffer instanceof Float64Array ? buffer : undefined;
   let store = base && stores.get(base.buffer);
   if (!base || !store || store.end !== endOf(base) || store.end + count > store.samples.length) {
@@ -42,7 +44,6 @@ export function appendSamples(buffer: ArrayLike<number>, values: Float64Array): 
     store = stores.get(base.buffer)!;
   }
   const at = store.end;
-  store.samples.set(values, at);
   store.end = at + count;
   return store.samples.subarray(at - base.length, store.end);
 }
