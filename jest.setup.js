@@ -16,9 +16,10 @@ afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
 });
 
-// Animation frames, worklets' calls back to JS and the query cache's tellings run inside act (the test kit's modules say why).
+// Animation frames, worklets' calls back to JS, the steps taken at an animation's end and the query cache's tellings run inside act (the test kit's modules say why).
 require('./src/testing/animationFrames').drawFramesInsideAct();
 require('./src/testing/animationFrames').callBackToJSInsideAct();
+require('./src/testing/animationFrames').animationEndsInsideAct();
 require('./src/testing/queryNotifications').tellQueryReadersInsideAct(
   require('@testing-library/react-native').act,
 );

@@ -33,3 +33,39 @@ export function callBackToJSInsideAct(): void {
   worklets.runOnJS = (fun) => hop(insideAct(fun));
   worklets.scheduleOnRN = (fun, ...args) => hop(insideAct(fun))(...args);
 }
+
+type Step = (value: unknown) => unknown;
+interface Animatable {
+  prototype: { animate: (this: unknown, ...args: unknown[]) => Promise<unknown> };
+}
+
+const stepInsideAct =
+  (step: Step): Step =>
+  (value) => {
+    let next: unknown;
+    act(() => {
+      next = step(value);
+    });
+    return next;
+  };
+
+/**
+ * An animatable view's `animate` settles its promise in the animation's last frame; the step its caller
+ * takes then (the modal library hiding its box, reporting hidden, or closing after a late open) runs on
+ * a later microtask, after the frame's act has ended: each step given to that promise's `then` runs
+ * inside an act of its own.
+ */
+export function animationEndsInsideAct(): void {
+  const animatable =
+    jest.requireActual<Record<'View' | 'Text' | 'Image', Animatable>>('react-native-animatable');
+  for (const component of [animatable.View, animatable.Text, animatable.Image]) {
+    const animate = component.prototype.animate;
+    component.prototype.animate = function animateEndingInsideAct(...args) {
+      const ended = animate.apply(this, args);
+      const then = ended.then.bind(ended);
+      ended.then = (onEnd?: Step | null, onFailure?: Step | null) =>
+        then(onEnd ? stepInsideAct(onEnd) : onEnd, onFailure ? stepInsideAct(onFailure) : onFailure);
+      return ended;
+    };
+  }
+}
