@@ -11,6 +11,7 @@ import { userActions } from '../../../store/userSlice';
 import { CAMERA_ID, createCameraStore, sentCommands } from '../../../testing/cameraFixtures';
 import { deferred } from '../../../testing/deferred';
 import { dialogTitle, pressDialogAction, shownDialog } from '../../../testing/dialogs';
+import { timersOnly } from '../../../testing/fakeTimers';
 import { logTexts } from '../../../testing/logLines';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import {
@@ -43,6 +44,8 @@ let queryClient = createTestQueryClient();
 function SheetScreen() {
   return <ExtraFeatures />;
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   holdBackHandlers();
@@ -89,8 +92,13 @@ const events = (name: string) =>
     .events()
     .filter((event) => event.name === name)
     .map((event) => event.properties);
-// The host lets the content go only once its closing slide has run, on the real clock.
-const closed = () => actUntil(() => screen.queryByTestId('extra-features.content') === null);
+// The host lets the content go only once its closing slide has run, on a timer of its own: the close
+// runs on the fake clock, so that timer fires inside act.
+const closing = () => jest.useFakeTimers(timersOnly());
+const closed = async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('extra-features.content')).toBeNull();
+};
 // The camera's settings have been read, or the read has failed.
 const settled = async () => {
   await actUntil(() => {
@@ -116,6 +124,7 @@ describe('the camera menu: opening and sections', () => {
     fireEvent.press(screen.getByTestId('dashboard.extra-features.header.back'));
     await shown('extra-features.section.root');
     await go('notifications', 'notifications');
+    closing();
     fireEvent.press(screen.getByTestId('dashboard.extra-features.header.close'));
     await closed();
     act(() => openExtraFeatures({ deviceId: CAMERA_ID }));
@@ -125,6 +134,7 @@ describe('the camera menu: opening and sections', () => {
   it('the back key closes the whole menu from a section, and passes on once it is closed', async () => {
     await mount();
     await go('media', 'media');
+    closing();
     await expect(pressHardwareBack()).resolves.toBe(true);
     await closed();
     await expect(pressHardwareBack()).resolves.toBe(false);
