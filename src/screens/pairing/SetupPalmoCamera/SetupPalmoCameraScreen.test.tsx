@@ -534,7 +534,7 @@ describe('SetupPalmoCamera: the screens', () => {
       '"Not Now" on the Bluetooth-off sheet',
       { bluetooth: 'granted', location: 'granted' },
       async () => {
-        adapter.setState('PoweredOff');
+        act(() => adapter.setState('PoweredOff'));
         await typeNetwork();
         fireEvent.press(screen.getByText('Not Now'));
       },
