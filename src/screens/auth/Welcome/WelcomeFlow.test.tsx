@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WHATS_NEW_DESIRED_VER } from '../../../constants/appConstants';
 import * as notificationPermissions from '../../../lib/notificationPermissions';
+import { NOTIFICATION_GRANT_PAUSE_MS } from '../../../lib/notificationPermissions';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import {
@@ -11,11 +12,12 @@ import {
 import { POST_NOTIFICATIONS } from '../../../platform/permissions/types';
 import { persistedServiceActions } from '../../../store/persistedServiceSlice';
 import { createTestStore } from '../../../testing/createTestStore';
+import { timersOnly } from '../../../testing/fakeTimers';
 import { deferred } from '../../../testing/deferred';
 import { logTexts } from '../../../testing/logLines';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { track } from '../../../testing/track';
-import { actUntil } from '../../../testing/waitUntil';
+import { actUntil, fakeClockUntil } from '../../../testing/waitUntil';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
@@ -59,7 +61,10 @@ async function openWelcome({ checkHeld = false } = {}) {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Welcome', () => {
   it('shows the brand, the tagline and its three choices', async () => {
@@ -139,8 +144,14 @@ describe('TurnOnNotification', () => {
     expect(request).toHaveBeenCalledTimes(1);
 
     permissions.setStatus(POST_NOTIFICATIONS, 'granted');
+    // The grant's pause runs on the test's clock: the prompt stays for all of it, then gives way.
+    jest.useFakeTimers(timersOnly());
     await act(async () => answer.resolve('granted'));
-    await until(() => focused() === 'Login');
+    await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_GRANT_PAUSE_MS - 1));
+    expect(focused()).toBe('TurnOnNotification');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await fakeClockUntil(() => focused() === 'Login');
+    jest.useRealTimers();
     expect(stack()).toEqual(['Welcome', { Login: { fromSignup: true } }]);
 
     await act(async () => navigationRef.goBack());
