@@ -35,8 +35,11 @@ export function callBackToJSInsideAct(): void {
 }
 
 type Step = (value: unknown) => unknown;
+interface Ending {
+  then: (onEnd?: Step | null, onFailure?: Step | null) => Ending;
+}
 interface Animatable {
-  prototype: { animate: (this: unknown, ...args: unknown[]) => Promise<unknown> };
+  prototype: { animate: (this: unknown, ...args: unknown[]) => Ending };
 }
 
 const stepInsideAct =
