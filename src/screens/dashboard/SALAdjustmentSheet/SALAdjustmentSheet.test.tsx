@@ -31,6 +31,8 @@ function sheetStore() {
   return store;
 }
 
+let mounted: { unmount: () => void } | undefined;
+
 async function openSheet() {
   const ref = createRef<SALAdjustmentHandle>();
   const calls: string[] = [];
@@ -43,6 +45,7 @@ async function openSheet() {
     />,
     { store: sheetStore() },
   );
+  mounted = result;
   return { ref, calls, ...result };
 }
 
@@ -52,6 +55,14 @@ const closed = () => actUntil(() => screen.queryByTestId('dashboard.sal-sheet') 
 const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeOnTheScreen());
 
 describe('SALAdjustmentSheet', () => {
+  // The sheet's lists batch their cells on a timer after each update. The sheet goes inside act as each
+  // test ends, before the testing library's cleanup lets the event loop turn, so that timer cannot fire
+  // outside act.
+  afterEach(() => {
+    mounted?.unmount();
+    mounted = undefined;
+  });
+
   it('opens on the asked tab for its machine, and a second show switches the tab, not the machine', async () => {
     const { ref, calls } = await openSheet();
     const selectedTab = () => screen.getByRole('tab', { selected: true });
@@ -82,6 +93,7 @@ describe('SALAdjustmentSheet', () => {
   it('reports a close when it unmounts, so the scroll lock never outlives it', async () => {
     const { calls, unmount } = await openSheet();
     unmount();
+    mounted = undefined;
     expect(calls).toEqual(['close']);
   });
 });
