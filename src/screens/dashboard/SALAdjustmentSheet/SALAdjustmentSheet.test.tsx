@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { DeviceTypes } from '../../../constants/deviceTypes';
 import { devicesActions } from '../../../store/devicesSlice';
 import { createDozelleStore, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
+import { timersOnly } from '../../../testing/fakeTimers';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { createTestBackend } from '../../../testing/testBackend';
-import { actUntil } from '../../../testing/waitUntil';
 import type { SALAdjustmentHandle } from '../widgets/types';
 import { SALAdjustmentSheet } from './SALAdjustmentSheet';
 
@@ -49,8 +49,10 @@ async function openSheet() {
   return { ref, calls, ...result };
 }
 
-// The library lets the sheet go on a timer of its own; a test waits for that, so none runs after it.
-const closed = () => actUntil(() => screen.queryByTestId('dashboard.sal-sheet') === null);
+// The library lets the sheet go on a timer of its own: the close runs on the fake clock, so that timer
+// fires inside act, and none runs after the test.
+const closing = () => jest.useFakeTimers(timersOnly());
+const closed = () => act(() => jest.runOnlyPendingTimersAsync());
 
 const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeOnTheScreen());
 
@@ -61,6 +63,7 @@ describe('SALAdjustmentSheet', () => {
   afterEach(() => {
     mounted?.unmount();
     mounted = undefined;
+    jest.useRealTimers();
   });
 
   it('opens on the asked tab for its machine, and a second show switches the tab, not the machine', async () => {
@@ -84,10 +87,12 @@ describe('SALAdjustmentSheet', () => {
     const { ref, calls } = await openSheet();
     act(() => ref.current?.show({ id: 1005, tab: 'colors' }));
     await shown('sal-action-sheet.colors-list');
+    closing();
     act(() => ref.current?.hide());
-    await waitFor(() => expect(calls).toEqual(['open', 'close']));
-    await waitFor(() => expect(screen.queryByTestId('sal-action-sheet.colors-list')).toBeNull());
     await closed();
+    expect(calls).toEqual(['open', 'close']);
+    expect(screen.queryByTestId('sal-action-sheet.colors-list')).toBeNull();
+    expect(screen.queryByTestId('dashboard.sal-sheet')).toBeNull();
   });
 
   it('reports a close when it unmounts, so the scroll lock never outlives it', async () => {
