@@ -135,7 +135,11 @@ test.describe('the breathing alarm', () => {
     await keepScreenshot(window, 'alarm-window');
     await alarm.slideToDismiss();
     const closed = window.waitForEvent('close');
-    await alarm.gotIt.click();
+    expect(window.isClosed()).toBe(false);
+    // The window closes under the tap, which can end the click's own last steps with it.
+    await alarm.gotIt.click().catch((error: unknown) => {
+      if (!window.isClosed()) throw error;
+    });
     await closed;
   });
 
