@@ -3,17 +3,17 @@
 // with a 10-device nursery, persisted as the app itself wrote it. Then Lighthouse on both.
 import { chromium, request as httpRequest, test, type BrowserContext } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import { createInterface } from 'node:readline';
 import { StartupPage } from '../../e2e/pages/Startup';
 import { DevcloudControl, type NurseryDeviceSpec } from '../../e2e/support/devcloud';
 import { Session } from '../../e2e/support/session';
 import baseConfig from '../playwright.config';
-import { isShort, ratioText, report, setUp } from '../lib/report';
+import { isShort, ratioText, report, resultsFile, setUp } from '../lib/report';
 import { describeSpread, spreadOf, type Spread } from '../lib/stats';
 import { setNursery } from './nursery';
 import { devBuildEnv, quietExpoEnv } from '../../scripts/devBuildEnv.mjs';
@@ -175,7 +175,15 @@ interface LighthouseFigures {
   tbt: number;
 }
 
-async function lighthouseRun(url: string, profile: string | undefined): Promise<LighthouseFigures> {
+/** Where a run's full report goes, so its diagnostics (long tasks, bootup by script) can be read after. */
+const lighthouseReport = (name: string, run: number): string =>
+  join(dirname(resultsFile()), `lighthouse-${name.replace(/\W+/g, '-')}-${run + 1}.json`);
+
+async function lighthouseRun(
+  url: string,
+  profile: string | undefined,
+  reportFile: string,
+): Promise<LighthouseFigures> {
   const port = await freePort();
   return inColdProfile(profile, port, async () => {
     // Storage is the profile's own; the copy already holds no cache.
@@ -188,6 +196,7 @@ async function lighthouseRun(url: string, profile: string | undefined): Promise<
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    writeFileSync(reportFile, JSON.stringify(lhr));
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
@@ -343,7 +352,8 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
     const scores = new Map<string, LighthouseFigures>();
     for (const [name, url, withProfile] of pages) {
       const runs: LighthouseFigures[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(url, withProfile));
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        runs.push(await lighthouseRun(url, withProfile, lighthouseReport(name, i)));
       scores.set(name, {
         score: median(runs.map((r) => r.score)),
         lcp: median(runs.map((r) => r.lcp)),
