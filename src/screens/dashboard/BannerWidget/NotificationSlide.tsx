@@ -1,13 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import type { BannerMessage } from '../../../api/notifications';
 import { Button, Card } from '../../../components';
 import { IS_TABLET } from '../../../constants/appConstants';
 import { moderateScale } from '../../../theme/scaling';
 import { useTheme } from '../../../theme/useTheme';
-import { slideRenderConfig, slideRenderers } from './slideRenderers';
+import { LazySlideBody } from './LazySlideBody';
 import { useNotificationSlide } from './useNotificationSlide';
 
 /** Space on each side of the body, scaled, so the page is narrower than the screen. */
@@ -40,19 +39,16 @@ export const NotificationSlide = memo(function NotificationSlide({
   const theme = useTheme();
   const { onHTMLButtonPress, onClose } = useNotificationSlide(item, onPress);
   const testID = `dashboard.banner.slide.${index}`;
-  const renderers = useMemo(
-    () => slideRenderers({ onButtonPress: onHTMLButtonPress, shortSide: width, tablet, testID }),
-    [onHTMLButtonPress, width, tablet, testID],
-  );
-  const source = useMemo(() => ({ html: typeof item.body === 'string' ? item.body : '' }), [item.body]);
 
   return (
     <Card testID={testID} style={styles.card}>
-      <RenderHTML
-        {...slideRenderConfig}
-        source={source}
+      <LazySlideBody
+        html={typeof item.body === 'string' ? item.body : ''}
         contentWidth={width - moderateScale(SLIDE_SIDE_INSET)}
-        renderers={renderers}
+        onButtonPress={onHTMLButtonPress}
+        shortSide={width}
+        tablet={tablet}
+        testID={testID}
       />
       <View style={styles.closeCorner}>
         <Button
