@@ -9,7 +9,7 @@ import { Button } from '../Button/Button';
 import { Modal } from '../Modal/Modal';
 import { Text } from '../Text/Text';
 import { sameTime } from './timeOfDay';
-import { TimeWheels } from './TimeWheels';
+import { LazyTimeWheels } from './LazyTimeWheels';
 import { WheelShades } from './WheelShades';
 
 export interface TimePickerProps {
@@ -99,7 +99,7 @@ export function TimePicker({
           // Any gesture on the wheels holds "Set" back until they report where they stopped.
           onTouchStart={() => setSetDisabled(true)}
         >
-          <TimeWheels
+          <LazyTimeWheels
             testID={testID && `${testID}.wheel`}
             value={value}
             is24Hour={is24Hour}
