@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useMemo } from 'react';
 import { DeviceConfig } from '../../constants/deviceConfig';
 import { DeviceTypes } from '../../constants/deviceTypes';
