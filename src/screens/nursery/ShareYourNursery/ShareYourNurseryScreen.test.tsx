@@ -18,18 +18,9 @@ beforeEach(() => {
   });
 });
 
-// The dashboard's lists batch their cells on a timer after each update. The screens go inside act as
-// each test ends, before the testing library's cleanup lets the event loop turn, so that timer cannot
-// fire outside act.
-let shown: { unmount: () => void } | undefined;
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-});
-
 // As after a pairing: the setup flow's screens lie between the dashboard and the prompt.
 async function openAfterPairing() {
-  shown = await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'] });
+  await renderScreenStack({ screens: SIGNED_IN_SCREENS, stack: ['Dashboard', 'ManageUsers'] });
   act(() => navigationRef.navigate('ScanQR'));
   act(() => navigationRef.navigate('ShareYourNursery'));
   await screen.findByTestId('screen-ShareYourNursery');
