@@ -12,6 +12,18 @@ export function drawFramesInsideAct(): void {
 }
 
 type CallBack = (...args: unknown[]) => unknown;
+
+/** `fun` run inside an act of its own, its result handed on. */
+const insideAct =
+  <F extends CallBack>(fun: F) =>
+  (...args: Parameters<F>): ReturnType<F> => {
+    let result: unknown;
+    act(() => {
+      result = fun(...args);
+    });
+    return result as ReturnType<F>;
+  };
+
 interface WorkletsMock {
   runOnJS: (fun: CallBack) => (...args: unknown[]) => void;
   scheduleOnRN: (fun: CallBack, ...args: unknown[]) => void;
@@ -24,12 +36,6 @@ interface WorkletsMock {
 export function callBackToJSInsideAct(): void {
   const worklets = jest.requireMock<WorkletsMock>('react-native-worklets');
   const hop = worklets.runOnJS;
-  const insideAct =
-    (fun: CallBack) =>
-    (...args: unknown[]) =>
-      act(() => {
-        fun(...args);
-      });
   worklets.runOnJS = (fun) => hop(insideAct(fun));
   worklets.scheduleOnRN = (fun, ...args) => hop(insideAct(fun))(...args);
 }
@@ -41,16 +47,6 @@ interface Ending {
 interface Animatable {
   prototype: { animate: (this: unknown, ...args: unknown[]) => Ending };
 }
-
-const stepInsideAct =
-  (step: Step): Step =>
-  (value) => {
-    let next: unknown;
-    act(() => {
-      next = step(value);
-    });
-    return next;
-  };
 
 /**
  * An animatable view's `animate` settles its promise in the animation's last frame; the step its caller
@@ -67,7 +63,7 @@ export function animationEndsInsideAct(): void {
       const ended = animate.apply(this, args);
       const then = ended.then.bind(ended);
       ended.then = (onEnd?: Step | null, onFailure?: Step | null) =>
-        then(onEnd ? stepInsideAct(onEnd) : onEnd, onFailure ? stepInsideAct(onFailure) : onFailure);
+        then(onEnd ? insideAct(onEnd) : onEnd, onFailure ? insideAct(onFailure) : onFailure);
       return ended;
     };
   }
