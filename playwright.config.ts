@@ -21,7 +21,9 @@ export default defineConfig({
   // A worker runs Chromium, its own devcloud and up to three camera encoders: about two and a half
   // cores' worth while a camera journey plays, so a smaller machine runs fewer at once.
   workers: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2.5))),
-  retries: 0,
+  // CI's machine has stalled for minutes at a time, failing whichever journeys ran then: `.ci/run` asks
+  // for one retry, and the check's summary names every test that needed it. Elsewhere a failure stays one.
+  retries: Number(process.env.E2E_RETRIES ?? 0),
   reporter: [['list']],
   timeout: 30_000,
   // What a check waits for, not how fast it must come (speed is the benchmarks' business): on a busy

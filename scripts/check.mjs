@@ -120,6 +120,7 @@ if (webBuilt) {
           passed: stats.expected + stats.flaky,
           failed: stats.unexpected + (e2e.ok || stats.unexpected ? 0 : 1),
           names: e2eFailures(report),
+          retried: e2eFailures(report, 'flaky'),
         }
       : { name: 'e2e', passed: 0, failed: 1 },
   );
@@ -176,6 +177,8 @@ for (const c of counted) {
     `${c.failed ? 'FAILED' : 'ok    '} ${c.name}: ${c.passed} passed, ${c.failed} failed\n`,
   );
   for (const name of (c.names ?? []).slice(0, 20)) process.stdout.write(`         ✘ ${name}\n`);
+  // Passed on a retry: counted as passed, and named so that a test going flaky is seen.
+  for (const name of (c.retried ?? []).slice(0, 20)) process.stdout.write(`         ↻ ${name}\n`);
   passed += c.passed;
   failed += c.failed;
 }

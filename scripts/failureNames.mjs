@@ -24,31 +24,41 @@ export function jestFailures(report, root = process.cwd()) {
   });
 }
 
-/** Where a browser test's error was thrown, and the locator it waited on: which of a journey's many checks failed. */
-function where(error, duration) {
+/**
+ * Where a browser test's error was thrown, the locator it waited on, when in the run it started and
+ * how long it ran: which of a journey's many checks failed, and whether the tests beside it stalled too.
+ */
+function where(error, result, runStart) {
   if (!error) return '';
   const line = error.location?.line ? `${basename(error.location.file ?? '')}:${error.location.line}` : '';
   const locator = stripVTControlCharacters(error.message ?? '')
     .split('\n')
     .find((text) => text.startsWith('Locator: '))
     ?.slice(0, LINE_LIMIT);
+  const begun = Date.parse(result?.startTime ?? '') - Date.parse(runStart ?? '');
+  const started = Number.isFinite(begun) ? `started at ${(begun / 1000).toFixed(0)} s` : '';
   // How long the test ran tells a stalled machine from a check that never came true.
+  const duration = result?.duration;
   const took = typeof duration === 'number' ? `after ${(duration / 1000).toFixed(1)} s` : '';
-  const parts = [line, locator, took].filter(Boolean);
+  const parts = [line, locator, started, took].filter(Boolean);
   return parts.length ? ` [${parts.join('; ')}]` : '';
 }
 
-/** Playwright's JSON report: each test whose outcome was not the expected one. */
-export function e2eFailures(report) {
+/**
+ * Playwright's JSON report: each test whose outcome was `status`: "unexpected" (failed every try) or
+ * "flaky" (failed, then passed on its retry; named with its first failure).
+ */
+export function e2eFailures(report, status = 'unexpected') {
   const names = [];
+  const runStart = report.stats?.startTime;
   const walk = (suite, path) => {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
-        if (test.status !== 'unexpected') continue;
-        const result = test.results?.at(-1);
+        if (test.status !== status) continue;
+        const result = status === 'flaky' ? test.results?.find((r) => r.error) : test.results?.at(-1);
         const error = result?.error;
         names.push(
-          `${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error?.message)}${where(error, result?.duration)}`,
+          `${spec.file} › ${[...path, spec.title].join(' › ')}: ${firstLine(error?.message)}${where(error, result, runStart)}`,
         );
       }
     }

@@ -82,6 +82,40 @@ describe("the summary's names of failed tests", () => {
     ]);
   });
 
+  it('names the flaky tests by their first failure, and says when in the run a test started', () => {
+    const report = {
+      stats: { startTime: '2026-01-01T10:00:00.000Z' },
+      suites: [
+        {
+          title: 'a.spec.ts',
+          specs: [
+            {
+              file: 'a.spec.ts',
+              title: 'plays',
+              tests: [
+                {
+                  status: 'flaky',
+                  results: [
+                    {
+                      error: { message: 'Test timeout of 90000ms exceeded.' },
+                      startTime: '2026-01-01T10:05:12.400Z',
+                      duration: 92_000,
+                    },
+                    { startTime: '2026-01-01T10:06:50.000Z', duration: 9_000 },
+                  ],
+                },
+              ],
+            },
+            { file: 'a.spec.ts', title: 'fails', tests: [{ status: 'unexpected', results: [] }] },
+          ],
+        },
+      ],
+    };
+    assert.deepEqual(e2eFailures(report, 'flaky'), [
+      'a.spec.ts › plays: Test timeout of 90000ms exceeded. [started at 312 s; after 92.0 s]',
+    ]);
+  });
+
   it("names node's failed tests from its TAP lines", () => {
     const tap = [
       '# Subtest: a',
