@@ -11,6 +11,7 @@ import {
   pressHardwareBack,
   renderScreenStack,
 } from '../../../testing/screenStack';
+import { timersOnly } from '../../../testing/fakeTimers';
 import { actUntil } from '../../../testing/waitUntil';
 import { closeLullabiesMenu, LullabiesMenu, openLullabiesMenu } from './LullabiesMenu';
 import { soundsOfTab } from './lullabies/lullabySounds';
@@ -46,9 +47,14 @@ const open = async (deviceId = CAMERA_ID) => {
   act(() => openLullabiesMenu({ deviceId }));
   await screen.findByTestId('lullabies.list');
 };
+// The list goes at once, the sheet only when the library's own closing timer has run (a sheet opened
+// before then is shown again after it): the close runs on the fake clock, so that timer fires inside act.
 const close = async () => {
+  jest.useFakeTimers(timersOnly());
   act(() => closeLullabiesMenu());
-  await holds(() => expect(screen.queryByTestId('lullabies.list')).toBeNull());
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('dashboard.lullabies')).toBeNull();
+  jest.useRealTimers();
 };
 const lullabyEvents = () =>
   analyticsSinkControls
@@ -60,6 +66,8 @@ const checkedRows = () =>
 const rowState = (id: string) =>
   ['idle', 'paused', 'playing'].find((state) => screen.queryByTestId(`lullabies.sound.${id}.${state}`));
 const loopShownOn = () => screen.getByTestId('lullabies.loop').props.accessibilityState?.checked === true;
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   calls.length = 0;
