@@ -180,6 +180,29 @@ describe('single-flight refresh after a 401', () => {
     expect(secureStorageControls.entry(SECURED_STORE_APP_REFRESH_TOKEN)?.password).toBe('refresh-1');
   });
 
+  it('replays a 401 that comes back after the refresh has ended with the new token, refreshing once', async () => {
+    backend.on('GET /devices/', acceptsNewToken(['device']));
+    const late = deferred();
+    backend.on('GET /nursery/', async (request) => {
+      if (bearer(request) !== `Bearer ${NEW_TOKEN}`) await late.promise;
+      return acceptsNewToken({ id: 1 })(request);
+    });
+    holdRefresh().resolve();
+
+    const slow = nurseryInstance.get('/');
+    await waitUntil(() => backend.to('GET', '/nursery/').length === 1);
+    expect((await devicesInstance.get('/')).data).toEqual(['device']);
+    late.resolve();
+
+    expect((await slow).data).toEqual({ id: 1 });
+    expect(refreshes()).toHaveLength(1);
+    expect(backend.to('GET', '/nursery/').map(bearer)).toEqual([
+      `Bearer ${OLD_TOKEN}`,
+      `Bearer ${NEW_TOKEN}`,
+    ]);
+    expect(logoutCalls()).toHaveLength(0);
+  });
+
   it('leaves the phone out of the refresh body when the profile has none', async () => {
     store.dispatch(userActions.updateProfile({ phoneNumber: undefined }));
     backend.on('GET /nursery/', acceptsNewToken());

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { requestLogout } from '../lib/coreSeams';
 import { logger } from '../lib/logger';
 import { holdCancelHandle } from './cancelRegistry';
-import { isRefreshOvertaken, proceedRefreshTokens } from './tokens';
+import { heldAccessToken, isRefreshOvertaken, proceedRefreshTokens } from './tokens';
 
 interface QueuedRequest {
   resolve(token: string): void;
@@ -43,7 +43,8 @@ function waitForRefresh(request: Parameters<typeof holdCancelHandle>[0]): Promis
 
 /**
  * A 401 on an authorised request: one refresh at a time, the other 401s wait for it, and every one is
- * replayed with the new token. A second 401 on the request that refreshed, or a failed refresh, logs out.
+ * replayed with the new token; one sent with an older token than the store holds is replayed with that
+ * one. A second 401 on such a replay or on the request that refreshed, or a failed refresh, logs out.
  */
 export async function refreshTokenInterceptor(
   failure: unknown,
@@ -60,6 +61,16 @@ export async function refreshTokenInterceptor(
   if (isRefreshing) {
     const token = await waitForRefresh(request);
     request.headers.set('Authorization', `Bearer ${token}`);
+    return instance(request);
+  }
+
+  // Sent before a refresh that has ended since: the token held now is the fresh one, so the request
+  // is replayed with it rather than refreshing a second time.
+  const held = heldAccessToken();
+  const sentWith = request.headers.get('Authorization');
+  if (held && typeof sentWith === 'string' && sentWith !== `Bearer ${held}`) {
+    request._retry = true;
+    request.headers.set('Authorization', `Bearer ${held}`);
     return instance(request);
   }
 

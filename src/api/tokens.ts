@@ -82,6 +82,9 @@ export async function proceedRefreshTokens(): Promise<string> {
   return accessToken;
 }
 
+/** The access token the store holds now, as requests are sent with it. */
+export const heldAccessToken = (): string | undefined => getInjectedStore().getState().user.accessToken;
+
 // Set while a refresh started here runs; later callers wait on it instead of refreshing again.
 let tokenRefreshWait: Promise<void> | undefined;
 
@@ -91,7 +94,7 @@ export async function getLocalToken(): Promise<string | undefined> {
     logger.log('Auth: awaiting for fresh token...');
     await tokenRefreshWait;
   }
-  const token = getInjectedStore().getState().user.accessToken;
+  const token = heldAccessToken();
   if (!token) return undefined;
   if (!isAccessTokenExpired(token)) return token;
 
