@@ -22,9 +22,14 @@ export class MembersPages {
 
   /** Opens the drawer from the dashboard's header and picks an entry by its label. */
   async fromDrawer(label: string): Promise<void> {
-    // The logout's dialog leaves the drawer open behind it.
-    if (!(await this.drawer.isVisible())) await this.page.getByTestId('header.menu').click();
-    await this.drawer.getByText(label, { exact: true }).click();
+    const entry = this.drawer.getByText(label, { exact: true });
+    // The logout's dialog leaves the drawer open behind it. On a busy machine a tap that came as the
+    // dashboard appeared has opened nothing: the menu is tapped again until the drawer shows.
+    await expect(async () => {
+      if (!(await this.drawer.isVisible())) await this.page.getByTestId('header.menu').click();
+      await expect(entry).toBeVisible({ timeout: 3000 });
+    }).toPass();
+    await entry.click();
   }
 
   userCount(): Locator {
