@@ -4,6 +4,8 @@ import { settledBox } from '../support/settle';
 /** The phone turned on its side, as the focus-area editor asks for. */
 export const LANDSCAPE = { width: 812, height: 375 };
 export const PORTRAIT = { width: 375, height: 812 };
+// A little over the half second the focus editor lets the turned screen's size hold before it measures.
+const MEASURE_HOLD_MS = 600;
 
 /** Opens a route by name, as a screen of the app would navigate to it. */
 export async function openRoute(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
@@ -53,9 +55,10 @@ export class FocusAreaPage {
 
   /** Drags a grab area by (dx, dy) with the mouse, in small steps as a finger moves. */
   async drag(area: Parameters<FocusAreaPage['grab']>[0], dx: number, dy: number): Promise<void> {
-    // A later measure of the turned screen mounts the box afresh, hidden until its fade begins: the drag
-    // starts from where the grab area has come to rest.
-    const bounds = await settledBox(this.grab(area));
+    // The turned screen is measured once its size has held for half a second, and a new size mounts
+    // the box afresh, hidden until its fade begins: the drag starts once the grab area has held still
+    // for longer than that.
+    const bounds = await settledBox(this.grab(area), { interval: MEASURE_HOLD_MS });
     const x = bounds.x + bounds.width / 2;
     const y = bounds.y + bounds.height / 2;
     await this.page.mouse.move(x, y);

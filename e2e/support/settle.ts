@@ -21,10 +21,10 @@ export async function waitForStillPage(page: Page, { timeout = 5000 } = {}): Pro
     .toBe(true);
 }
 
-/** The element's box once it has come to rest: two reads in a row give the same box. */
+/** The element's box once it has come to rest: two reads `interval` ms apart give the same box. */
 export async function settledBox(
   locator: Locator,
-  { timeout = 5000 } = {},
+  { timeout = 5000, interval = 50 } = {},
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   let previous = '';
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
@@ -37,7 +37,7 @@ export async function settledBox(
         previous = now;
         return still;
       },
-      { timeout, intervals: [50] },
+      { timeout, intervals: [interval] },
     )
     .toBe(true);
   return box!;
