@@ -28,6 +28,11 @@ describe('useSafeAreaInsets', () => {
     expect(renderInsets(PORTRAIT).hook.result.current).toEqual(PORTRAIT);
   });
 
+  it('sets no timer while the platform’s insets have not moved', () => {
+    renderInsets(PORTRAIT);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('takes new insets over once they have stayed unchanged for 100 ms', () => {
     const { hook, platformSays } = renderInsets(PORTRAIT);
     platformSays(LANDSCAPE);

@@ -13,14 +13,12 @@ export function useSafeAreaInsets(): EdgeInsets {
   const [insets, setInsets] = useState<EdgeInsets>(platform);
   const { top, right, bottom, left } = platform;
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setInsets((held) =>
-        held.top === top && held.right === right && held.bottom === bottom && held.left === left
-          ? held
-          : { top, right, bottom, left },
-      );
-    }, INSETS_STEADY_MS);
+    // Nothing to take over: no timer, so a screen whose insets never move schedules no update.
+    if (insets.top === top && insets.right === right && insets.bottom === bottom && insets.left === left) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setInsets({ top, right, bottom, left }), INSETS_STEADY_MS);
     return () => clearTimeout(timer);
-  }, [top, right, bottom, left]);
+  }, [insets, top, right, bottom, left]);
   return insets;
 }
