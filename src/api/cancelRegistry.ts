@@ -3,8 +3,13 @@ import { CanceledError, isAxiosError, type AxiosRequestConfig, type InternalAxio
 /** Cancels one request; its signal is the request's own. */
 export class CancelHandle {
   private readonly controller = new AbortController();
+  // Kept out of the handle's own keys: the request holds the handle, and a failure carrying the
+  // request must still serialise (a test runner sends failures between processes).
+  readonly #request: InternalAxiosRequestConfig;
 
-  constructor(private readonly request: InternalAxiosRequestConfig) {}
+  constructor(request: InternalAxiosRequestConfig) {
+    this.#request = request;
+  }
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -18,7 +23,7 @@ export class CancelHandle {
 
   cancel(message?: string): void {
     if (this.controller.signal.aborted) return;
-    this.controller.abort(new CanceledError(message, this.request));
+    this.controller.abort(new CanceledError(message, this.#request));
   }
 }
 

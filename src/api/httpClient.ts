@@ -9,7 +9,7 @@ import { getInjectedStore } from '../lib/injectStore';
 import { refreshTokenInterceptor } from './refreshTokenInterceptor';
 import { logAndPassAnswer, logAndPassFailure, logInterceptor, logRequestInterceptor } from './requestLog';
 import { setAPIBaseURLInterceptor } from './setAPIBaseURLInterceptor';
-import { getLocalToken } from './tokens';
+import { getLocalToken, heldAccessToken } from './tokens';
 
 export { signInInstance } from './signInInstance';
 
@@ -27,8 +27,12 @@ function abortBeforeSending(request: InternalAxiosRequestConfig): void {
  * current token, or no request at all: without a token it is aborted before it is sent.
  */
 export async function addAuthHeaderInterceptor<T extends InternalAxiosRequestConfig>(request: T): Promise<T> {
-  if (request.headers.has('Authorization')) return request;
+  if (request.headers.has('Authorization')) {
+    request._sentUnderToken = heldAccessToken();
+    return request;
+  }
   const token = await getLocalToken();
+  request._sentUnderToken = token;
   if (token) request.headers.set('Authorization', `Bearer ${token}`);
   else abortBeforeSending(request);
   return request;

@@ -65,10 +65,10 @@ export async function refreshTokenInterceptor(
   }
 
   // Sent before a refresh that has ended since: the token held now is the fresh one, so the request
-  // is replayed with it rather than refreshing a second time.
+  // is replayed with it rather than refreshing a second time. The mark, not the bearer, tells: a
+  // request authorised by the id token carries another bearer than the access token.
   const held = heldAccessToken();
-  const sentWith = request.headers.get('Authorization');
-  if (held && typeof sentWith === 'string' && sentWith !== `Bearer ${held}`) {
+  if (held && request._sentUnderToken !== undefined && request._sentUnderToken !== held) {
     request._retry = true;
     request.headers.set('Authorization', `Bearer ${held}`);
     return instance(request);

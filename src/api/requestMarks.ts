@@ -14,6 +14,8 @@ declare module 'axios' {
     _baseURLSet?: boolean;
     /** The request has started a token refresh; a 401 on its replay gives up. */
     _retry?: boolean;
+    /** The access token the store held when the request was sent, whatever bearer it carries. */
+    _sentUnderToken?: string;
     metadata?: RequestMetadata;
     _cancelHandle?: CancelHandle;
     /** The caller's own abort signal, still honoured once a cancel handle's signal replaces it. */
