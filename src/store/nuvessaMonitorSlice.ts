@@ -150,6 +150,8 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
+  // of the centred chunk, which the estimate would otherwise sum again
+  let energy = 0;
   let i = 0;
   for (; i + 1 < count; i += 2) {
     const a = chunk[i];
@@ -159,8 +161,11 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     const second = typeof b === 'number' && Number.isFinite(b) && b !== 0 ? b : rest;
     grown[at + i] = first;
     grown[at + i + 1] = second;
-    centred[i] = first - rest;
-    centred[i + 1] = second - rest;
+    const firstCentred = first - rest;
+    const secondCentred = second - rest;
+    centred[i] = firstCentred;
+    centred[i + 1] = secondCentred;
+    energy += firstCentred * firstCentred + secondCentred * secondCentred;
     lowest = Math.min(lowest, first, second);
     highest = Math.max(highest, first, second);
     sum += first;
@@ -170,7 +175,9 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     const c = chunk[i];
     const last = typeof c === 'number' && Number.isFinite(c) && c !== 0 ? c : rest;
     grown[at + i] = last;
-    centred[i] = last - rest;
+    const lastCentred = last - rest;
+    centred[i] = lastCentred;
+    energy += lastCentred * lastCentred;
     lowest = Math.min(lowest, last);
     highest = Math.max(highest, last);
     sum += last;
@@ -184,7 +191,7 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     const kept = lastOf(
       base.mpm_avg,
       RT_CHART.MPM_AVG_LENGTH,
-      estimateMovementsPerMinute(centred, base.prev_chunk),
+      estimateMovementsPerMinute(centred, base.prev_chunk, energy),
     );
     let total = 0;
     for (let i = 0; i < kept.length; i++) total += kept[i]!;

@@ -34,44 +34,46 @@ function placeUneven(current: Float64Array, previous: Float64Array): void {
 }
 
 /**
- * The sum of the squares of the first `count` samples (a multiple of 4) of the input: four sums, so that
+ * The sum of the squares of the input's samples from `from` to `to`, an even count: two sums, so that
  * each add need not wait for the one before.
  */
-function energyOf(input: Float64Array, count: number): number {
+function energyOf(input: Float64Array, from: number, to: number): number {
   let a = 0;
   let b = 0;
-  let c = 0;
-  let d = 0;
-  for (let i = 0; i < count; i += 4) {
-    const w = input[i]!;
-    const x = input[i + 1]!;
-    const y = input[i + 2]!;
-    const z = input[i + 3]!;
-    a += w * w;
-    b += x * x;
-    c += y * y;
-    d += z * z;
+  for (let i = from; i < to; i += 2) {
+    const x = input[i]!;
+    const y = input[i + 1]!;
+    a += x * x;
+    b += y * y;
   }
-  return a + b + c + d;
+  return a + b;
 }
 
 /**
  * Movements per minute of the strongest frequency in a window of two centred chunks: the current one
  * first, then its predecessor, zero-padded to the transform size. Bin 0 is never a candidate; the lowest
  * bin wins a tie, so a flat window reads as bin 1. The samples are finite, as the chart buffer's are.
+ * A caller that has summed the squares of a current chunk of 70 passes the sum as `currentEnergy`; more
+ * than the sum does no harm, less would.
  */
-export function estimateMovementsPerMinute(current: Float64Array, previous: Float64Array): number {
+export function estimateMovementsPerMinute(
+  current: Float64Array,
+  previous: Float64Array,
+  currentEnergy?: number,
+): number {
   // In a bundle, module-level names are variables to the compiler, fetched and checked again at each use.
   const input = transformInput;
   const bins = spectrum;
   const size = TRANSFORM_SIZE;
+  let energy: number;
   if (current.length === CHUNK && previous.length === CHUNK) {
     if (current !== currentChunkPlace) input.set(current);
     input.set(previous, CHUNK);
+    energy = (currentEnergy ?? energyOf(input, 0, CHUNK)) + energyOf(input, CHUNK, WINDOW_SAMPLES);
   } else {
     placeUneven(current, previous);
+    energy = energyOf(input, 0, WINDOW_SAMPLES);
   }
-  const energy = energyOf(input, WINDOW_SAMPLES);
   fft.realTransform(bins, input);
   // Parseval: bins 1 to 127 hold half of the transform size times the energy, less the power of bins 0
   // and 128. A breathing window keeps most of it in its first few bins, so the scan stops once the bins
