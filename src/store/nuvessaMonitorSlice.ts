@@ -54,12 +54,6 @@ export const createNuvessaMonitorEntry = (): NuvessaMonitorEntry => ({
 /** More chunks than this in the buffer and a stalled chart could make it grow without end. */
 const MAX_BUFFERED_CHUNKS = RT_CHART.SIZE / RT_CHART.CHUNK_SIZE + 2;
 
-/** A usable sample, or the rest level: missing, zero, null, NaN and texts all stand for no reading. */
-const filled = (sample: unknown): number =>
-  typeof sample === 'number' && Number.isFinite(sample) && sample !== 0 ? sample : RT_CHART.MIDDLE_VALUE;
-
-const clampDrawable = (value: number): number => Math.min(RT_CHART.PEAK, Math.max(RT_CHART.MIN, value));
-
 function entryOf(state: NuvessaMonitorState, id: unknown): NuvessaMonitorEntry | undefined {
   // A prototype name or a non-text id never becomes a key of the slice.
   if (!isSafeKey(id)) {
@@ -76,6 +70,17 @@ function entryOf(state: NuvessaMonitorState, id: unknown): NuvessaMonitorEntry |
  */
 function plainLists(entry: NuvessaMonitorEntry): NuvessaMonitorEntry {
   return isDraft(entry) ? (original(entry) as NuvessaMonitorEntry) : entry;
+}
+
+/**
+ * `value` written at `at`, held within the drawable height. Each branch writes its own number: one
+ * number chosen from the three may be boxed before the write. A drawn sample is never -0, as its chunk's
+ * mean is not.
+ */
+function drawAt(samples: Float64Array, at: number, value: number, low: number, peak: number): void {
+  if (value < low) samples[at] = low;
+  else if (value > peak) samples[at] = peak;
+  else samples[at] = value;
 }
 
 /**
@@ -105,24 +110,18 @@ function lastOf(list: readonly number[], most: number, value: number): number[] 
   return kept;
 }
 
-const scratch = {
-  filled: new Float64Array(RT_CHART.CHUNK_SIZE),
-  centred: new Float64Array(RT_CHART.CHUNK_SIZE),
-};
+// A centred chunk of another length than the estimate's place, living until the next chunk: reducers run
+// one at a time, and nothing keeps it. Holds the chunk's length exactly, as the estimate reads its length.
+let unevenCentred = new Float64Array(0);
 
-/**
- * A list of `count` samples that lives until the next chunk: reducers run one at a time, and nothing
- * keeps it. Holds a chunk's length exactly, as the estimate reads the current chunk's length.
- */
-function scratchOf(name: keyof typeof scratch, count: number): Float64Array {
-  if (scratch[name].length !== count) scratch[name] = new Float64Array(count);
-  return scratch[name];
+function unevenPlace(count: number): Float64Array {
+  if (unevenCentred.length !== count) unevenCentred = new Float64Array(count);
+  return unevenCentred;
 }
 
 /**
  * The entry after `chunk`, or nothing when the buffer is full. Built whole from the plain entry, so the
- * draft takes one write instead of one per field; its new lists come frozen, so the store need not walk
- * them, and the store freezes the rest (lists kept from an entry it did not make may not be frozen yet).
+ * draft takes one write instead of one per field; its lists come frozen, so the store need not walk them.
  * The samples grow in their store without a copy.
  */
 function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): NuvessaMonitorEntry | undefined {
@@ -131,46 +130,73 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
     logger.debug('nuvessaMonitorSlice: too many chunks in buffer, skipping...', chunks);
     return undefined;
   }
-  // One pass: a chunk comes every 1.12 s per running chart, and each intermediate list is garbage. The
-  // filled samples wait in a scratch list for the second pass, which needs the chunk's mean and stretch
-  // and writes them drawn straight into the sample store. The centred chunk is kept when it waits for its
-  // partner, and otherwise goes straight where the estimate reads it.
+  // Two passes, and no list in between: a chunk comes every 1.12 s per running chart. The first writes the
+  // filled samples where they are kept and finds the chunk's mean and range; the second draws them there
+  // in place. The centred chunk is kept when it waits for its partner, and otherwise goes straight where
+  // the estimate reads it.
   const count = chunk.length;
-  const samples = scratchOf('filled', count);
-  const centred = !base.prev_chunk_over
+  const waits = !base.prev_chunk_over;
+  const centred = waits
     ? chunkSamples(count)
     : count === currentChunkPlace.length
       ? currentChunkPlace
-      : scratchOf('centred', count);
+      : unevenPlace(count);
+  const grown = grownBy(base.buffer, count);
+  const at = grown.length - count;
+  // The loops read their constants from locals: a bundle's module-level names are variables to the
+  // compiler, fetched and checked again on every sample. They take two samples a round, as each round
+  // checks the lists it touches again, which costs more than a sample.
+  const rest = RT_CHART.MIDDLE_VALUE;
   let lowest = Infinity;
   let highest = -Infinity;
   let sum = 0;
-  for (let i = 0; i < count; i++) {
-    const sample = filled(chunk[i]);
-    samples[i] = sample;
-    centred[i] = sample - RT_CHART.MIDDLE_VALUE;
-    // without a branch, which a wave's samples would mispredict
-    lowest = Math.min(lowest, sample);
-    highest = Math.max(highest, sample);
-    sum += sample;
+  // of the centred chunk, which the estimate would otherwise sum again
+  let energy = 0;
+  let i = 0;
+  for (; i + 1 < count; i += 2) {
+    const a = chunk[i];
+    const b = chunk[i + 1];
+    // missing, zero, null, NaN and texts all stand for no reading: the rest level
+    const first = typeof a === 'number' && Number.isFinite(a) && a !== 0 ? a : rest;
+    const second = typeof b === 'number' && Number.isFinite(b) && b !== 0 ? b : rest;
+    grown[at + i] = first;
+    grown[at + i + 1] = second;
+    const firstCentred = first - rest;
+    const secondCentred = second - rest;
+    centred[i] = firstCentred;
+    centred[i + 1] = secondCentred;
+    energy += firstCentred * firstCentred + secondCentred * secondCentred;
+    lowest = Math.min(lowest, first, second);
+    highest = Math.max(highest, first, second);
+    sum += first;
+    sum += second;
+  }
+  if (i < count) {
+    const c = chunk[i];
+    const last = typeof c === 'number' && Number.isFinite(c) && c !== 0 ? c : rest;
+    grown[at + i] = last;
+    const lastCentred = last - rest;
+    centred[i] = lastCentred;
+    energy += lastCentred * lastCentred;
+    lowest = Math.min(lowest, last);
+    highest = Math.max(highest, last);
+    sum += last;
   }
 
-  const next = copyOf(base);
-  next.lostDeviceConnection = false;
-  if (!base.prev_chunk_over) {
-    next.prev_chunk = centred;
-    next.prev_chunk_over = true;
-  } else {
-    const estimates = lastOf(
+  let mpm = base.mpm;
+  let estimates = base.mpm_avg;
+  // A list kept from an entry the slice did not make may not be frozen yet.
+  if (waits && !Object.isFrozen(estimates)) Object.freeze(estimates);
+  else if (!waits) {
+    const kept = lastOf(
       base.mpm_avg,
       RT_CHART.MPM_AVG_LENGTH,
-      estimateMovementsPerMinute(centred, base.prev_chunk),
+      estimateMovementsPerMinute(centred, base.prev_chunk, energy),
     );
     let total = 0;
-    for (let i = 0; i < estimates.length; i++) total += estimates[i]!;
-    next.mpm = Math.floor(total / estimates.length);
-    next.mpm_avg = Object.freeze(estimates) as number[];
-    next.prev_chunk_over = false;
+    for (let i = 0; i < kept.length; i++) total += kept[i]!;
+    mpm = Math.floor(total / kept.length);
+    estimates = Object.freeze(kept) as number[];
   }
 
   const range = highest - lowest;
@@ -181,18 +207,33 @@ function withChunk(base: NuvessaMonitorEntry, chunk: readonly unknown[]): Nuvess
   );
   let stretch = Infinity;
   for (let i = 0; i < factors.length; i++) if (factors[i]! < stretch) stretch = factors[i]!;
-  next.multiply_factory_arr = Object.freeze(factors) as number[];
   if (stretch > RT_CHART.SENSING_THRESHOLD) {
     // Nothing on the sensor moves enough to count: no rate, and the chunk is drawn as it came.
-    next.mpm = 0;
+    mpm = 0;
     stretch = 1;
   }
-  const mean = count > 0 ? sum / count : RT_CHART.MIDDLE_VALUE;
-  const grown = grownBy(base.buffer, count);
-  const at = grown.length - count;
-  for (let i = 0; i < count; i++) grown[at + i] = clampDrawable((samples[i]! - mean) * stretch + mean);
-  next.buffer = grown;
-  return next;
+  const mean = sum / count;
+  const low = RT_CHART.MIN;
+  const peak = RT_CHART.PEAK;
+  const end = grown.length;
+  let j = at;
+  for (; j + 1 < end; j += 2) {
+    const first = (grown[j]! - mean) * stretch + mean;
+    const second = (grown[j + 1]! - mean) * stretch + mean;
+    drawAt(grown, j, first, low, peak);
+    drawAt(grown, j + 1, second, low, peak);
+  }
+  if (j < end) drawAt(grown, j, (grown[j]! - mean) * stretch + mean, low, peak);
+  return {
+    buffer: grown,
+    multiply_factory_arr: Object.freeze(factors) as number[],
+    mpm_avg: estimates,
+    prev_chunk: waits ? centred : base.prev_chunk,
+    prev_chunk_over: waits,
+    isChartRunning: base.isChartRunning,
+    mpm,
+    lostDeviceConnection: false,
+  };
 }
 
 const nuvessaMonitorSlice = createSlice({
@@ -279,12 +320,11 @@ function chunkStep(state: NuvessaMonitorState, action: UnknownAction): NuvessaMo
     const { data } = action.payload as { data?: unknown };
     const grown =
       base.isChartRunning && Array.isArray(data) && data.length > 0 ? withChunk(base, data) : undefined;
-    if (grown) next = grown;
-    else if (base.lostDeviceConnection === false) return state;
-    else {
-      next = copyOf(base);
-      next.lostDeviceConnection = false;
-    }
+    // its lists are frozen already
+    if (grown) return Object.freeze({ ...state, [id]: Object.freeze(grown) });
+    if (base.lostDeviceConnection === false) return state;
+    next = copyOf(base);
+    next.lostDeviceConnection = false;
   } else {
     next = copyOf(base);
     next.buffer = dropSamples(base.buffer, RT_CHART.CHUNK_SIZE);

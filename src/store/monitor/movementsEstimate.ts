@@ -4,6 +4,8 @@ export const SAMPLE_RATE = 62.5;
 export const TRANSFORM_SIZE = 256;
 const WINDOW_SAMPLES = 140;
 const CHUNK = 70;
+// Rounding in the transform and in the sums stays many orders below this share of the window's power.
+const ROUNDING_SLACK = 1e-9;
 
 const fft = new FFT(TRANSFORM_SIZE);
 // Reused by every estimate: reducers run one at a time, and a new pair of arrays per chunk is garbage the
@@ -32,48 +34,70 @@ function placeUneven(current: Float64Array, previous: Float64Array): void {
 }
 
 /**
+ * The sum of the squares of the input's samples from `from` to `to`, an even count: two sums, so that
+ * each add need not wait for the one before.
+ */
+function energyOf(input: Float64Array, from: number, to: number): number {
+  let a = 0;
+  let b = 0;
+  for (let i = from; i < to; i += 2) {
+    const x = input[i]!;
+    const y = input[i + 1]!;
+    a += x * x;
+    b += y * y;
+  }
+  return a + b;
+}
+
+/**
  * Movements per minute of the strongest frequency in a window of two centred chunks: the current one
  * first, then its predecessor, zero-padded to the transform size. Bin 0 is never a candidate; the lowest
  * bin wins a tie, so a flat window reads as bin 1. The samples are finite, as the chart buffer's are.
+ * A caller that has summed the squares of a current chunk of 70 passes the sum as `currentEnergy`; more
+ * than the sum does no harm, less would.
  */
-export function estimateMovementsPerMinute(current: Float64Array, previous: Float64Array): number {
+export function estimateMovementsPerMinute(
+  current: Float64Array,
+  previous: Float64Array,
+  currentEnergy?: number,
+): number {
+  // In a bundle, module-level names are variables to the compiler, fetched and checked again at each use.
+  const input = transformInput;
+  const bins = spectrum;
+  const size = TRANSFORM_SIZE;
+  let energy: number;
   if (current.length === CHUNK && previous.length === CHUNK) {
-    if (current !== currentChunkPlace) transformInput.set(current);
-    transformInput.set(previous, CHUNK);
+    if (current !== currentChunkPlace) input.set(current);
+    input.set(previous, CHUNK);
+    energy = (currentEnergy ?? energyOf(input, 0, CHUNK)) + energyOf(input, CHUNK, WINDOW_SAMPLES);
   } else {
     placeUneven(current, previous);
+    energy = energyOf(input, 0, WINDOW_SAMPLES);
   }
-  fft.realTransform(spectrum, transformInput);
-  // Two runs of bins side by side, odd and even, so that each compare need not wait for the one before;
-  // the squared magnitude orders the bins as the magnitude does, without a square root per bin.
-  let bestOdd = 2;
-  let oddPower = -1;
-  let bestEven = 4;
-  let evenPower = -1;
-  const lastAt = TRANSFORM_SIZE - 2;
-  for (let at = 2; at < lastAt; at += 4) {
-    const re = spectrum[at]!;
-    const im = spectrum[at + 1]!;
+  fft.realTransform(bins, input);
+  // Parseval: bins 1 to 127 hold half of the transform size times the energy, less the power of bins 0
+  // and 128. A breathing window keeps most of it in its first few bins, so the scan stops once the bins
+  // it has not read hold no more than the strongest so far: none of them could win, not even by a tie.
+  const total = size * energy;
+  const dcRe = bins[0]!;
+  const dcIm = bins[1]!;
+  const topRe = bins[size]!;
+  const topIm = bins[size + 1]!;
+  let unread = (total - (dcRe * dcRe + dcIm * dcIm) - (topRe * topRe + topIm * topIm)) / 2;
+  const slack = total * ROUNDING_SLACK;
+  // The squared magnitude orders the bins as the magnitude does, without a square root per bin.
+  let best = 2;
+  let bestPower = -1;
+  for (let at = 2; at < size; at += 2) {
+    const re = bins[at]!;
+    const im = bins[at + 1]!;
     const power = re * re + im * im;
-    if (power > oddPower) {
-      bestOdd = at;
-      oddPower = power;
+    if (power > bestPower) {
+      best = at;
+      bestPower = power;
     }
-    const re2 = spectrum[at + 2]!;
-    const im2 = spectrum[at + 3]!;
-    const power2 = re2 * re2 + im2 * im2;
-    if (power2 > evenPower) {
-      bestEven = at + 2;
-      evenPower = power2;
-    }
+    unread -= power;
+    if (unread + slack <= bestPower) break;
   }
-  // Bin 127 closes the odd run alone (bin 128 is not a candidate); the lower bin wins a tie.
-  const lastRe = spectrum[lastAt]!;
-  const lastIm = spectrum[lastAt + 1]!;
-  if (lastRe * lastRe + lastIm * lastIm > oddPower) {
-    bestOdd = lastAt;
-    oddPower = lastRe * lastRe + lastIm * lastIm;
-  }
-  const best = evenPower > oddPower || (evenPower === oddPower && bestEven < bestOdd) ? bestEven : bestOdd;
   return (((best / 2) * SAMPLE_RATE) / TRANSFORM_SIZE) * 60;
 }

@@ -45,7 +45,9 @@ export function grownBy(buffer: ArrayLike<number>, count: number): Float64Array 
   }
   const at = store.end;
   store.end = at + count;
-  return store.samples.subarray(at - base.length, store.end);
+  // A view made straight on the store: subarray first looks up which constructor makes it.
+  const from = at - base.length;
+  return new Float64Array(store.samples.buffer, from * Float64Array.BYTES_PER_ELEMENT, store.end - from);
 }
 
 /** `buffer` without its first `count` values; the store is shared, nothing is copied. */
