@@ -11,6 +11,14 @@ require('react-native-unistyles/mocks');
 require('./src/theme/styleRegistry');
 require('@shopify/react-native-skia/jestSetup.js');
 
+// The lists' cell batches still waiting as a test ends run inside act (src/testing/listCellBatches.ts
+// says why). Registered before the testing library loads, so it runs before its cleanup, which lets the
+// event loop turn before it takes the screens down.
+const listCellBatches = require('./src/testing/listCellBatches');
+afterEach(() => {
+  listCellBatches.runWaitingListCellBatches();
+});
+
 // Fakes keep their state in their modules; each test starts from fresh ones.
 afterEach(() => {
   require('./src/testing/resetFakes').resetFakes();
@@ -20,6 +28,7 @@ afterEach(() => {
 require('./src/testing/animationFrames').drawFramesInsideAct();
 require('./src/testing/animationFrames').callBackToJSInsideAct();
 require('./src/testing/animationFrames').animationEndsInsideAct();
+listCellBatches.trackListCellBatches(require('@testing-library/react-native').act);
 require('./src/testing/queryNotifications').tellQueryReadersInsideAct(
   require('@testing-library/react-native').act,
 );
