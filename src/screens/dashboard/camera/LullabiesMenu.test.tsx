@@ -48,14 +48,15 @@ const open = async (deviceId = CAMERA_ID) => {
   await screen.findByTestId('lullabies.list');
 };
 // The list goes at once, the sheet only when the library's own closing timer has run (a sheet opened
-// before then is shown again after it): the close runs on the fake clock, so that timer fires inside act.
-const close = async () => {
+// before then is shown again after it): a close runs on the fake clock, so that timer fires inside act.
+const closedBy = async (closing: () => Promise<void>) => {
   jest.useFakeTimers(timersOnly());
-  act(() => closeLullabiesMenu());
+  await closing();
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(screen.queryByTestId('dashboard.lullabies')).toBeNull();
   jest.useRealTimers();
 };
+const close = () => closedBy(async () => act(() => closeLullabiesMenu()));
 const lullabyEvents = () =>
   analyticsSinkControls
     .events()
@@ -97,8 +98,7 @@ describe('the lullabies sheet', () => {
     await mount();
     await expect(pressHardwareBack()).resolves.toBe(false);
     await open();
-    await expect(pressHardwareBack()).resolves.toBe(true);
-    await holds(() => expect(screen.queryByTestId('lullabies.list')).toBeNull());
+    await closedBy(() => expect(pressHardwareBack()).resolves.toBe(true));
     await expect(pressHardwareBack()).resolves.toBe(false);
   });
 
