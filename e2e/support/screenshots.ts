@@ -8,6 +8,6 @@ const SETTLE_FOR_PICTURE_MS = 15_000;
 export async function keepScreenshot(page: Page, name: string, { settle = false } = {}): Promise<void> {
   if (settle) await waitForStillPage(page, { timeout: SETTLE_FOR_PICTURE_MS });
   const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ path, timeout: SETTLE_FOR_PICTURE_MS });
   await test.info().attach(name, { path, contentType: 'image/png' });
 }

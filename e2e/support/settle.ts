@@ -10,8 +10,9 @@ export async function waitForStillPage(page: Page, { timeout = 5000 } = {}): Pro
   await expect
     .poll(
       async () => {
-        // A live camera picture never stands still; it is masked, the rest of the page is compared.
-        const shot = await page.screenshot({ mask: [page.locator('video')] });
+        // A live camera picture never stands still; it is masked, the rest of the page is compared. A
+        // picture the browser never draws fails here, within the wait, instead of holding the test.
+        const shot = await page.screenshot({ mask: [page.locator('video')], timeout });
         const still = previous?.equals(shot) ?? false;
         previous = shot;
         return still;
