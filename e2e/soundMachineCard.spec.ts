@@ -21,6 +21,27 @@ async function onCard(page: Page, session: { signIn(): Promise<unknown> }) {
 const held = (devcloud: DevcloudControl, code: string) => async () =>
   (await devcloud.tuyaDataPoints(DOZELLE_TUYA))[code];
 
+// "Set" reads the minutes wheel where it stopped: the scroll has begun and stands still before the press.
+async function turnMinutesWheel(page: Page, rows: number): Promise<void> {
+  const minutes = page.getByTestId('sal-timer.picker.wheel.minute');
+  await minutes.hover();
+  await page.mouse.wheel(0, rows * 30);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = await minutes.evaluate((root) =>
+          Math.max(0, ...Array.from(root.querySelectorAll('*'), (element) => element.scrollTop)),
+        );
+        const still = top > 0 && top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 test.describe('the sound machine card', () => {
   test('applies its ambiances and sends the sliders as they are let go', async ({
     page,
@@ -76,25 +97,7 @@ test.describe('the sound machine card', () => {
     await expect(picker).toBeHidden();
     await card.timerSheet.getByTestId('sal-timer.time').click();
     await expect(picker).toBeVisible();
-    // Thirty rows of the minutes wheel down, then "Set" once the wheel has come to rest on them.
-    const minutes = page.getByTestId('sal-timer.picker.wheel.minute');
-    await minutes.hover();
-    await page.mouse.wheel(0, 30 * 30);
-    // "Set" reads the wheel where it stopped: the scroll has begun and stands still before the press.
-    let last = -1;
-    await expect
-      .poll(
-        async () => {
-          const top = await minutes.evaluate((root) =>
-            Math.max(0, ...Array.from(root.querySelectorAll('*'), (element) => element.scrollTop)),
-          );
-          const still = top > 0 && top === last;
-          last = top;
-          return still;
-        },
-        { intervals: [150] },
-      )
-      .toBe(true);
+    await turnMinutesWheel(page, 30);
     await expect(page.getByTestId('sal-timer.picker.set')).toBeEnabled();
     await page.getByTestId('sal-timer.picker.set').click();
     await expect(card.timerSheet.getByTestId('sal-timer.time')).toContainText('30Minutes');
@@ -122,8 +125,7 @@ test.describe('the sound machine card', () => {
     await devcloud.ignoreTuyaCommands(DOZELLE_TUYA, true);
     await card.action('timer').click();
     await card.timerSheet.getByTestId('sal-timer.time').click();
-    await page.getByTestId('sal-timer.picker.wheel.minute').hover();
-    await page.mouse.wheel(0, 5 * 30);
+    await turnMinutesWheel(page, 5);
     await expect(page.getByTestId('sal-timer.picker.set')).toBeEnabled();
     await page.getByTestId('sal-timer.picker.set').click();
     await card.timerSheet.getByRole('button', { name: 'Start Timer' }).click();
