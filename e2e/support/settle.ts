@@ -1,11 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevcloudControl } from './devcloud';
 
+// A wait for the page to come to rest is a check like any other: it gets a check's budget, since on a busy
+// machine one picture of the page has taken over a second to reach the test.
+const REST_TIMEOUT_MS = 10_000;
+
 /**
  * Resolves once two pictures of the page in a row are the same: the motion a screen starts on arrival
  * (a fade, a slide, a chart's first draw) has ended. Under a paused page clock that holds at once.
  */
-export async function waitForStillPage(page: Page, { timeout = 5000 } = {}): Promise<void> {
+export async function waitForStillPage(page: Page, { timeout = REST_TIMEOUT_MS } = {}): Promise<void> {
   let previous: Buffer | undefined;
   await expect
     .poll(
@@ -25,7 +29,7 @@ export async function waitForStillPage(page: Page, { timeout = 5000 } = {}): Pro
 /** The element's box once it has come to rest: two reads `interval` ms apart give the same box. */
 export async function settledBox(
   locator: Locator,
-  { timeout = 5000, interval = 50 } = {},
+  { timeout = REST_TIMEOUT_MS, interval = 50 } = {},
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   let previous = '';
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
