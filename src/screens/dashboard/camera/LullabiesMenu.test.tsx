@@ -120,15 +120,19 @@ describe('the lullabies sheet', () => {
   });
 
   // The library ends a close on its own timer, which would hide a sheet shown before it ran.
+  // On the fake clock, so that timer fires inside act.
   it('opened again while it closes, opens once the close has ended and stays open', async () => {
     await mount();
     await open();
+    jest.useFakeTimers(timersOnly());
     act(() => closeLullabiesMenu());
     act(() => openLullabiesMenu({ deviceId: OTHER_PALMO }));
     const opened = { action: 'open', device_id: OTHER_PALMO };
+    await act(() => jest.advanceTimersByTimeAsync(150));
     expect(lullabyEvents()).not.toContainEqual(opened);
-    await holds(() => expect(lullabyEvents()).toContainEqual(opened));
-    await screen.findByTestId('lullabies.list');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(lullabyEvents()).toContainEqual(opened);
+    expect(screen.getByTestId('lullabies.list')).toBeOnTheScreen();
     expect(calls).toEqual(['open', 'close', 'open']);
   });
 
