@@ -377,6 +377,9 @@ describe('deviceEquality', () => {
       true,
     ],
     ['a field without value against none', { ...base, fota: undefined }, base, undefined, true],
+    ['a field only the second has', base, { ...base, swVersion: '1.2' }, undefined, false],
+    ['an own field only the second has, with a list', base, { ...base, loading: false }, ['a'], false],
+    ['an own field cleared in the second, with a list', { ...base, loading: true }, base, ['a'], false],
     [
       'a nested difference',
       base,

@@ -380,6 +380,8 @@ export const getAlertedNVUnits = (state: WithDevices): DeviceRecord | undefined 
 
 const isBlank = (value: unknown): boolean => value === null || value === '';
 
+const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
+
 /**
  * Equality of plain data at every depth; a member without a value counts as absent. With
  * `blankEqual`, a null and an empty text count as equal.
@@ -388,23 +390,33 @@ function plainEqual(a: unknown, b: unknown, blankEqual: boolean): boolean {
   if (Object.is(a, b)) return true;
   if (blankEqual && isBlank(a) && isBlank(b)) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => plainEqual(item, b[index], blankEqual))
-    );
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) {
+      if (!plainEqual(a[index], b[index], blankEqual)) return false;
+    }
+    return true;
   }
-  if (!isRecord(a) || !isRecord(b)) return false;
-  const keysA = Object.keys(a).filter((key) => a[key] !== undefined);
-  const keysB = Object.keys(b).filter((key) => b[key] !== undefined);
-  return (
-    keysA.length === keysB.length &&
-    keysA.every(
-      (key) => Object.prototype.hasOwnProperty.call(b, key) && plainEqual(a[key], b[key], blankEqual),
-    )
-  );
+  return isRecord(a) && isRecord(b) && membersEqual(a, b, blankEqual);
 }
+
+// Every selector of a device runs this at each store write, so it walks the members without copying
+// them; `except` names members left out of the comparison.
+function membersEqual(left: object, right: object, blankEqual: boolean, except?: readonly string[]): boolean {
+  const a = left as Record<string, unknown>;
+  const b = right as Record<string, unknown>;
+  let count = 0;
+  for (const key in a) {
+    if (!hasOwn(a, key) || a[key] === undefined || except?.includes(key)) continue;
+    count += 1;
+    if (!hasOwn(b, key) || !plainEqual(a[key], b[key], blankEqual)) return false;
+  }
+  for (const key in b) {
+    if (hasOwn(b, key) && b[key] !== undefined && !except?.includes(key)) count -= 1;
+  }
+  return count === 0;
+}
+
+const OWN_FIELDS_EXCEPT = ['id', 'dataPoints'] as const;
 
 /**
  * Whether a component showing a device must render again. With data-point codes, only those data
@@ -417,12 +429,13 @@ export function deviceEquality(
 ): boolean {
   if (!a || !b) return false;
   if (!codes || codes.length === 0) return plainEqual(a, b, true);
-  const { id: _idA, dataPoints: pointsA, ...restA } = a;
-  const { id: _idB, dataPoints: pointsB, ...restB } = b;
-  return (
-    plainEqual(restA, restB, true) &&
-    codes.every((code) => plainEqual(pointsA?.[code], pointsB?.[code], false))
-  );
+  if (!membersEqual(a, b, true, OWN_FIELDS_EXCEPT)) return false;
+  const pointsA = a.dataPoints;
+  const pointsB = b.dataPoints;
+  for (const code of codes) {
+    if (!plainEqual(pointsA?.[code], pointsB?.[code], false)) return false;
+  }
+  return true;
 }
 
 /** Same length and the same id at every position; nothing else is compared. */
