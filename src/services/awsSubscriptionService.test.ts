@@ -10,6 +10,7 @@ import { userActions } from '../store/userSlice';
 import fc from 'fast-check';
 import {
   AWSSubscriptionService,
+  DATA_POINTS_BATCH_LEAD_MS,
   DATA_POINTS_BATCH_MAX_MS,
   DATA_POINTS_BATCH_MS,
   RECONNECTION_TIMEOUT,
@@ -608,14 +609,16 @@ describe('status events under bad input', () => {
     ]);
   });
 
-  it('writes a batch at the latest 1000 ms after its first change while the device keeps reporting', async () => {
+  it('writes a batch ahead of its 1000 ms bound while the device keeps reporting', async () => {
     const { subscription, store, ofType } = await subscribedUnit();
+    const writtenAt = DATA_POINTS_BATCH_MAX_MS - DATA_POINTS_BATCH_LEAD_MS;
     subscription.emit(statusEvent(ALARM_CHANGES));
-    for (let elapsed = 200; elapsed < DATA_POINTS_BATCH_MAX_MS; elapsed += 200) {
-      await jest.advanceTimersByTimeAsync(200);
+    let elapsed = 0;
+    for (; elapsed + 100 < writtenAt; elapsed += 100) {
+      await jest.advanceTimersByTimeAsync(100);
       subscription.emit(statusEvent([{ attribute: 'rssi', value: String(elapsed), time: '11' }]));
     }
-    await jest.advanceTimersByTimeAsync(199);
+    await jest.advanceTimersByTimeAsync(writtenAt - elapsed - 1);
     expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(ofType(devicesActions.updateDeviceDP.type)).toHaveLength(1);

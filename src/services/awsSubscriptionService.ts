@@ -27,6 +27,12 @@ export const RECONNECTION_TIMEOUT = 3500;
 export const DATA_POINTS_BATCH_MS = 300;
 /** Longest a held change waits: a device reporting more often than the quiet time cannot hold an alarm back. */
 export const DATA_POINTS_BATCH_MAX_MS = 1000;
+/**
+ * How far ahead of that bound the batch is written. A timer on a busy page fires late (a garbage
+ * collection, the batches of other devices due at the same moment: tens of ms under a flood), and a
+ * bound met only when nothing else runs is no bound.
+ */
+export const DATA_POINTS_BATCH_LEAD_MS = 50;
 
 const KVS_CREDENTIALS_PREFIX = 'kvs_creds';
 const MASKED = '**********';
@@ -161,7 +167,7 @@ export class AWSSubscriptionService {
         }
       },
       DATA_POINTS_BATCH_MS,
-      { maxWait: DATA_POINTS_BATCH_MAX_MS },
+      { maxWait: DATA_POINTS_BATCH_MAX_MS - DATA_POINTS_BATCH_LEAD_MS },
     );
 
     const subscription = this.client.subscribe(
