@@ -146,22 +146,47 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
       `${BUSY_BEFORE / 2} % (half the ${BUSY_BEFORE} % before the status path was made cheap)`,
   );
 
-  // Received, written and pending, per interval: a queue that grows shows as pending rising.
+  // Received, written and pending, per interval: a queue that grows shows as pending rising. The devices
+  // fall due together, so pending at one instant depends on where it falls between their writes: each
+  // interval's figure is its mean over samples 100 ms apart.
   const sentTotal = Object.values(flood.devices).reduce((sum, list) => sum + list.length, 0);
+  const receivedTimes = (received as Received[]).map((r) => r.at).sort((a, b) => a - b);
+  const writes = [...(written as Written[])].sort((a, b) => a.at - b.at);
+  const latest = new Map<number, number>();
+  let got = 0;
+  let stored = 0;
+  let nextWrite = 0;
+  // Received and stored changes up to time t; t only moves forward.
+  const countsAt = (t: number) => {
+    while (got < receivedTimes.length && receivedTimes[got]! <= t) got += 1;
+    for (; nextWrite < writes.length && writes[nextWrite]!.at <= t; nextWrite += 1) {
+      const { id, seq } = writes[nextWrite]!;
+      const before = latest.get(id) ?? 0;
+      if (seq > before) {
+        stored += seq - before;
+        latest.set(id, seq);
+      }
+    }
+    return { got, stored };
+  };
+  const SAMPLE_MS = 100;
   const pendingAt: number[] = [];
   for (
-    let t = startedAt + bucketSeconds * 1000;
-    t <= startedAt + seconds * 1000 + 2 * UPPER_BOUND_MS;
-    t += bucketSeconds * 1000
+    let from = startedAt;
+    from + bucketSeconds * 1000 <= startedAt + seconds * 1000 + 2 * UPPER_BOUND_MS;
+    from += bucketSeconds * 1000
   ) {
-    const got = received.filter((r: Received) => r.at <= t).length;
-    const latest = new Map<number, number>();
-    for (const w of written as Written[])
-      if (w.at <= t) latest.set(w.id, Math.max(latest.get(w.id) ?? 0, w.seq));
-    const stored = [...latest.values()].reduce((sum, seq) => sum + seq, 0);
-    pendingAt.push(got - stored);
+    const to = from + bucketSeconds * 1000;
+    const samples: number[] = [];
+    for (let t = from + SAMPLE_MS; t <= to; t += SAMPLE_MS) {
+      const counts = countsAt(t);
+      samples.push(counts.got - counts.stored);
+    }
+    const mean = Math.round(samples.reduce((sum, n) => sum + n, 0) / samples.length);
+    pendingAt.push(mean);
     process.stdout.write(
-      `${BENCH} at ${((t - startedAt) / 1000).toFixed(0)} s: received ${got}, written ${stored}, pending ${got - stored}\n`,
+      `${BENCH} at ${((to - startedAt) / 1000).toFixed(0)} s: received ${got}, written ${stored}, ` +
+        `pending ${got - stored} (mean over the interval ${mean})\n`,
     );
   }
   const firstPending = pendingAt[0] ?? 0;
@@ -179,7 +204,7 @@ test(`${BENCH} status flood`, async ({ page, session, request, devcloud }) => {
       met: Number.isFinite(growth) ? growth <= 1.5 : lastFloodPending === 0,
       detail: { pendingAt, sent: sentTotal, received: received.length },
     },
-    `pending ${lastFloodPending} at the flood's last interval against ${firstPending} at its first | ` +
+    `pending ${lastFloodPending} over the flood's last interval against ${firstPending} over its first (means) | ` +
       `sent ${sentTotal}, received ${received.length} | ratio ${ratioText(growth)}`,
   );
 });
