@@ -4,7 +4,7 @@ import { tuyaControls } from '../../platform/tuya/fake';
 import { createDozelleStore, sentToDozelle, TEST_DOZELLE_ID } from '../../testing/dozelleFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createTestBackend } from '../../testing/testBackend';
-import { waitUntil } from '../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../testing/waitUntil';
 import { bytesToBase64 } from '../../utils/encoding';
 import { SoundsList } from './SoundsList';
 
@@ -33,7 +33,7 @@ const isSelected = (testID: string) => screen.getByTestId(testID).props.accessib
 async function renderLive(points: Record<string, unknown>) {
   const store = createDozelleStore(backend, points);
   await renderWithProviders(<SoundsList deviceId={TEST_DOZELLE_ID} />, { store });
-  await act(() => waitUntil(() => screen.queryByTestId('sounds-list.loading') === null));
+  await actUntil(() => screen.queryByTestId('sounds-list.loading') === null);
   return store;
 }
 
@@ -111,7 +111,7 @@ describe('SoundsList editing', () => {
       />,
       { store },
     );
-    await act(() => waitUntil(() => screen.queryByTestId('sounds-list.loading') === null));
+    await actUntil(() => screen.queryByTestId('sounds-list.loading') === null);
     expect(screen.queryByTestId('sounds-list.repeat')).toBeNull();
     fireEvent.press(screen.getByTestId('sounds-list.sound-2'));
     expect(onSoundChoose).toHaveBeenLastCalledWith(expect.objectContaining({ id: 2, category: 'sleep' }));

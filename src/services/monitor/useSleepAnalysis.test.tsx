@@ -6,7 +6,7 @@ import { analyticsSinkControls } from '../../platform/analyticsSink/fake';
 import { renderHookWithProviders } from '../../testing/renderHookWithProviders';
 import { createTestStore } from '../../testing/createTestStore';
 import { setUpMonitorBackend, signInTestStore } from '../../testing/monitorBackend';
-import { fakeClockUntil, waitUntil } from '../../testing/waitUntil';
+import { actUntil, fakeClockUntil, waitUntil } from '../../testing/waitUntil';
 import { deriveSleepFlags, nvStatusOf, useSleepAnalysis } from './useSleepAnalysis';
 import { timersOnly } from '../../testing/fakeTimers';
 
@@ -150,14 +150,14 @@ describe('useSleepAnalysis', () => {
     expect(statusEvents()).toHaveLength(1);
 
     rerender({ deviceId: 1003 });
-    await act(() => waitUntil(() => result.current.isError));
+    await actUntil(() => result.current.isError);
     await act(() => waitUntil(() => statusEvents().length === 2));
     expect(statusEvents()[1]?.properties).toEqual({ status: 'standby' });
 
     const quiet = renderHookWithProviders(() => useSleepAnalysis({ deviceId: 1002, isOn: true }), {
       store: store(),
     });
-    await act(() => waitUntil(() => quiet.result.current.sleepData.state === 'asleep_calc'));
+    await actUntil(() => quiet.result.current.sleepData.state === 'asleep_calc');
     expect(statusEvents()).toHaveLength(2);
   });
 });

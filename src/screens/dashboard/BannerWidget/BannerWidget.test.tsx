@@ -11,7 +11,7 @@ import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { bindNavigationDouble } from '../../../testing/navigationDouble';
 import { createTestQueryClient, renderWithProviders } from '../../../testing/renderWithProviders';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { BannerWidget } from './BannerWidget';
 import { BANNER_BUTTON_EVENT, CANCEL_RESPONSE, CLOSE_ACTION_TYPE } from './useNotificationSlide';
 
@@ -74,7 +74,7 @@ const slideTexts = () => screen.queryAllByText(/^Message \d$/).map((node) => nod
 
 // The pager mounts its pages, and the renderer their contents, a few turns after the list arrives.
 async function pressWhenShown(testID: string) {
-  await act(() => waitUntil(() => screen.queryByTestId(testID) !== null));
+  await actUntil(() => screen.queryByTestId(testID) !== null);
   fireEvent.press(screen.getByTestId(testID));
 }
 
@@ -85,8 +85,7 @@ async function showBanner(list: unknown, queryClient = createTestQueryClient()) 
     queryClient,
   });
   await act(() => waitUntil(() => fetches() > 0 && !queryClient.isFetching()));
-  if (screen.queryByTestId('dashboard.banner.pager'))
-    await act(() => waitUntil(() => slideTexts().length > 0));
+  if (screen.queryByTestId('dashboard.banner.pager')) await actUntil(() => slideTexts().length > 0);
   return result;
 }
 
@@ -103,7 +102,7 @@ describe('BannerWidget: which messages it shows', () => {
 
   it('keeps the widget messages in the server order, one dot each', async () => {
     await showBanner([OTHER, { ...message(3), type: 'popup' }, RATE]);
-    await act(() => waitUntil(() => slideTexts()[0] === 'Message 2'));
+    await actUntil(() => slideTexts()[0] === 'Message 2');
     expect(screen.getByTestId('dashboard.banner.dot.1')).toBeTruthy();
     expect(screen.queryByTestId('dashboard.banner.dot.2')).toBeNull();
   });
@@ -176,7 +175,7 @@ describe('NotificationSlide: a body button', () => {
     await showBanner([RATE, OTHER]);
     serve([OTHER]);
     await pressWhenShown(`dashboard.banner.slide.0.button.${name}`);
-    await act(() => waitUntil(() => approvals().length === 1 && slideTexts().length === 1));
+    await actUntil(() => approvals().length === 1 && slideTexts().length === 1);
     expect(bannerEvents()[0]?.properties).toMatchObject({ messageId: 1, actionType: type });
     check();
   });
@@ -236,11 +235,11 @@ describe('the approve answer', () => {
     backend.on(`POST ${APPROVE}`, { status: 200, data: {} });
     serve([RATE]);
     await pressWhenShown('dashboard.banner.slide.0.close');
-    await act(() => waitUntil(() => approvals().length === 1 && slideTexts().length === 1));
+    await actUntil(() => approvals().length === 1 && slideTexts().length === 1);
     late.resolve();
     await act(() => waitUntil(() => !queryClient.isFetching() && !queryClient.isMutating()));
     expect(backend.to('GET', MESSAGES)[1]?.signal?.aborted).toBe(true);
     expect(cachedIds(queryClient)).toEqual([1]);
-    await act(() => waitUntil(() => slideTexts()[0] === 'Message 1'));
+    await actUntil(() => slideTexts()[0] === 'Message 1');
   });
 });

@@ -6,7 +6,7 @@ import * as dialogs from '../../../lib/dialogs';
 import { TERMS_DIALOG_RETURN_MS } from '../../../services/terms/openTermsLink';
 import { queryReadersHeard } from '../../../testing/queryNotifications';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { TOSModal } from './TOSModal';
 import { acceptedTermsVersion, needsTermsDialog } from './useTOSModal';
 
@@ -81,7 +81,7 @@ describe('TOSModal', () => {
     fireEvent.press(screen.getByTestId('updated-terms.agree.box'));
     expect(button.props.accessibilityState.disabled).toBe(false);
     fireEvent.press(button);
-    await act(() => waitUntil(() => screen.queryByTestId('dashboard.tos') === null));
+    await actUntil(() => screen.queryByTestId('dashboard.tos') === null);
     expect(requestUpdateTOS).toHaveBeenCalledWith('3');
   });
 

@@ -5,7 +5,7 @@ import { analyticsSinkControls } from '../../../platform/analyticsSink/fake';
 import { createTestStore } from '../../../testing/createTestStore';
 import { setUpMonitorBackend, signInTestStore } from '../../../testing/monitorBackend';
 import { renderHookWithProviders } from '../../../testing/renderHookWithProviders';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { useSummaryData } from './useSummaryData';
 import { dateOnly } from '../../../testing/fakeTimers';
 
@@ -32,7 +32,7 @@ const day = (sessions = 1, extra: object = {}) => ({
 async function mount(initialDate?: string) {
   const store = signInTestStore(createTestStore());
   const view = renderHookWithProviders(() => useSummaryData(UNIT, initialDate), { store });
-  await act(() => waitUntil(() => !view.result.current.isLoading));
+  await actUntil(() => !view.result.current.isLoading);
   return view;
 }
 
@@ -75,9 +75,9 @@ describe('useSummaryData requests', () => {
   it('a day, week or month read once comes from the cache when it is chosen again', async () => {
     const { result } = await mount();
     await act(async () => result.current.previousPeriod());
-    await act(() => waitUntil(() => asked().length === 2 && !result.current.isLoading));
+    await actUntil(() => asked().length === 2 && !result.current.isLoading);
     await act(async () => result.current.setSummaryType(SummaryType.weekly));
-    await act(() => waitUntil(() => asked().length === 3 && !result.current.isLoading));
+    await actUntil(() => asked().length === 3 && !result.current.isLoading);
     await act(async () => result.current.setSummaryType(SummaryType.daily));
     expect(result.current.date.format('YYYY/MM/DD')).toBe('2024/03/19');
     expect(result.current.dailySummary?.sessions).toHaveLength(1);
@@ -100,10 +100,10 @@ describe('useSummaryData paging', () => {
   ])('%s: next is disabled on the current period, and one step back enables it', async (type, upper) => {
     const { result } = await mount();
     await act(async () => result.current.setSummaryType(type));
-    await act(() => waitUntil(() => !result.current.isLoading));
+    await actUntil(() => !result.current.isLoading);
     expect(result.current.isDisableNextPeriod).toBe(true);
     await act(async () => result.current.previousPeriod());
-    await act(() => waitUntil(() => !result.current.isLoading));
+    await actUntil(() => !result.current.isLoading);
     expect(result.current.isDisableNextPeriod).toBe(false);
     expect(analyticsSinkControls.events()).toContainEqual({
       name: 'SLEEP_SUMMARY_CHOOSE_PREV',
@@ -128,7 +128,7 @@ describe('useSummaryData paging', () => {
     expect(result.current.isLoading).toBe(true);
     expect(result.current.isDisablePreviousPeriod).toBe(true);
     await act(async () => release());
-    await act(() => waitUntil(() => !result.current.isLoading));
+    await actUntil(() => !result.current.isLoading);
     expect(result.current.isDisablePreviousPeriod).toBe(disabled);
   });
 });

@@ -9,7 +9,7 @@ import { userActions } from '../../../store/userSlice';
 import { renderScreenStack, currentRoute } from '../../../testing/screenStack';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { dailyTestOutcome } from './DailyTestResult';
 import { NVSettingsScreen } from './NVSettingsScreen';
 import { LED_BRIGHTNESS_HOLD_MS } from './useNVSettings';
@@ -367,8 +367,9 @@ describe('the LED brightness', () => {
         }),
       );
     });
-    // The slider takes a new value over on its next turn.
-    await act(() => waitUntil(() => text('nv-settings.brightness.slider.value') === '15%'));
+    // The slider takes a new value over on its next turn, which is drawn only when an act ends: a wait
+    // inside one act could not see it.
+    await actUntil(() => text('nv-settings.brightness.slider.value') === '15%');
     expect(text('nv-settings.wifi.level')).toBe('Weak');
   });
 });

@@ -8,7 +8,7 @@ import { userActions } from '../../../store/userSlice';
 import { renderScreenStack, currentRoute, stackRoutes } from '../../../testing/screenStack';
 import { snackBars } from '../../../testing/snackBars';
 import { deferred, setUpApiTest, TEST_ENDPOINTS, testToken } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { NVTethraInfoScreen, REMOVE_NUVESSA_TEXT } from './NVTethraInfoScreen';
 import { shownDialog, dialogTitle } from '../../../testing/dialogs';
 
@@ -173,7 +173,7 @@ describe('NVTethraInfo', () => {
     await open([unit(), hub()]);
     await pressRemove();
     await answer('Remove');
-    await act(() => waitUntil(() => dialogTitle() === 'Error'));
+    await actUntil(() => dialogTitle() === 'Error');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(store.getState().devices[UNIT]).toBeDefined();
     expect(currentRoute().name).toBe('NVTethraInfo');

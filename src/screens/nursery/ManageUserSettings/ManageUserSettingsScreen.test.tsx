@@ -6,7 +6,7 @@ import { deferred } from '../../../testing/deferred';
 import { renderScreenStack, stackRoutes } from '../../../testing/screenStack';
 import { SIGNED_IN_SCREENS } from '../../../testing/screenSets';
 import { setUpApiTest, TEST_ENDPOINTS, testToken, type Reply } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 
 const { backend, store } = setUpApiTest([nurseryInstance, usersInstance]);
 
@@ -75,7 +75,7 @@ describe('ManageUserSettings', () => {
     backend.on(`DELETE /nursery/user/${GUEST.username}`, () => answer.promise);
     fireEvent.press(screen.getByTestId('member.menu'));
     fireEvent.press(await screen.findByTestId('member.remove'));
-    await act(() => waitUntil(() => screen.queryByTestId('loading-overlay') !== null));
+    await actUntil(() => screen.queryByTestId('loading-overlay') !== null);
     const loadsBefore = backend.to('GET', '/nursery/').length;
 
     await act(async () => answer.resolve({ status: 200, data: { message: 'User removed' } }));

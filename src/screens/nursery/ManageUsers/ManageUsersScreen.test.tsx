@@ -137,7 +137,7 @@ describe('ManageUsers', () => {
     await open();
     await screen.findByTestId('manage-users.own');
     const roles = () => screen.queryAllByTestId(/\.role$/);
-    await act(() => waitUntil(() => roles().length === texts.length / 2));
+    await actUntil(() => roles().length === texts.length / 2);
     const shown = screen
       .getAllByTestId(/^manage-users\.(own|member\.[^.]+)\.(name|role)$/)
       // Each text is marked for the session recorder's redaction.
@@ -155,7 +155,7 @@ describe('ManageUsers', () => {
     signedInAs({ username: OWNER, name: 'Anna' }, members);
     store.dispatch(userActions.updateProfile({ id: OWNER }));
     await open();
-    await act(() => waitUntil(() => screen.getByTestId('manage-users.count').props.children === count));
+    await actUntil(() => screen.getByTestId('manage-users.count').props.children === count);
     expect(screen.queryByText('(maximum users possible)') !== null).toBe(full);
     expect(screen.getByTestId('manage-users.invite').props.accessibilityState?.disabled === true).toBe(full);
   });

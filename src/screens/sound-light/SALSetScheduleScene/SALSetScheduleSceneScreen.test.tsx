@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createDozelleStore, testScene, TEST_DOZELLE_ID } from '../../../testing/dozelleFixtures';
 import { currentRoute, renderScreenStack } from '../../../testing/screenStack';
 import { createTestBackend } from '../../../testing/testBackend';
-import { waitUntil } from '../../../testing/waitUntil';
+import { actUntil, waitUntil } from '../../../testing/waitUntil';
 import { SALSetScheduleSceneScreen } from './SALSetScheduleSceneScreen';
 
 const backend = createTestBackend();
@@ -45,7 +45,7 @@ describe('SALSetScheduleScene', () => {
 
   it('hands the pressed ambiance back and goes back', async () => {
     const onSelectScene = await open([testScene({ id: 11, name: 'Quiet', music: 0 })]);
-    await act(() => waitUntil(() => screen.queryByRole('radio', { name: 'Quiet' }) !== null));
+    await actUntil(() => screen.queryByRole('radio', { name: 'Quiet' }) !== null);
     fireEvent.press(screen.getByRole('radio', { name: 'Quiet' }));
     await act(() => waitUntil(() => currentRoute()?.name === 'SALCreateSchedule'));
     expect(onSelectScene).toHaveBeenCalledWith(11);

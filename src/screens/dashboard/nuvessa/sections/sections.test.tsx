@@ -22,7 +22,7 @@ import {
 } from '../../../../testing/monitorFixtures';
 import { createFakeRealtimeClient } from '../../../../testing/realtimeClientFake';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { fakeClockUntil, waitUntil } from '../../../../testing/waitUntil';
+import { actUntil, fakeClockUntil, waitUntil } from '../../../../testing/waitUntil';
 import { NuvessaWidget } from '../NuvessaWidget';
 import { BabyState } from './BodyOn';
 import { MPM } from './BreathingSection';
@@ -58,7 +58,7 @@ async function renderCard(sleep: unknown, unit: DeviceRecord) {
 
 async function mountCard(sleep: unknown, unit: DeviceRecord = testUnit()) {
   const view = await renderCard(sleep, unit);
-  await act(() => waitUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 }));
+  await actUntil(() => screen.queryByText('Loading') === null, { timeout: 10_000 });
   return view;
 }
 
@@ -145,11 +145,11 @@ describe('the sleep-session section', () => {
     expect(screen.getByText('asleep')).toBeTruthy();
     fail = true;
     await act(() => queryClient.refetchQueries({ queryKey: ['nuvessaWidgetSleepData', TEST_UNIT_ID] }));
-    await act(() => waitUntil(() => screen.queryByText('Something is wrong, try a refresh') !== null));
+    await actUntil(() => screen.queryByText('Something is wrong, try a refresh') !== null);
     expect(screen.getByTestId('nv-widget.asleep')).toHaveTextContent('7 hr 5 m');
     fail = false;
     fireEvent.press(screen.getByTestId('nv-widget.refresh'));
-    await act(() => waitUntil(() => screen.queryByText('asleep') !== null));
+    await actUntil(() => screen.queryByText('asleep') !== null);
     expect(screen.queryByText('Something is wrong, try a refresh')).toBeNull();
   });
 
