@@ -380,8 +380,6 @@ export const getAlertedNVUnits = (state: WithDevices): DeviceRecord | undefined 
 
 const isBlank = (value: unknown): boolean => value === null || value === '';
 
-const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
-
 /**
  * Equality of plain data at every depth; a member without a value counts as absent. With
  * `blankEqual`, a null and an empty text count as equal.
@@ -406,12 +404,12 @@ function membersEqual(left: object, right: object, blankEqual: boolean, except?:
   const b = right as Record<string, unknown>;
   let count = 0;
   for (const key in a) {
-    if (!hasOwn(a, key) || a[key] === undefined || except?.includes(key)) continue;
+    if (!Object.hasOwn(a, key) || a[key] === undefined || except?.includes(key)) continue;
     count += 1;
-    if (!hasOwn(b, key) || !plainEqual(a[key], b[key], blankEqual)) return false;
+    if (!Object.hasOwn(b, key) || !plainEqual(a[key], b[key], blankEqual)) return false;
   }
   for (const key in b) {
-    if (hasOwn(b, key) && b[key] !== undefined && !except?.includes(key)) count -= 1;
+    if (Object.hasOwn(b, key) && b[key] !== undefined && !except?.includes(key)) count -= 1;
   }
   return count === 0;
 }
