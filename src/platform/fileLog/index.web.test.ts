@@ -48,6 +48,23 @@ describe('web file log', () => {
     expect(await log.readLogFile('/cache/RNLogs/nursery-2024-05-31.0.log')).toContain('[WARN]');
     await expect(log.readLogFile('/cache/RNLogs/nursery-2024-05-30.0.log')).rejects.toThrow('no log file');
   });
+
+  it('keeps every line in order across the blocks a long file is kept in, and rolls at its size', async () => {
+    const t = clock();
+    const framedLength = `${new Date(start).toISOString()} [INFO]  line 000\n`.length;
+    const log = createMemoryFileLog({ now: t.now, maximumFileSize: 130 * framedLength });
+    const lines = Array.from({ length: 200 }, (_, i) => `line ${String(i).padStart(3, '0')}`);
+    for (const line of lines) log.write('info', line);
+
+    const [rolled = '', latest = ''] = await log.getLogFilePaths();
+    const messages = async (path: string) =>
+      (await log.readLogFile(path))
+        .split('\n')
+        .filter(Boolean)
+        .map((framed) => framed.split('  ')[1]);
+    expect(await messages(rolled)).toEqual(lines.slice(0, 130));
+    expect(await messages(latest)).toEqual(lines.slice(130));
+  });
 });
 
 describe('sortLogFilesNewestFirst', () => {

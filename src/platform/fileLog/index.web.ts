@@ -19,10 +19,18 @@ const CACHE_DIRECTORY = '/cache';
 const FILE_PREFIX = 'nursery';
 const DEFAULT_DIRECTORY = 'RNLogs';
 
+// Lines are joined into one flat block every so many: appended one by one, each file would be a chain of
+// string pieces several times its characters in size, and the web build keeps up to five in memory.
+const LINES_PER_BLOCK = 64;
+
 interface ActiveFile {
   day: string;
-  text: string;
+  blocks: string[];
+  lines: string[];
+  length: number;
 }
+
+const textOf = (file: ActiveFile) => file.blocks.join('') + file.lines.join('');
 
 /**
  * The web build's file log: files in memory, rolled as the Android library rolls them (at a new day or
@@ -48,7 +56,7 @@ export function createMemoryFileLog({
     nextCounter.set(file.day, counter + 1);
     rolled.push({
       path: `${directory}/${rolledLogFileName(FILE_PREFIX, file.day, counter)}`,
-      text: file.text,
+      text: textOf(file),
     });
     while (rolled.length > maximumNumberOfFiles - 1) rolled.shift();
   }
@@ -62,12 +70,17 @@ export function createMemoryFileLog({
     write(level, line) {
       const framed = `${format(level, line)}\n`;
       const day = logFileDay(new Date(now()));
-      if (active && (active.day !== day || active.text.length + framed.length > maximumFileSize)) {
+      if (active && (active.day !== day || active.length + framed.length > maximumFileSize)) {
         roll(active);
         active = null;
       }
-      active ??= { day, text: '' };
-      active.text += framed;
+      active ??= { day, blocks: [], lines: [], length: 0 };
+      active.lines.push(framed);
+      active.length += framed.length;
+      if (active.lines.length >= LINES_PER_BLOCK) {
+        active.blocks.push(active.lines.join(''));
+        active.lines = [];
+      }
       if (mirrorToConsole) console[level](line);
     },
     format,
@@ -75,7 +88,7 @@ export function createMemoryFileLog({
       return [...rolled.map((r) => r.path), ...(active ? [activePath()] : [])];
     },
     async readLogFile(path) {
-      if (active && path === activePath()) return active.text;
+      if (active && path === activePath()) return textOf(active);
       const file = rolled.find((r) => r.path === path);
       if (!file) throw new Error(`fileLog: no log file ${path}`);
       return file.text;
