@@ -22,6 +22,9 @@ const baselineBlocks = isShort() ? 1 : 2;
 const blockMs = isShort() ? 5_000 : 60_000;
 const settleMs = isShort() ? 2_000 : 5_000;
 const simulatedMs = isShort() ? 60_000 : 60 * 60_000;
+// The reload the page clock needs starts the page cold: its first packets draw the chart's window for the
+// first time and its first minutes compile the functions that run per packet. The hour counts from after.
+const warmUpMs = isShort() ? 10_000 : 5 * 60_000;
 
 const chartRunning = (page: Page, running: boolean) =>
   page.waitForFunction(
@@ -182,18 +185,23 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       if (attempt > 100) throw new Error('the dump never reached the page');
       await page.clock.fastForward(CHUNK_MS);
     }
+    let full = 0;
+    const feed = async (packets: number) => {
+      for (let step = 0; step < packets; step++) {
+        const before = await page.evaluate(() => window.__benchDumps ?? 0);
+        await dump();
+        // The app handles a message as it arrives: once counted, the packet is in the store.
+        await page.waitForFunction((before) => (window.__benchDumps ?? 0) > before, before, { polling: 5 });
+        if ((await bufferLength(page)) >= BUFFER_LIMIT) full += 1;
+        await page.clock.fastForward(CHUNK_MS);
+      }
+    };
+    const firstPacket = await heapAfterCollection(client);
+    await feed(Math.round(warmUpMs / CHUNK_MS));
     const simulatedFirst = await heapAfterCollection(client);
     const wasmBefore = await wasmBytes(page);
     const started = Date.now();
-    let full = 0;
-    for (let step = 0; step < steps; step++) {
-      const before = await page.evaluate(() => window.__benchDumps ?? 0);
-      await dump();
-      // The app handles a message as it arrives: once counted, the packet is in the store.
-      await page.waitForFunction((before) => (window.__benchDumps ?? 0) > before, before, { polling: 5 });
-      if ((await bufferLength(page)) >= BUFFER_LIMIT) full += 1;
-      await page.clock.fastForward(CHUNK_MS);
-    }
+    await feed(steps);
     const simulatedLast = await heapAfterCollection(client);
     const wasmAfter = await wasmBytes(page);
     setUp(
@@ -201,8 +209,9 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
       `then ${steps} packets (${(simulatedMs / 60_000).toFixed(0)} simulated minutes) in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
         `the unit monitoring, the page reloaded under Playwright's page clock, then the clock paused, the ` +
         `hub's channel and the dump's own pace paused; per step one dump ` +
-        `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the chart buffer ` +
-        `was full after ${full} of them`,
+        `packet through devcloud's control call, then the clock moved on ${CHUNK_MS} ms; the hour counted ` +
+        `after ${(warmUpMs / 60_000).toFixed(1)} simulated minutes of the same (heap ${mb(firstPacket)} at the first ` +
+        `packet); the chart buffer was full after ${full} of the packets`,
     );
     report(
       {
@@ -214,7 +223,7 @@ test(`${BENCH} live chart`, async ({ page, session, devcloud, request }) => {
         ratio: simulatedLast / simulatedFirst,
         aim: 'ratio ≤ 1.05',
         met: simulatedLast / simulatedFirst <= 1.05,
-        detail: { simulatedFirst, simulatedLast, wasmBefore, wasmAfter, steps, full },
+        detail: { firstPacket, simulatedFirst, simulatedLast, wasmBefore, wasmAfter, steps, full },
       },
       `heap ${mb(simulatedFirst)} before the simulated ${(simulatedMs / 60_000).toFixed(0)} minutes, ${mb(simulatedLast)} after ` +
         `(CanvasKit's memory ${mb(wasmBefore)}, then ${mb(wasmAfter)}) | ` +

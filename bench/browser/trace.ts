@@ -88,6 +88,9 @@ export function readBlock(events: TraceEvent[], span: number): TracedBlock {
 
 /** The page's JavaScript heap after a full collection, in bytes. */
 export async function heapAfterCollection(client: CDPSession): Promise<number> {
+  // The development build echoes its log to the console, and the browser keeps every console message's
+  // values for its developer tools; a release build echoes nothing, so those copies are not the app's.
+  await client.send('Runtime.discardConsoleEntries');
   await client.send('HeapProfiler.enable');
   await client.send('HeapProfiler.collectGarbage');
   const { usedSize } = await client.send('Runtime.getHeapUsage');
