@@ -8,7 +8,12 @@ const short = process.env.BENCH_SHORT === '1';
 export default defineConfig({
   ...base,
   testDir: 'browser',
-  testMatch: '*.bench.ts',
+  // The cold start builds its two exports before it can start, the longest set-up of all; listed first,
+  // it takes a worker at once and its builds run beside the other benchmarks.
+  projects: [
+    { name: 'cold start', testMatch: 'startup.bench.ts' },
+    { name: 'running', testMatch: '*.bench.ts', testIgnore: 'startup.bench.ts' },
+  ],
   fullyParallel: false,
   workers: short ? 3 : 1,
   retries: 0,

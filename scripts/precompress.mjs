@@ -1,8 +1,8 @@
 // Writes a brotli copy at its highest quality beside every hashed text file of a web export, which the
 // web server sends as it stands: quality 11 packs about a tenth tighter than what a server can afford
 // per request, and a hashed file never changes after the export.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
@@ -18,13 +18,22 @@ function filesUnder(dir) {
 
 const pack = promisify(brotliCompress);
 
-/** Writes `<file>.br` for each hashed text file under `out`; resolves with how many it wrote. */
-export async function precompress(out) {
+/**
+ * Writes `<file>.br` for each hashed text file under `out`; resolves with how many it wrote. A file that
+ * another export (`reuseFrom`) holds at the same path with the same bytes takes that export's copy: CanvasKit
+ * alone takes most of half a minute at this quality.
+ */
+export async function precompress(out, { reuseFrom } = {}) {
   const files = filesUnder(out).filter((file) => PACKED_TYPES.has(extname(file)) && HASHED.test(file));
   // The compressions run on libuv's thread pool, a few at a time.
   await Promise.all(
     files.map(async (file) => {
       const data = readFileSync(file);
+      const twin = reuseFrom && join(reuseFrom, relative(out, file));
+      if (twin && existsSync(`${twin}.br`) && existsSync(twin) && readFileSync(twin).equals(data)) {
+        copyFileSync(`${twin}.br`, `${file}.br`);
+        return;
+      }
       const packed = await pack(data, {
         params: {
           [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,

@@ -32,3 +32,24 @@ test('only hashed text files get a brotli copy, and it decodes to the file', asy
       );
   }
 });
+
+test("a file another export holds with the same bytes takes that export's copy; a changed one is packed anew", async () => {
+  const wasm = 'assets/canvaskit.0123456789abcdef0123456789abcdef.wasm';
+  const script = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const [earlier, out] = [mkdtempSync(join(tmpdir(), 'export-')), mkdtempSync(join(tmpdir(), 'export-'))];
+  for (const dir of [earlier, out])
+    for (const path of [wasm, script]) mkdirSync(dirname(join(dir, path)), { recursive: true });
+  writeFileSync(join(earlier, wasm), 'wasm '.repeat(50));
+  writeFileSync(join(earlier, `${wasm}.br`), 'the earlier copy');
+  writeFileSync(join(earlier, script), 'old script '.repeat(50));
+  writeFileSync(join(earlier, `${script}.br`), 'a stale copy');
+  writeFileSync(join(out, wasm), 'wasm '.repeat(50));
+  writeFileSync(join(out, script), 'new script '.repeat(50));
+
+  assert.equal(await precompress(out, { reuseFrom: earlier }), 2);
+  assert.equal(readFileSync(join(out, `${wasm}.br`), 'utf8'), 'the earlier copy');
+  assert.equal(
+    brotliDecompressSync(readFileSync(join(out, `${script}.br`))).toString(),
+    'new script '.repeat(50),
+  );
+});

@@ -252,7 +252,8 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
   preloadFonts(RELEASE);
   deferSharedChunk(RELEASE);
   // Both served as a release host would: hashed files packed once at build time.
-  await Promise.all([precompress(BLANK), precompress(RELEASE)]);
+  // The release export shares its large library files (CanvasKit, dotLottie) with the development build.
+  await Promise.all([precompress(BLANK), precompress(RELEASE, { reuseFrom: 'dist' })]);
   if (!existsSync('dist/index.html')) throw new Error('the development web build is missing');
 
   // The development build signs the parent in through its test seam; the release build is then served on
