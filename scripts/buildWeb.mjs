@@ -1,8 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { devBuildEnv, quietExpoEnv } from './devBuildEnv.mjs';
-import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
 import { precompress } from './precompress.mjs';
-import { preloadFonts } from './preloadFonts.mjs';
 
 // Development web build: the one `npm start` serves and the end-to-end tests drive.
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -10,8 +9,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env: { ...process.env, ...quietExpoEnv, ...devBuildEnv },
 });
 if (result.status === 0) {
-  preloadFonts('dist');
-  deferSharedChunk('dist');
+  finishWebExport('dist');
   await precompress('dist');
 }
 process.exit(result.status ?? 1);

@@ -3,8 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { quietExpoEnv } from './devBuildEnv.mjs';
-import { deferSharedChunk } from './deferSharedChunk.mjs';
-import { preloadFonts } from './preloadFonts.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
 
 const out = '.tmp/release-web';
 // Metro's cache does not key on the inlined settings: a cache shared with the development build would
@@ -18,8 +17,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env: { ...process.env, ...quietExpoEnv, TMPDIR: cache, EXPO_PUBLIC_IS_DEV: 'false' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-preloadFonts(out);
-deferSharedChunk(out);
+finishWebExport(out);
 
 const scripts = [];
 const walk = (dir) => {

@@ -17,9 +17,8 @@ import { isShort, ratioText, report, resultsFile, setUp } from '../lib/report';
 import { describeSpread, spreadOf, type Spread } from '../lib/stats';
 import { setNursery } from './nursery';
 import { devBuildEnv, quietExpoEnv } from '../../scripts/devBuildEnv.mjs';
-import { deferSharedChunk } from '../../scripts/deferSharedChunk.mjs';
+import { finishWebExport } from '../../scripts/finishWebExport.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
-import { preloadFonts } from '../../scripts/preloadFonts.mjs';
 
 const BENCH = 'B6';
 const STARTS = isShort() ? 3 : 15;
@@ -249,8 +248,7 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
   test.setTimeout(60 * 60_000);
   exportWeb(resolve('bench/blankApp'), BLANK, {}, join(BUILDS, 'blank-cache'));
   exportWeb('.', RELEASE, { ...devBuildEnv, EXPO_PUBLIC_IS_DEV: 'false' }, join(BUILDS, 'release-cache'));
-  preloadFonts(RELEASE);
-  deferSharedChunk(RELEASE);
+  finishWebExport(RELEASE);
   // Both served as a release host would: hashed files packed once at build time.
   // The release export shares its large library files (CanvasKit, dotLottie) with the development build.
   await Promise.all([precompress(BLANK), precompress(RELEASE, { reuseFrom: 'dist' })]);
