@@ -8,7 +8,7 @@ const transformIgnorePatterns = [
 ];
 // Binary resources become stubs naming their file, so tables can be checked against the files.
 const binaryStub = {
-  '^.+\\.(lottie|wav|wasm)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  '^.+\\.(lottie|wav|wasm|woff2)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
 };
 // Unit tests never reach native code: every platform layer resolves to its in-memory fake.
 const platformFakes = {

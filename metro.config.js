@@ -7,8 +7,9 @@ const config = getDefaultConfig(__dirname);
 // runtime config); its CommonJS main is the Node build, which needs node:https.
 config.resolver.resolverMainFields = ['react-native', 'module', 'browser', 'main'];
 
-// dotLottie animations and the players' wasm are bundled as files of the build, never fetched elsewhere.
-config.resolver.assetExts = [...config.resolver.assetExts, 'lottie', 'wasm'];
+// dotLottie animations, the players' wasm and the web build's font faces are bundled as files of the
+// build, never fetched elsewhere.
+config.resolver.assetExts = [...config.resolver.assetExts, 'lottie', 'wasm', 'woff2'];
 
 // The web build leaves out library code that only unused features reach (scripts/webLeftOut.cjs).
 config.resolver.resolveRequest = withWebLeftOut(config.resolver.resolveRequest);

@@ -20,7 +20,7 @@ test.describe('the kit in Chromium', () => {
   }) => {
     const fonts: string[] = [];
     page.on('response', (response) => {
-      if (/\.ttf(\?|$)/.test(response.url()) && response.ok()) fonts.push(response.url());
+      if (/\.woff2(\?|$)/.test(response.url()) && response.ok()) fonts.push(response.url());
     });
     await gallery.open('text');
     await page.evaluate(() => document.fonts.ready);

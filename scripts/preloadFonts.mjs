@@ -15,11 +15,13 @@ function filesUnder(dir) {
 export function preloadFonts(out) {
   const files = filesUnder(join(out, 'assets'));
   const links = FACES.map((face) => {
-    const file = files.find((path) => path.split(sep).pop().startsWith(`${face}.`) && path.endsWith('.ttf'));
+    const file = files.find(
+      (path) => path.split(sep).pop().startsWith(`${face}.`) && path.endsWith('.woff2'),
+    );
     if (!file) throw new Error(`web export: the font ${face} is missing`);
     const href = `/${relative(out, file).split(sep).join('/')}`;
     // Fonts are fetched in CORS mode, so the preload must be too, or the browser fetches them twice.
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
   });
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');

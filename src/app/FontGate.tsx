@@ -1,13 +1,12 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 
 import { FONT_REGULAR, FONT_SEMIBOLD } from '../components/Text/fonts';
 import { logger } from '../lib/logger';
+import { fontFiles } from './fontFiles';
 
 // The font files are part of the build; on web they are served from the page's own origin.
-export const fontFaces = { [FONT_REGULAR]: Poppins_400Regular, [FONT_SEMIBOLD]: Poppins_600SemiBold };
+export const fontFaces = { [FONT_REGULAR]: fontFiles.regular, [FONT_SEMIBOLD]: fontFiles.semiBold };
 
 /** Draws nothing until both faces are loaded; a failed load falls back to the system face. */
 export function FontGate({ children }: { children: ReactNode }) {

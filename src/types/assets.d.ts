@@ -15,6 +15,10 @@ declare module '*.wav' {
   const asset: import('../assets/assetTable').AssetSource;
   export default asset;
 }
+declare module '*.woff2' {
+  const asset: import('../assets/assetTable').AssetSource;
+  export default asset;
+}
 declare module '*.wasm' {
   const asset: import('../assets/assetTable').AssetSource;
   export default asset;
