@@ -1,6 +1,8 @@
 // B6: a cold start of the release web build against Expo's blank template exported the same way. Each
 // start is a fresh browser profile (no HTTP or code cache); the app's profile holds a signed-in parent
-// with a 10-device nursery, persisted as the app itself wrote it. Then Lighthouse on both.
+// with a 10-device nursery, persisted as the app itself wrote it. Then Lighthouse on both. Beside them,
+// not judged, the stack floor: the blank template with the app's root providers and their libraries and
+// none of the app's code, delivered as the app's entry is, so the figures show what the stack alone costs.
 import { chromium, request as httpRequest, test, type BrowserContext } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +20,7 @@ import { describeSpread, spreadOf, type Spread } from '../lib/stats';
 import { setNursery } from './nursery';
 import { devBuildEnv, quietExpoEnv } from '../../scripts/devBuildEnv.mjs';
 import { finishWebExport } from '../../scripts/finishWebExport.mjs';
+import { hintEagerCompile } from '../../scripts/hintEagerCompile.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
 
 const BENCH = 'B6';
@@ -26,6 +29,7 @@ const LIGHTHOUSE_RUNS = isShort() ? 1 : 3;
 const BUILDS = resolve('.tmp/bench-builds');
 const RELEASE = join(BUILDS, 'release-web');
 const BLANK = join(BUILDS, 'blank-web');
+const FLOOR = join(BUILDS, 'floor-web');
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const NURSERY: NurseryDeviceSpec[] = [
   { type: 'hub', name: 'Hub' },
@@ -207,13 +211,14 @@ async function lighthouseRun(
 interface Servers {
   app: string;
   blank: string;
+  floor: string;
   /** serves another build on the app's origin */
   serveApp(root: string): Promise<void>;
   stop(): void;
 }
 
 function startServers(): Promise<Servers> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devcloud/serveBench.ts', 'dist', BLANK], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devcloud/serveBench.ts', 'dist', BLANK, FLOOR], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   const lines = createInterface({ input: child.stdout });
@@ -230,9 +235,10 @@ function startServers(): Promise<Servers> {
       };
       lines.on('line', onLine);
     });
-  return next('ready').then(({ app, blank }) => ({
+  return next('ready').then(({ app, blank, floor }) => ({
     app: app!,
     blank: blank!,
+    floor: floor!,
     serveApp: async (root) => {
       const answered = next('root');
       child.stdin.write(`app ${root}\n`);
@@ -249,9 +255,12 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
   exportWeb(resolve('bench/blankApp'), BLANK, {}, join(BUILDS, 'blank-cache'));
   exportWeb('.', RELEASE, { ...devBuildEnv, EXPO_PUBLIC_IS_DEV: 'false' }, join(BUILDS, 'release-cache'));
   finishWebExport(RELEASE);
-  // Both served as a release host would: hashed files packed once at build time.
+  exportWeb(resolve('bench/stackFloorApp'), FLOOR, {}, join(BUILDS, 'floor-cache'));
+  // The floor has no fonts and no lazy chunks; its entry is marked as the app's is.
+  hintEagerCompile(FLOOR);
+  // All served as a release host would: hashed files packed once at build time.
   // The release export shares its large library files (CanvasKit, dotLottie) with the development build.
-  await Promise.all([precompress(BLANK), precompress(RELEASE, { reuseFrom: 'dist' })]);
+  await Promise.all([precompress(BLANK), precompress(FLOOR), precompress(RELEASE, { reuseFrom: 'dist' })]);
   if (!existsSync('dist/index.html')) throw new Error('the development web build is missing');
 
   // The development build signs the parent in through its test seam; the release build is then served on
@@ -279,18 +288,22 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
     // Each server packs a file once; an untimed start of each leaves that out of the figures.
     await coldStart(servers.app, profile, allCards);
     await coldStart(servers.blank, undefined, blankText);
+    await coldStart(servers.floor, undefined, blankText);
     const app: StartTimes[] = [];
     const blank: StartTimes[] = [];
+    const floor: StartTimes[] = [];
     for (let i = 0; i < STARTS; i++) {
       app.push(await coldStart(servers.app, profile, allCards));
       blank.push(await coldStart(servers.blank, undefined, blankText));
+      floor.push(await coldStart(servers.floor, undefined, blankText));
     }
 
     setUp(
       BENCH,
       `release web build and Expo's blank SDK 56 template, both exported for web and served compressed; ` +
         `${STARTS} interleaved cold starts each in Chromium at 375 x 812, fresh profile per start; the app ` +
-        `with a signed-in parent and ${devices.length} devices (1 hub, 4 sensor units, 3 cameras, 2 sound machines)`,
+        `with a signed-in parent and ${devices.length} devices (1 hub, 4 sensor units, 3 cameras, 2 sound machines); ` +
+        `beside them the stack floor (bench/stackFloorApp), started as often`,
     );
     const figure = (name: string, mine: Spread, base: Spread, unit = 'ms') => {
       const ratio = mine.p50 / base.p50;
@@ -315,6 +328,26 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
       spreadOf(blank.map((s) => s.content)),
     );
     figure('first contentful paint', spreadOf(app.map((s) => s.fcp)), spreadOf(blank.map((s) => s.fcp)));
+    const floorFigure = (name: string, of: (s: StartTimes) => number) => {
+      const mine = spreadOf(floor.map(of));
+      const base = spreadOf(blank.map(of));
+      const ratio = mine.p50 / base.p50;
+      report(
+        {
+          bench: BENCH,
+          name: `stack floor: ${name}`,
+          value: mine.p50,
+          unit: 'ms',
+          baseline: base.p50,
+          ratio,
+          detail: { floor: mine, blank: base },
+        },
+        `stack floor (the app's root providers and libraries, no app code), ${name}: ` +
+          `${describeSpread(mine, 'ms')} against the blank app's ${describeSpread(base, 'ms')}, ratio ${ratioText(ratio)} | not judged`,
+      );
+    };
+    floorFigure('text painted', (s) => s.content);
+    floorFigure('first contentful paint', (s) => s.fcp);
     const writes = spreadOf(app.map((s) => s.styleWrites));
     report(
       {
@@ -347,6 +380,7 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
       ['welcome page', servers.app, undefined],
       ['signed-in dashboard', servers.app, profile],
       ['blank app', servers.blank, undefined],
+      ['stack floor', servers.floor, undefined],
     ];
     const scores = new Map<string, LighthouseFigures>();
     for (const [name, url, withProfile] of pages) {
@@ -379,6 +413,20 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
           `LCP ${Math.round(blankScore.lcp)} ms, TBT ${Math.round(blankScore.tbt)} ms; ratio ${ratioText(s.score / blankScore.score)}`,
       );
     }
+    const floorScore = scores.get('stack floor')!;
+    report(
+      {
+        bench: BENCH,
+        name: 'Lighthouse performance, stack floor',
+        value: floorScore.score,
+        unit: 'points',
+        baseline: blankScore.score,
+        ratio: floorScore.score / blankScore.score,
+        detail: { ...floorScore, blank: blankScore, runs: LIGHTHOUSE_RUNS },
+      },
+      `Lighthouse (median of ${LIGHTHOUSE_RUNS}) stack floor: score ${floorScore.score}, ` +
+        `LCP ${Math.round(floorScore.lcp)} ms, TBT ${Math.round(floorScore.tbt)} ms | not judged`,
+    );
   } finally {
     await api.dispose();
     servers.stop();
