@@ -16,7 +16,7 @@ import { DevcloudControl, type NurseryDeviceSpec } from '../../e2e/support/devcl
 import { Session } from '../../e2e/support/session';
 import baseConfig from '../playwright.config';
 import { isShort, ratioText, report, resultsFile, setUp } from '../lib/report';
-import { describeSpread, spreadOf, type Spread } from '../lib/stats';
+import { describeSpread, spreadOf } from '../lib/stats';
 import { setNursery } from './nursery';
 import { devBuildEnv, quietExpoEnv } from '../../scripts/devBuildEnv.mjs';
 import { finishWebExport } from '../../scripts/finishWebExport.mjs';
@@ -305,49 +305,33 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
         `with a signed-in parent and ${devices.length} devices (1 hub, 4 sensor units, 3 cameras, 2 sound machines); ` +
         `beside them the stack floor (bench/stackFloorApp), started as often`,
     );
-    const figure = (name: string, mine: Spread, base: Spread, unit = 'ms') => {
-      const ratio = mine.p50 / base.p50;
-      report(
-        {
-          bench: BENCH,
-          name,
-          value: mine.p50,
-          unit,
-          baseline: base.p50,
-          ratio,
-          aim: 'ratio ≤ 2.5',
-          met: ratio <= 2.5,
-          detail: { app: mine, blank: base },
-        },
-        `${name}: ${describeSpread(mine, unit)} against the blank app's ${describeSpread(base, unit)}, ratio ${ratioText(ratio)}`,
-      );
-    };
-    figure(
-      'all cards painted vs blank text painted',
-      spreadOf(app.map((s) => s.content)),
-      spreadOf(blank.map((s) => s.content)),
-    );
-    figure('first contentful paint', spreadOf(app.map((s) => s.fcp)), spreadOf(blank.map((s) => s.fcp)));
-    const floorFigure = (name: string, of: (s: StartTimes) => number) => {
-      const mine = spreadOf(floor.map(of));
+    // The app's paints are judged against the aim; the stack floor's are printed beside them.
+    const figure = (name: string, of: (s: StartTimes) => number, starts: StartTimes[], isFloor = false) => {
+      const mine = spreadOf(starts.map(of));
       const base = spreadOf(blank.map(of));
       const ratio = mine.p50 / base.p50;
+      const label = isFloor
+        ? `stack floor (the app's root providers and libraries, no app code), ${name}`
+        : name;
       report(
         {
           bench: BENCH,
-          name: `stack floor: ${name}`,
+          name: isFloor ? `stack floor: ${name}` : name,
           value: mine.p50,
           unit: 'ms',
           baseline: base.p50,
           ratio,
-          detail: { floor: mine, blank: base },
+          ...(isFloor ? {} : { aim: 'ratio ≤ 2.5', met: ratio <= 2.5 }),
+          detail: { [isFloor ? 'floor' : 'app']: mine, blank: base },
         },
-        `stack floor (the app's root providers and libraries, no app code), ${name}: ` +
-          `${describeSpread(mine, 'ms')} against the blank app's ${describeSpread(base, 'ms')}, ratio ${ratioText(ratio)} | not judged`,
+        `${label}: ${describeSpread(mine, 'ms')} against the blank app's ${describeSpread(base, 'ms')}, ` +
+          `ratio ${ratioText(ratio)}${isFloor ? ' | not judged' : ''}`,
       );
     };
-    floorFigure('text painted', (s) => s.content);
-    floorFigure('first contentful paint', (s) => s.fcp);
+    figure('all cards painted vs blank text painted', (s) => s.content, app);
+    figure('first contentful paint', (s) => s.fcp, app);
+    figure('text painted', (s) => s.content, floor, true);
+    figure('first contentful paint', (s) => s.fcp, floor, true);
     const writes = spreadOf(app.map((s) => s.styleWrites));
     report(
       {
@@ -394,8 +378,9 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
       });
     }
     const blankScore = scores.get('blank app')!;
-    for (const name of ['welcome page', 'signed-in dashboard']) {
+    for (const name of ['welcome page', 'signed-in dashboard', 'stack floor']) {
       const s = scores.get(name)!;
+      const judged = name !== 'stack floor';
       report(
         {
           bench: BENCH,
@@ -404,29 +389,17 @@ test(`${BENCH} cold start against a blank Expo app`, async () => {
           unit: 'points',
           baseline: blankScore.score,
           ratio: s.score / blankScore.score,
-          aim: 'score ≥ 90',
-          met: s.score >= 90,
+          ...(judged ? { aim: 'score ≥ 90', met: s.score >= 90 } : {}),
           detail: { ...s, blank: blankScore, runs: LIGHTHOUSE_RUNS },
         },
-        `Lighthouse (mobile, simulated slow 4G, median of ${LIGHTHOUSE_RUNS}) ${name}: score ${s.score}, ` +
-          `LCP ${Math.round(s.lcp)} ms, TBT ${Math.round(s.tbt)} ms; blank app: score ${blankScore.score}, ` +
-          `LCP ${Math.round(blankScore.lcp)} ms, TBT ${Math.round(blankScore.tbt)} ms; ratio ${ratioText(s.score / blankScore.score)}`,
+        judged
+          ? `Lighthouse (mobile, simulated slow 4G, median of ${LIGHTHOUSE_RUNS}) ${name}: score ${s.score}, ` +
+              `LCP ${Math.round(s.lcp)} ms, TBT ${Math.round(s.tbt)} ms; blank app: score ${blankScore.score}, ` +
+              `LCP ${Math.round(blankScore.lcp)} ms, TBT ${Math.round(blankScore.tbt)} ms; ratio ${ratioText(s.score / blankScore.score)}`
+          : `Lighthouse (median of ${LIGHTHOUSE_RUNS}) ${name}: score ${s.score}, ` +
+              `LCP ${Math.round(s.lcp)} ms, TBT ${Math.round(s.tbt)} ms | not judged`,
       );
     }
-    const floorScore = scores.get('stack floor')!;
-    report(
-      {
-        bench: BENCH,
-        name: 'Lighthouse performance, stack floor',
-        value: floorScore.score,
-        unit: 'points',
-        baseline: blankScore.score,
-        ratio: floorScore.score / blankScore.score,
-        detail: { ...floorScore, blank: blankScore, runs: LIGHTHOUSE_RUNS },
-      },
-      `Lighthouse (median of ${LIGHTHOUSE_RUNS}) stack floor: score ${floorScore.score}, ` +
-        `LCP ${Math.round(floorScore.lcp)} ms, TBT ${Math.round(floorScore.tbt)} ms | not judged`,
-    );
   } finally {
     await api.dispose();
     servers.stop();
